@@ -1,0 +1,26 @@
+// Deployment settings. The server root is compiled in (VITE_SERVER_ROOT); without it the
+// app talks to the origin that served it, which is where fake-server runs.
+function serverRoot(): string {
+  const configured = import.meta.env.VITE_SERVER_ROOT
+  const root = configured || (typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8080')
+  return root.replace(/\/+$/, '')
+}
+
+export const SERVER_ROOT = serverRoot()
+
+export const settings = {
+  serverRoot: SERVER_ROOT,
+  /** Static legal pages of the server (only http(s) addresses are ever opened). */
+  agreementUrl: `${SERVER_ROOT}/static-pages/xieyi.html`,
+  privacyUrl: `${SERVER_ROOT}/static-pages/yinsi.html`,
+  /** Map web service (keyword search, reverse geocoding); fake-server answers a stand-in. */
+  mapServiceUrl: `${SERVER_ROOT}/mapservice/`,
+  mapServiceKey: 'FERROLIN-DEMO-MAP-KEY',
+  servicePhone: '400-800-1234',
+  enterpriseWebUrl: `${SERVER_ROOT}/enterprise/`,
+  wechatAppId: 'wx0000000000000000',
+  wechatPublicAppId: 'wx1111111111111111',
+  shareLink: `${SERVER_ROOT}/share/`,
+} as const
+
+export type Settings = typeof settings

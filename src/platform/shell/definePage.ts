@@ -1,0 +1,26 @@
+import { defineComponent, type ComponentOptionsMixin } from 'vue'
+import { PAGE_CONTEXT, type PageContext } from './pageContext'
+import type { PageQuery } from './url'
+
+declare module 'vue' {
+  // Page hooks are component options; `this` is the screen itself (typed through defineComponent).
+  interface ComponentCustomOptions {
+    onLoad?(query: PageQuery): void
+    onShow?(): void
+    onHide?(): void
+    onUnload?(): void
+    onReachBottom?(): void
+  }
+}
+
+/** Hands the screen to the shell as it is created, so onLoad runs before its first render. */
+const pageLifecycle = defineComponent({
+  inject: { ferrolinPage: { from: PAGE_CONTEXT as symbol, default: null } },
+  created() {
+    ;(this.ferrolinPage as PageContext | null)?.attach(this)
+  },
+})
+
+/** Defines a screen: a component in the Options API with the page hooks onLoad, onShow, onHide, onUnload, onReachBottom. */
+export const definePage = ((options: { mixins?: ComponentOptionsMixin[] }) =>
+  defineComponent({ ...options, mixins: [pageLifecycle, ...(options.mixins ?? [])] } as never)) as unknown as typeof defineComponent

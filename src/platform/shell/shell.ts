@@ -1,0 +1,284 @@
+import { markRaw, nextTick, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import { createLogger } from '../log'
+import type { HistoryAdapter } from './history'
+import { fromHash, resolveUrl, toHash, type PageLocation, type PageQuery } from './url'
+
+const log = createLogger('platform/shell/shell')
+
+export type PageModule = Component | { default: Component }
+export type PageLoader = () => Promise<PageModule>
+
+export interface ShellConfig {
+  /** The page table: every route the app has, without a leading "/". */
+  pages: readonly string[]
+  tabRoutes: readonly string[]
+  entry: string
+  /** Screens by route; a route of the page table without one opens `fallback`. */
+  loaders: Record<string, PageLoader>
+  fallback: Component
+  /** Routes that live beside the page table (pages a screen opens although the table lacks them). */
+  extraRoutes?: Record<string, PageLoader>
+  history?: HistoryAdapter | null
+  appName?: string
+}
+
+export type HookName = 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onReachBottom'
+
+export interface PageEntry {
+  readonly id: number
+  readonly route: string
+  readonly query: PageQuery
+  readonly search: string
+  readonly component: Component
+  readonly isTab: boolean
+  /** Set by setNavigationBarTitle; the title bar shows it instead of the screen's own title. */
+  title: string
+  instance: ComponentPublicInstance | null
+  scrollTop: number
+  scroller: HTMLElement | null
+}
+
+type Navigation = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+
+let nextId = 1
+
+function unwrap(module: PageModule): Component {
+  return (module as { default?: Component }).default ?? (module as Component)
+}
+
+export function createShell(config: ShellConfig) {
+  const table = new Set(config.pages)
+  const tabs = new Set(config.tabRoutes)
+  const state = shallowReactive({
+    stack: [] as PageEntry[],
+    /** Tab pages stay alive once opened, until a relaunch. */
+    alive: [] as PageEntry[],
+    started: false,
+  })
+  const history = config.history ?? null
+  // Navigations run one after another, so two quick taps keep their order.
+  let queue: Promise<unknown> = Promise.resolve()
+
+  const top = (): PageEntry | undefined => state.stack[state.stack.length - 1]
+
+  function callHook(entry: PageEntry | undefined, hook: HookName, arg?: unknown): void {
+    const vm = entry?.instance
+    if (!vm) return
+    const fn = (vm.$options as Record<string, unknown>)[hook]
+    if (typeof fn !== 'function') return
+    try {
+      fn.call(vm, arg)
+    } catch (error) {
+      log.error(`${hook} of ${entry.route} failed:`, error)
+    }
+  }
+
+  function known(route: string): boolean {
+    return table.has(route) || Boolean(config.extraRoutes?.[route])
+  }
+
+  async function createEntry(location: PageLocation): Promise<PageEntry> {
+    const loader = config.loaders[location.route] ?? config.extraRoutes?.[location.route]
+    const component = loader ? unwrap(await loader()) : config.fallback
+    return reactive({
+      id: nextId++,
+      route: location.route,
+      query: location.query,
+      search: location.search,
+      component: markRaw(component),
+      isTab: tabs.has(location.route),
+      title: '',
+      instance: null,
+      scrollTop: 0,
+      scroller: null,
+    }) as PageEntry
+  }
+
+  function refuse(kind: Navigation, url: string, why: string): false {
+    log.warn(`${kind} refused for "${url}": ${why}`)
+    return false
+  }
+
+  function target(kind: Navigation, url: string): PageLocation | false {
+    const location = resolveUrl(String(url ?? ''), top()?.route ?? config.entry)
+    if (!location) return refuse(kind, url, 'not a route')
+    if (!known(location.route)) return refuse(kind, url, 'not in the page table')
+    const isTab = tabs.has(location.route)
+    if (kind === 'switchTab' && !isTab) return refuse(kind, url, 'not a tab page')
+    if ((kind === 'navigateTo' || kind === 'redirectTo') && isTab) return refuse(kind, url, 'tab pages are only switched to')
+    return location
+  }
+
+  function unload(entry: PageEntry): void {
+    callHook(entry, 'onUnload')
+    entry.instance = null
+  }
+
+  function record(entry: PageEntry, how: 'push' | 'replace'): void {
+    if (!history) return
+    const hash = toHash(entry.route, entry.search)
+    const depth = state.stack.length - 1
+    if (how === 'push') history.push(hash, depth)
+    else history.replace(hash, depth)
+    if (typeof document !== 'undefined') document.title = entry.title || config.appName || document.title
+  }
+
+  function run<T>(job: () => Promise<T>): Promise<T> {
+    const next = queue.then(job, job)
+    queue = next.catch(() => undefined)
+    return next
+  }
+
+  async function settle(): Promise<void> {
+    await nextTick()
+  }
+
+  function show(entry: PageEntry | undefined): void {
+    if (!entry) return
+    callHook(entry, 'onShow')
+    if (typeof document !== 'undefined' && config.appName) document.title = entry.title || config.appName
+  }
+
+  const shell = {
+    state,
+    config,
+    top,
+    pages: () => state.stack.slice(),
+
+    /** Called by a screen as it is created: runs onLoad with the decoded query, then onShow. */
+    attach(entry: PageEntry, vm: ComponentPublicInstance): void {
+      entry.instance = markRaw(vm)
+      callHook(entry, 'onLoad', { ...entry.query })
+      if (top() === entry) callHook(entry, 'onShow')
+    },
+
+    navigateTo(url: string): Promise<boolean> {
+      return run(async () => {
+        const location = target('navigateTo', url)
+        if (!location) return false
+        const entry = await createEntry(location)
+        callHook(top(), 'onHide')
+        state.stack = [...state.stack, entry]
+        record(entry, 'push')
+        await settle()
+        return true
+      })
+    },
+
+    redirectTo(url: string): Promise<boolean> {
+      return run(async () => {
+        const location = target('redirectTo', url)
+        if (!location) return false
+        const entry = await createEntry(location)
+        const current = top()
+        if (current?.isTab) callHook(current, 'onHide')
+        else if (current) unload(current)
+        state.stack = [...state.stack.slice(0, -1), entry]
+        record(entry, 'replace')
+        await settle()
+        return true
+      })
+    },
+
+    reLaunch(url: string): Promise<boolean> {
+      return run(async () => {
+        const location = target('reLaunch', url)
+        if (!location) return false
+        const entry = await createEntry(location)
+        const closing = [...state.stack].reverse()
+        for (const page of state.alive) if (!closing.includes(page)) closing.push(page)
+        closing.forEach(unload)
+        state.alive = entry.isTab ? [entry] : []
+        state.stack = [entry]
+        record(entry, 'replace')
+        await settle()
+        return true
+      })
+    },
+
+    switchTab(url: string): Promise<boolean> {
+      return run(async () => {
+        const location = target('switchTab', url)
+        if (!location) return false
+        const current = top()
+        if (current?.route === location.route && state.stack.length === 1) return true
+        const existing = state.alive.find((page) => page.route === location.route)
+        const entry = existing ?? (await createEntry(location))
+        for (const page of [...state.stack].reverse()) {
+          if (!page.isTab) unload(page)
+          else if (page === current) callHook(page, 'onHide')
+        }
+        if (!existing) state.alive = [...state.alive, entry]
+        state.stack = [entry]
+        if (existing) show(entry)
+        record(entry, 'replace')
+        await settle()
+        return true
+      })
+    },
+
+    navigateBack(delta = 1, fromUser = false): Promise<boolean> {
+      return run(async () => {
+        const count = Math.min(Math.max(1, Math.floor(Number(delta) || 1)), state.stack.length - 1)
+        if (count < 1) return false
+        const closing = state.stack.slice(-count).reverse()
+        closing.forEach(unload)
+        state.stack = state.stack.slice(0, -count)
+        if (!fromUser) history?.back(count)
+        show(top())
+        await settle()
+        return true
+      })
+    },
+
+    /** The current page reached the end of its content. */
+    reachBottom(): void {
+      callHook(top(), 'onReachBottom')
+    },
+
+    setTitle(title: string): void {
+      const entry = top()
+      if (!entry) return
+      entry.title = String(title ?? '')
+      if (typeof document !== 'undefined') document.title = entry.title || config.appName || ''
+    },
+
+    pageScrollTo(offset: number): void {
+      const scroller = top()?.scroller
+      if (scroller) scroller.scrollTop = Math.max(0, Number(offset) || 0)
+    },
+
+    /** Opens the entry page, or the page of a deep link (stacked over the entry page when it is not a tab). */
+    async start(): Promise<void> {
+      const link = history ? fromHash(history.initialHash()) : null
+      history?.listen((depth) => {
+        const current = state.stack.length - 1
+        if (depth !== null && depth < current) void shell.navigateBack(current - depth, true)
+        else if (top()) history.replace(toHash(top()!.route, top()!.search), current)
+      })
+      const deep = link && known(link.route) ? link : null
+      if (link && !deep) log.warn(`deep link "${link.route}" is not in the page table`)
+      if (deep && tabs.has(deep.route)) await shell.reLaunch(`/${deep.route}`)
+      else {
+        await shell.reLaunch(`/${config.entry}`)
+        if (deep) await shell.navigateTo(`/${deep.route}${deep.search ? `?${deep.search}` : ''}`)
+      }
+      state.started = true
+    },
+  }
+  return shell
+}
+
+export type Shell = ReturnType<typeof createShell>
+
+let current: Shell | null = null
+
+export function installShell(shell: Shell): Shell {
+  current = shell
+  return shell
+}
+
+export function useShell(): Shell {
+  if (!current) throw new Error('the app shell has not been created')
+  return current
+}

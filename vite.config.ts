@@ -1,0 +1,43 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import postcssRpx from './scripts/postcss-rpx'
+import chunkReport from './scripts/chunk-report'
+
+const API_PREFIXES = ['/index.php', '/api', '/uploads', '/static-pages', '/mapservice']
+const fakeServer = process.env.FAKE_SERVER ?? 'http://127.0.0.1:8080'
+
+// Pages of the two sub-packages keep their chunks in folders of their own.
+function chunkFolder(id: string | null | undefined): string {
+  if (!id) return 'chunks'
+  const m = /\/src\/(packageA|packageB)\/pages\//.exec(id)
+  if (m) return m[1]
+  if (/\/src\/pages\//.test(id)) return 'pages'
+  return 'chunks'
+}
+
+export default defineConfig({
+  plugins: [vue(), chunkReport()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [postcssRpx()] } },
+  build: {
+    manifest: true,
+    target: 'es2022',
+    rolldownOptions: {
+      output: {
+        chunkFileNames: (chunk) => `assets/${chunkFolder(chunk.facadeModuleId)}/[name]-[hash].js`,
+      },
+    },
+  },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    proxy: Object.fromEntries(API_PREFIXES.map((p) => [p, { target: fakeServer, changeOrigin: true }])),
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'fake-server/**/*.test.ts', 'scripts/**/*.test.ts', 'tests/support/**/*.test.ts'],
+    setupFiles: ['tests/support/setup.ts'],
+    restoreMocks: true,
+  },
+})
