@@ -1,8 +1,8 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import postcssRpx from './scripts/postcss-rpx'
-import chunkReport from './scripts/chunk-report'
+import postcssRpx from './scripts/postcss-rpx.ts'
+import chunkReport from './scripts/chunk-report.ts'
 
 const API_PREFIXES = ['/index.php', '/api', '/uploads', '/static-pages', '/mapservice']
 const fakeServer = process.env.FAKE_SERVER ?? 'http://127.0.0.1:8080'

@@ -1,0 +1,124 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { ok } from './envelope'
+import { mountsOf, type Route } from './routes'
+import { buildServer, SECURITY_HEADERS } from './server'
+import { createStore } from './store'
+
+const INDEX = '<!doctype html><title>Ferrolin</title><div id="app"></div>'
+let dist: string
+
+beforeAll(() => {
+  dist = mkdtempSync(join(tmpdir(), 'ferrolin-dist-'))
+  mkdirSync(join(dist, 'assets'))
+  writeFileSync(join(dist, 'index.html'), INDEX)
+  writeFileSync(join(dist, 'assets', 'app.js'), 'export {}')
+})
+afterAll(() => rmSync(dist, { recursive: true, force: true }))
+
+const FORM = { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' }
+
+describe('envelope answers', () => {
+  it.each([
+    ['POST', '/index.php/maintain_v1/default/nope?access-token=s3cret', '/index.php/maintain_v1/default/nope'],
+    ['GET', '/api/index.php/app_v1/default/nope', '/api/index.php/app_v1/default/nope'],
+    ['POST', '/pelto2/api/common/nope', '/pelto2/api/common/nope'],
+    ['POST', '/somewhere/else', '/somewhere/else'],
+  ])('%s %s is refused, naming the path without its query', async (method, url, path) => {
+    const app = buildServer({ distDir: dist })
+    const res = await app.inject({ method: method as 'GET' | 'POST', url, headers: FORM, payload: 'a=1' })
+    expect(res.statusCode).toBe(200)
+    expect(res.json()).toEqual({ code: 404, message: `未知的接口: ${path}`, data: null })
+  })
+
+  it('answers ping under the after-sales base, by form POST and by GET', async () => {
+    const app = buildServer({ distDir: dist })
+    const url = '/index.php/maintain_v1/default/ping?access-token='
+    const posted = await app.inject({ method: 'POST', url, headers: FORM, payload: 'x=1' })
+    const got = await app.inject({ method: 'GET', url })
+    for (const res of [posted, got]) expect(res.json()).toEqual({ code: 0, message: 'ok', data: { pong: true } })
+  })
+
+  it('hands a route the query and form fields, uploaded files, and the token user', async () => {
+    const store = createStore()
+    const manager = store.users.find((u) => u.identity === 1)!
+    const token = store.issueToken(manager)
+    const echo: Route = {
+      path: 'app_v1/token/echo',
+      auth: 'token',
+      handler: ({ fields, files, user }) => ok({ fields, files: files.map((f) => [f.field, f.filename, f.data.toString()]), user: user?.id }),
+    }
+    const app = buildServer({ distDir: dist, store, routes: [echo] })
+    const url = `/api/index.php/app_v1/token/echo?access-token=${token}`
+
+    const form = await app.inject({ method: 'POST', url, headers: FORM, payload: 'name=%E5%BC%A0&list=%5B1%5D' })
+    expect(form.json().data).toEqual({ fields: { 'access-token': token, name: '张', list: '[1]' }, files: [], user: manager.id })
+
+    const boundary = 'ferrolinboundary'
+    const body = [
+      `--${boundary}`, 'Content-Disposition: form-data; name="kind"', '', 'photo',
+      `--${boundary}`, 'Content-Disposition: form-data; name="file"; filename="a.jpg"', 'Content-Type: image/jpeg', '', 'JPEGDATA',
+      `--${boundary}--`, '',
+    ].join('\r\n')
+    const upload = await app.inject({ method: 'POST', url, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload: body })
+    expect(upload.json().data).toMatchObject({ fields: { kind: 'photo' }, files: [['file', 'a.jpg', 'JPEGDATA']] })
+  })
+
+  it.each(['', 'not-a-token'])('answers 30401 on a token path for the token "%s"', async (token) => {
+    const route: Route = { path: 'app_v1/token/echo', auth: 'token', handler: () => ok({ reached: true }) }
+    const app = buildServer({ distDir: dist, routes: [route] })
+    const res = await app.inject({ method: 'POST', url: `/api/index.php/app_v1/token/echo?access-token=${token}` })
+    expect(res.json()).toMatchObject({ code: 30401, data: null })
+  })
+
+  it('builds every answer fresh', async () => {
+    const shared = { list: [1] }
+    const route: Route = { path: 'common_v1/default/shared', auth: 'default', handler: () => ok(shared) }
+    const answer = await route.handler({ fields: {}, files: [], store: createStore(), user: null })
+    ;(answer.data as typeof shared).list.push(2)
+    expect(shared.list).toEqual([1])
+  })
+})
+
+describe('mounting', () => {
+  it.each([
+    ['/maintain_v1/default/login', ['/index.php/maintain_v1/default/login']],
+    ['app_v1/default/uploaded-file', ['/api/index.php/app_v1/default/uploaded-file']],
+    ['common_v1/area/list', ['/api/index.php/common_v1/area/list']],
+    ['/api/common/newRegisterFactory', ['/pelto2/api/common/newRegisterFactory']],
+  ])('%s is served at %j', (path, urls) => expect(mountsOf(path)).toEqual(urls))
+
+  it('refuses a path that no base serves', () => {
+    expect(() => mountsOf('maintain_v1/missing-slash')).toThrow(/no base serves/)
+  })
+})
+
+describe('the built app', () => {
+  it.each(['/', '/index.html', '/pages/indexModule/index', '/packageB/pages/authModule/login'])(
+    '%s answers index.html with the security headers',
+    async (url) => {
+      const res = await buildServer({ distDir: dist }).inject({ method: 'GET', url })
+      expect(res.statusCode).toBe(200)
+      expect(res.headers['content-type']).toMatch(/^text\/html/)
+      expect(res.body).toBe(INDEX)
+      for (const [name, value] of Object.entries(SECURITY_HEADERS)) expect(res.headers[name.toLowerCase()]).toBe(value)
+    },
+  )
+
+  it('serves assets and answers a missing one with 404, not the page', async () => {
+    const app = buildServer({ distDir: dist })
+    const asset = await app.inject({ method: 'GET', url: '/assets/app.js' })
+    expect(asset.statusCode).toBe(200)
+    expect(asset.headers['x-content-type-options']).toBe('nosniff')
+    const missing = await app.inject({ method: 'GET', url: '/assets/gone.js' })
+    expect(missing.statusCode).toBe(404)
+  })
+
+  it('says the app is not built when dist/ is missing', async () => {
+    const res = await buildServer({ distDir: join(dist, 'nope') }).inject({ method: 'GET', url: '/' })
+    expect(res.statusCode).toBe(503)
+    expect(res.body).toMatch(/not built/)
+  })
+})

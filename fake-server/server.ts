@@ -1,0 +1,121 @@
+import { existsSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import formbody from '@fastify/formbody'
+import multipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import { refuse, SIGN_IN_EXPIRED } from './envelope'
+import { mountsOf, routes as defaultRoutes, type Route, type UploadedPart } from './routes'
+import { createStore, type Store } from './store'
+
+export interface ServerOptions {
+  /** The built app; default: the project's dist/. */
+  distDir?: string
+  logger?: boolean
+  /** A store of one's own (tests); default: a fresh one from the seed. */
+  store?: Store
+  routes?: Route[]
+}
+
+export const DEFAULT_DIST = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist')
+
+// The token travels in the query, so HTML pages must not leak it through the Referer header.
+export const SECURITY_HEADERS = {
+  'Referrer-Policy': 'no-referrer',
+  'Content-Security-Policy':
+    "default-src 'self'; script-src 'self'; object-src 'none'; base-uri 'none'; frame-ancestors 'none'; img-src 'self' data: blob:; style-src 'self' 'unsafe-inline'; media-src 'self' blob:; connect-src 'self'",
+  'X-Content-Type-Options': 'nosniff',
+} as const
+
+// Everything under these belongs to the maker's server, never to the app's pages.
+const SERVER_PREFIXES = ['/index.php', '/api/', '/pelto', '/morvik/', '/platform/', '/mapservice/']
+
+function pathOf(request: FastifyRequest): string {
+  const url = request.raw.url ?? request.url
+  const q = url.indexOf('?')
+  return q < 0 ? url : url.slice(0, q)
+}
+
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (Array.isArray(value)) return asText(value[value.length - 1])
+  if (value === undefined || value === null) return ''
+  return typeof value === 'object' ? JSON.stringify(value) : String(value)
+}
+
+function flatten(record: unknown): Record<string, string> {
+  const out: Record<string, string> = {}
+  if (record && typeof record === 'object') for (const [k, v] of Object.entries(record)) out[k] = asText(v)
+  return out
+}
+
+async function readRequest(request: FastifyRequest): Promise<{ fields: Record<string, string>; files: UploadedPart[] }> {
+  const fields = flatten(request.query)
+  const files: UploadedPart[] = []
+  if (request.isMultipart()) {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() })
+      else fields[part.fieldname] = asText(part.value)
+    }
+  } else Object.assign(fields, flatten(request.body))
+  return { fields, files }
+}
+
+function sendIndex(reply: FastifyReply, distDir: string): void {
+  if (existsSync(join(distDir, 'index.html'))) reply.header('Cache-Control', 'no-cache').sendFile('index.html')
+  else reply.code(503).type('text/plain; charset=utf-8').send('The app is not built yet: run `npx vite build` (npm start does it).')
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const distDir = options.distDir ?? DEFAULT_DIST
+  const store = options.store ?? createStore()
+  const app = Fastify({ logger: options.logger ?? false })
+
+  app.register(formbody)
+  app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024, files: 1 } })
+  app.register(fastifyStatic, {
+    root: distDir,
+    prefix: '/',
+    setHeaders(reply, path) {
+      if (path.endsWith('.html')) reply.header('Cache-Control', 'no-cache')
+      else if (path.includes('/assets/')) reply.header('Cache-Control', 'public, max-age=31536000, immutable')
+    },
+  })
+
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('X-Content-Type-Options', SECURITY_HEADERS['X-Content-Type-Options'])
+    reply.header('Referrer-Policy', SECURITY_HEADERS['Referrer-Policy'])
+    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
+      reply.header('Content-Security-Policy', SECURITY_HEADERS['Content-Security-Policy'])
+    }
+    return payload
+  })
+
+  for (const route of options.routes ?? defaultRoutes) {
+    for (const url of mountsOf(route.path)) {
+      app.route({
+        method: ['GET', 'POST'],
+        url,
+        handler: async (request) => {
+          const { fields, files } = await readRequest(request)
+          const user = route.auth === 'token' ? store.userByToken(fields['access-token']) : null
+          if (route.auth === 'token' && !user) return refuse('登录已过期，请重新登录', SIGN_IN_EXPIRED)
+          return route.handler({ fields, files, store, user })
+        },
+      })
+    }
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = pathOf(request)
+    const isServerPath = SERVER_PREFIXES.some((p) => path === p.replace(/\/$/, '') || path.startsWith(p))
+    // HTTP 200 on purpose: the app then shows the refusal's message instead of a network error.
+    const wantsPage = (request.method === 'GET' || request.method === 'HEAD') && !/\.[a-z0-9]+$/i.test(path)
+    if (request.method === 'POST' || isServerPath) reply.code(200).send(refuse(`未知的接口: ${path}`, 404))
+    else if (wantsPage) sendIndex(reply, distDir)
+    else reply.code(404).type('text/plain; charset=utf-8').send('Not found')
+  })
+
+  return app
+}

@@ -1,0 +1,87 @@
+// Start-up: effects first, then the framework, the root and the store, then the services.
+import './styles/reset.css'
+import { createApp, defineAsyncComponent, type Component } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { createAppStore } from './store'
+import './styles/app.css'
+import { appConfig } from './appConfig'
+import base from './config/base'
+import { createHttp, type Http } from './config/requestConfig'
+import { createUtil } from './plugins/util'
+import { createPlatformApi } from './services/platformApi'
+import { createScreenHelpers } from './services/screenHelpers'
+import * as storage from './platform/storage'
+import { createShell, installShell, type HistoryAdapter, type PageLoader } from './platform/shell'
+import { vData } from './directives/vData'
+import publicModule from './components/publicModule.vue'
+import TopTips from './components/TopTips.vue'
+import customNavBar from './components/customNavBar.vue'
+import FramePage from './components/FramePage.vue'
+import homePage from './pages/indexModule/index.vue'
+
+// One lazy chunk per screen; the home tab is part of the first screen.
+const lazyScreens = import.meta.glob<Component>(
+  ['./pages/*/*.vue', './packageA/pages/*/*.vue', './packageB/pages/*.vue', './packageB/pages/*/*.vue', '!./pages/indexModule/index.vue'],
+  { import: 'default' },
+)
+
+export const screenLoaders: Record<string, PageLoader> = {
+  ...Object.fromEntries(Object.entries(lazyScreens).map(([file, load]) => [file.slice(2, -'.vue'.length), load])),
+  'pages/indexModule/index': () => Promise.resolve(homePage),
+}
+
+export interface AppOptions {
+  history?: HistoryAdapter | null
+  http?: Http
+  /** Screens to use instead of the app's own (screen tests). */
+  loaders?: Record<string, PageLoader>
+  extraRoutes?: Record<string, PageLoader>
+}
+
+export function createFerrolinApp(options: AppOptions = {}) {
+  const shell = installShell(
+    createShell({
+      pages: appConfig.pages,
+      tabRoutes: appConfig.tabBar.list.map((t) => t.pagePath),
+      entry: appConfig.entryPagePath,
+      loaders: { ...screenLoaders, ...options.loaders },
+      extraRoutes: options.extraRoutes,
+      fallback: FramePage,
+      history: options.history ?? null,
+      appName: appConfig.appname,
+    }),
+  )
+  const pinia = createPinia()
+  const app = createApp(App, { shell })
+  app.use(pinia)
+
+  const $store = createAppStore(pinia)
+  const $util = createUtil()
+  const $http = options.http ?? createHttp()
+  const $platformApi = createPlatformApi()
+  const helpers = createScreenHelpers($platformApi)
+  Object.assign(app.config.globalProperties, {
+    $store,
+    $util,
+    $base: base,
+    $http,
+    wxShare: helpers.wxShare,
+    getVerifyLocationImpower: helpers.getVerifyLocationImpower,
+    getLocation: helpers.getLocation,
+    $platformApi,
+    judgeLogin: helpers.judgeLogin,
+    onLogin: helpers.onLogin,
+    $storage: storage,
+  })
+
+  app.component('public-module', publicModule)
+  app.component('pullRefreshList', defineAsyncComponent(() => import('./components/pullRefreshList.vue')))
+  app.component('TopTips', TopTips)
+  app.component('customNavBar', customNavBar)
+  app.directive('data', vData)
+
+  return { app, shell, store: $store, http: $http, util: $util, platformApi: $platformApi }
+}
+
+export type FerrolinApp = ReturnType<typeof createFerrolinApp>

@@ -1,0 +1,239 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { h } from 'vue'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { setLogSink } from '../log'
+import { createMemoryHistory } from './history'
+import { createShell, type Shell } from './shell'
+import { definePage } from './definePage'
+import ShellView from './ShellView.vue'
+
+const TABS = ['pages/indexModule/index', 'pages/myMessageModule/myMessage', 'pages/equipmentModule/equipmentList']
+const PAGES = [
+  ...TABS,
+  'pages/equipmentModule/equipmentDetail',
+  'pages/equipmentModule/equipmentAdd',
+  'pages/clientModule/client',
+  'packageB/pages/authModule/login',
+]
+
+let hooks: string[] = []
+
+function recordingScreen(route: string) {
+  const name = route.split('/').pop()!
+  return definePage({
+    name,
+    data: () => ({ taps: 0 }),
+    onLoad(query) {
+      hooks.push(`${name}.onLoad ${JSON.stringify(query)}`)
+    },
+    onShow() {
+      hooks.push(`${name}.onShow`)
+    },
+    onHide() {
+      hooks.push(`${name}.onHide`)
+    },
+    onUnload() {
+      hooks.push(`${name}.onUnload`)
+    },
+    onReachBottom() {
+      hooks.push(`${name}.onReachBottom`)
+    },
+    render() {
+      return h('button', { class: 'screen', onClick: () => this.taps++ }, `${name}:${this.taps}`)
+    },
+  })
+}
+
+function setup(initialHash = '') {
+  const history = createMemoryHistory(initialHash)
+  const shell = createShell({
+    pages: PAGES,
+    tabRoutes: TABS,
+    entry: TABS[0],
+    loaders: Object.fromEntries(PAGES.filter((r) => r !== 'pages/clientModule/client').map((r) => [r, async () => recordingScreen(r)])),
+    fallback: recordingScreen('frame'),
+    history,
+  })
+  const wrapper = mount(ShellView, {
+    props: { shell, tabBar: { color: '#b8b8b8', selectedColor: '#0db09b', list: TABS.map((p) => ({ text: p, pagePath: p, iconPath: '', selectedIconPath: '' })) } },
+    attachTo: document.body,
+  })
+  return { shell, history, wrapper }
+}
+
+const routesOf = (shell: Shell) => shell.pages().map((p) => p.route)
+const visibleText = (wrapper: ReturnType<typeof setup>['wrapper']) =>
+  wrapper.findAll('.shell-page').filter((p) => (p.element as HTMLElement).style.display !== 'none').map((p) => p.text())
+
+beforeEach(() => {
+  hooks = []
+})
+
+describe('page stack', () => {
+  it.each([
+    {
+      name: 'push with the absolute form and a query',
+      steps: [['navigateTo', '/pages/equipmentModule/equipmentDetail?id=7&name=%E8%AE%BE%E5%A4%87']],
+      stack: ['pages/indexModule/index', 'pages/equipmentModule/equipmentDetail'],
+      log: ['index.onHide', 'equipmentDetail.onLoad {"id":"7","name":"设备"}', 'equipmentDetail.onShow'],
+    },
+    {
+      name: 'push with "./" then redirect with "../"',
+      steps: [
+        ['navigateTo', '/pages/equipmentModule/equipmentDetail'],
+        ['navigateTo', './equipmentAdd?type=2'],
+        ['redirectTo', '../clientModule/client?state=1'],
+      ],
+      stack: ['pages/indexModule/index', 'pages/equipmentModule/equipmentDetail', 'pages/clientModule/client'],
+      log: [
+        'index.onHide',
+        'equipmentDetail.onLoad {}',
+        'equipmentDetail.onShow',
+        'equipmentDetail.onHide',
+        'equipmentAdd.onLoad {"type":"2"}',
+        'equipmentAdd.onShow',
+        'equipmentAdd.onUnload',
+        'frame.onLoad {"state":"1"}',
+        'frame.onShow',
+      ],
+    },
+    {
+      name: 'back by two closes the two top pages, the newest first',
+      steps: [
+        ['navigateTo', '/pages/equipmentModule/equipmentDetail'],
+        ['navigateTo', './equipmentAdd'],
+        ['navigateBack', 2],
+      ],
+      stack: ['pages/indexModule/index'],
+      log: [
+        'index.onHide',
+        'equipmentDetail.onLoad {}',
+        'equipmentDetail.onShow',
+        'equipmentDetail.onHide',
+        'equipmentAdd.onLoad {}',
+        'equipmentAdd.onShow',
+        'equipmentAdd.onUnload',
+        'equipmentDetail.onUnload',
+        'index.onShow',
+      ],
+    },
+    {
+      name: 'relaunch closes every page and the open tabs',
+      steps: [
+        ['switchTab', '/pages/myMessageModule/myMessage'],
+        ['navigateTo', '/packageB/pages/authModule/login?from=x'],
+        ['reLaunch', '/pages/indexModule/index?fresh=1'],
+      ],
+      stack: ['pages/indexModule/index'],
+      log: [
+        'index.onHide',
+        'myMessage.onLoad {}',
+        'myMessage.onShow',
+        'myMessage.onHide',
+        'login.onLoad {"from":"x"}',
+        'login.onShow',
+        'login.onUnload',
+        'myMessage.onUnload',
+        'index.onUnload',
+        'index.onLoad {"fresh":"1"}',
+        'index.onShow',
+      ],
+    },
+  ])('$name', async ({ steps, stack, log }) => {
+    const { shell } = setup()
+    await shell.start()
+    hooks = []
+    for (const [op, arg] of steps) await (shell[op as 'navigateTo'] as (a: unknown) => Promise<boolean>)(arg)
+    await flushPromises()
+    expect(routesOf(shell)).toEqual(stack)
+    expect(hooks).toEqual(log)
+  })
+
+  it('going back shows the earlier page as it was and calls its onShow', async () => {
+    const { shell, wrapper } = setup()
+    await shell.start()
+    await wrapper.find('.screen').trigger('click')
+    await shell.navigateTo('/pages/equipmentModule/equipmentDetail')
+    await flushPromises()
+    expect(visibleText(wrapper)).toEqual(['equipmentDetail:0'])
+    hooks = []
+    await shell.navigateBack(1)
+    await flushPromises()
+    expect(visibleText(wrapper)).toEqual(['index:1'])
+    expect(hooks).toEqual(['equipmentDetail.onUnload', 'index.onShow'])
+  })
+
+  it('switching to an open tab shows the same copy again; tab pages are never pushed', async () => {
+    const { shell, wrapper } = setup()
+    await shell.start()
+    await shell.switchTab('/pages/myMessageModule/myMessage')
+    await wrapper.find('.shell-page[data-route="pages/myMessageModule/myMessage"] .screen').trigger('click')
+    await shell.switchTab('/pages/indexModule/index')
+    await shell.switchTab('/pages/myMessageModule/myMessage')
+    await flushPromises()
+    expect(wrapper.findAll('.shell-page[data-route="pages/myMessageModule/myMessage"]')).toHaveLength(1)
+    expect(visibleText(wrapper)).toEqual(['myMessage:1'])
+    expect(hooks.filter((h) => h.startsWith('myMessage.onLoad'))).toHaveLength(1)
+
+    expect(await shell.navigateTo('/pages/indexModule/index')).toBe(false)
+    expect(await shell.switchTab('/pages/equipmentModule/equipmentDetail')).toBe(false)
+    expect(routesOf(shell)).toEqual(['pages/myMessageModule/myMessage'])
+  })
+
+  it('a route outside the page table changes nothing and leaves a log line', async () => {
+    const lines: string[] = []
+    const previous = setLogSink((_level, line) => lines.push(line))
+    try {
+      const { shell } = setup()
+      await shell.start()
+      hooks = []
+      for (const url of ['/pages/nope/nope', '../../../../x', '../nope/page']) expect(await shell.navigateTo(url)).toBe(false)
+      expect(await shell.reLaunch('/pages/nope/nope')).toBe(false)
+      expect(routesOf(shell)).toEqual(['pages/indexModule/index'])
+      expect(hooks).toEqual([])
+      expect(lines.filter((l) => l.includes('refused'))).toHaveLength(4)
+      expect(lines[0]).toMatch(/^\[platform\/shell\/shell\] /)
+    } finally {
+      setLogSink(previous)
+    }
+  })
+
+  it('onReachBottom goes to the current page only', async () => {
+    const { shell } = setup()
+    await shell.start()
+    await shell.navigateTo('/pages/equipmentModule/equipmentDetail')
+    hooks = []
+    shell.reachBottom()
+    expect(hooks).toEqual(['equipmentDetail.onReachBottom'])
+  })
+})
+
+describe('browser history', () => {
+  it('mirrors pushes in the address and goes back one page on the back button', async () => {
+    const { shell, history } = setup()
+    await shell.start()
+    await shell.navigateTo('/pages/equipmentModule/equipmentDetail?id=3')
+    await shell.navigateTo('./equipmentAdd')
+    expect(history.entries.slice(0, history.index + 1)).toEqual([
+      '#/pages/indexModule/index',
+      '#/pages/equipmentModule/equipmentDetail?id=3',
+      '#/pages/equipmentModule/equipmentAdd',
+    ])
+    history.userBack()
+    await flushPromises()
+    expect(routesOf(shell)).toEqual(['pages/indexModule/index', 'pages/equipmentModule/equipmentDetail'])
+    await shell.navigateBack(1)
+    expect(history.index).toBe(0)
+  })
+
+  it.each([
+    ['#/pages/equipmentModule/equipmentDetail?id=9', ['pages/indexModule/index', 'pages/equipmentModule/equipmentDetail'], { id: '9' }],
+    ['#/pages/myMessageModule/myMessage', ['pages/myMessageModule/myMessage'], {}],
+    ['#/pages/nope/nope', ['pages/indexModule/index'], {}],
+  ])('a deep link %s opens %j', async (hash, stack, query) => {
+    const { shell } = setup(hash)
+    await shell.start()
+    expect(routesOf(shell)).toEqual(stack)
+    expect(shell.top()?.query).toEqual(query)
+  })
+})

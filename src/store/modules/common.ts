@@ -1,0 +1,3 @@
+import { defineStore } from 'pinia'
+
+export default defineStore('common', { state: () => ({}) })
