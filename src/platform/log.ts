@@ -26,12 +26,10 @@ export interface LogSink {
   (level: Level, line: string): void
 }
 
-/* eslint-disable no-console -- the logger is the one place that writes to the console */
 let sink: LogSink = (level, line) => {
   if (import.meta.env.MODE === 'test' && level === 'debug') return
   console[level](line)
 }
-/* eslint-enable no-console */
 
 /** Replaces where log lines go; tests use it to read them. Returns the previous sink. */
 export function setLogSink(next: LogSink): LogSink {

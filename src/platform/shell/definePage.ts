@@ -1,4 +1,4 @@
-import { defineComponent, type ComponentOptionsMixin } from 'vue'
+import { defineComponent, type ComponentOptionsMixin, type ComponentPublicInstance } from 'vue'
 import { PAGE_CONTEXT, type PageContext } from './pageContext'
 import type { PageQuery } from './url'
 
@@ -14,12 +14,12 @@ declare module 'vue' {
 }
 
 /** Hands the screen to the shell as it is created, so onLoad runs before its first render. */
-const pageLifecycle = defineComponent({
+const pageLifecycle = {
   inject: { ferrolinPage: { from: PAGE_CONTEXT as symbol, default: null } },
-  created() {
-    ;(this.ferrolinPage as PageContext | null)?.attach(this)
+  created(this: ComponentPublicInstance & { ferrolinPage: PageContext | null }) {
+    this.ferrolinPage?.attach(this)
   },
-})
+} as ComponentOptionsMixin
 
 /** Defines a screen: a component in the Options API with the page hooks onLoad, onShow, onHide, onUnload, onReachBottom. */
 export const definePage = ((options: { mixins?: ComponentOptionsMixin[] }) =>

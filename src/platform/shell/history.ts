@@ -1,7 +1,3 @@
-import { createLogger } from '../log'
-
-const log = createLogger('platform/shell/history')
-
 /** Keeps the browser's address and back button in step with the page stack. */
 export interface HistoryAdapter {
   initialHash(): string

@@ -231,6 +231,14 @@ export function createShell(config: ShellConfig) {
       })
     },
 
+    setScroller(entry: PageEntry, el: HTMLElement | null): void {
+      entry.scroller = el ? markRaw(el) : null
+    },
+
+    saveScroll(entry: PageEntry, top: number): void {
+      entry.scrollTop = top
+    },
+
     /** The current page reached the end of its content. */
     reachBottom(): void {
       callHook(top(), 'onReachBottom')

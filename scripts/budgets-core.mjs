@@ -1,0 +1,92 @@
+// The pure part of the budget check: what the first screen loads, and which limits a build breaks.
+
+export const KB = 1024
+
+export const LIMITS = {
+  firstScreenJs: 80 * KB,
+  firstScreenCss: 10 * KB,
+  pageChunk: 30 * KB,
+}
+
+// Libraries that only the pages using them may load (zrender is ECharts' renderer).
+const HEAVY = /\/node_modules\/(?:\.pnpm\/[^/]+\/node_modules\/)?(echarts|zrender|dompurify|@zxing\/[^/]+|signature_pad|qrcode)\//
+const VANT_ICON_MODULE = /\/node_modules\/(?:vant\/(?:es|lib)\/icon\/|@vant\/icons\/)/
+const VANT_ICON_CSS = /@font-face\s*{[^}]*vant-icon|@vant\/icons/
+const PAGE_SOURCE = /^src\/(?:pages|packageA\/pages|packageB\/pages)\//
+
+/**
+ * @typedef {{ file: string, src?: string, isEntry?: boolean, isDynamicEntry?: boolean, imports?: string[], dynamicImports?: string[], css?: string[] }} ManifestChunk
+ * @typedef {Record<string, ManifestChunk>} Manifest
+ * @typedef {Record<string, string[]>} ChunkModules  chunk file → module ids
+ */
+
+/**
+ * The files the first screen loads: index.html's entry and its static imports, recursively.
+ * @param {Manifest} manifest
+ * @returns {{ js: string[], css: string[] }}
+ */
+export function firstScreenFiles(manifest) {
+  const entry = Object.entries(manifest).find(([key, chunk]) => chunk.isEntry && (key === 'index.html' || chunk.src === 'index.html'))
+  if (!entry) throw new Error('the manifest has no entry for index.html')
+  const js = new Set()
+  const css = new Set()
+  const seen = new Set()
+  const visit = (key) => {
+    if (seen.has(key)) return
+    seen.add(key)
+    const chunk = manifest[key]
+    if (!chunk) return
+    if (chunk.file.endsWith('.js')) js.add(chunk.file)
+    for (const file of chunk.css ?? []) css.add(file)
+    for (const next of chunk.imports ?? []) visit(next)
+  }
+  visit(entry[0])
+  return { js: [...js], css: [...css] }
+}
+
+/**
+ * Lazy chunks of the pages (one per route).
+ * @param {Manifest} manifest
+ * @returns {Array<{ src: string, file: string }>}
+ */
+export function pageChunks(manifest) {
+  return Object.values(manifest)
+    .filter((chunk) => chunk.isDynamicEntry && chunk.src && PAGE_SOURCE.test(chunk.src))
+    .map((chunk) => ({ src: /** @type {string} */ (chunk.src), file: chunk.file }))
+}
+
+/**
+ * @param {{ manifest: Manifest, modules: ChunkModules, gzipSize: (file: string) => number, readText: (file: string) => string }} build
+ * @returns {{ firstScreen: { js: Array<{ file: string, gzip: number }>, css: Array<{ file: string, gzip: number }>, jsTotal: number, cssTotal: number }, pages: Array<{ src: string, file: string, gzip: number }>, breaches: string[] }}
+ */
+export function checkBudgets({ manifest, modules, gzipSize, readText }) {
+  const files = firstScreenFiles(manifest)
+  const js = files.js.map((file) => ({ file, gzip: gzipSize(file) }))
+  const css = files.css.map((file) => ({ file, gzip: gzipSize(file) }))
+  const jsTotal = js.reduce((sum, f) => sum + f.gzip, 0)
+  const cssTotal = css.reduce((sum, f) => sum + f.gzip, 0)
+  const pages = pageChunks(manifest).map((p) => ({ ...p, gzip: gzipSize(p.file) }))
+  const breaches = []
+
+  if (jsTotal > LIMITS.firstScreenJs) breaches.push(`first screen JS is ${kb(jsTotal)} gzipped; the budget is ${kb(LIMITS.firstScreenJs)}`)
+  if (cssTotal > LIMITS.firstScreenCss) breaches.push(`first screen CSS is ${kb(cssTotal)} gzipped; the budget is ${kb(LIMITS.firstScreenCss)}`)
+  for (const page of pages) {
+    if (page.gzip > LIMITS.pageChunk) breaches.push(`page chunk of ${page.src} (${page.file}) is ${kb(page.gzip)} gzipped; the budget is ${kb(LIMITS.pageChunk)}`)
+  }
+  for (const file of files.js) {
+    const ids = modules[file] ?? []
+    const heavy = new Set(ids.map((id) => HEAVY.exec(id)?.[1]).filter(Boolean))
+    for (const lib of heavy) breaches.push(`${lib} is on the first screen's path (in ${file}); load it only from the pages that use it`)
+    const icon = ids.find((id) => VANT_ICON_MODULE.test(id))
+    if (icon) breaches.push(`Vant's icon (${icon}) is on the first screen's path (in ${file})`)
+  }
+  for (const file of files.css) {
+    if (VANT_ICON_CSS.test(readText(file))) breaches.push(`Vant's icon font is in the first screen's CSS (${file})`)
+  }
+  return { firstScreen: { js, css, jsTotal, cssTotal }, pages, breaches }
+}
+
+/** @param {number} bytes */
+export function kb(bytes) {
+  return `${(bytes / KB).toFixed(1)} KB`
+}

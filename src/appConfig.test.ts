@@ -1,0 +1,220 @@
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { appConfig, pages, routes, tabBar } from './appConfig'
+
+describe('page table', () => {
+  it('lists 173 distinct routes, the five tabs first in tab order', () => {
+    expect(pages).toHaveLength(173)
+    expect(new Set(pages).size).toBe(173)
+    expect(pages.slice(0, 5)).toEqual(tabBar.list.map((t) => t.pagePath))
+    expect(appConfig.entryPagePath).toBe(pages[0])
+    for (const irregular of ['pages/maintenanceTaskModule/mainteanceManList', 'packageB/pages/authModule/maintainPatter', 'packageB/pages/mySchedulemodule/mySchedule', 'packageA/pages/discoverLookModule/AreWatching', 'packageB/pages/address-search'])
+      expect(pages).toContain(irregular)
+  })
+
+  it('has one route record per page with the tab flags and the two configured titles', () => {
+    expect(routes.map((r) => r.path)).toEqual(pages.map((p) => `/${p}`))
+    const flagged = routes.filter((r) => r.meta.isTabBar && r.meta.isQuit).map((r) => r.path.slice(1))
+    expect(flagged).toEqual(pages.slice(0, 5))
+    expect(routes.filter((r) => Object.keys(r.meta).length > 0)).toHaveLength(5)
+    const titled = Object.fromEntries(routes.filter((r) => r.window.navigationBarTitleText).map((r) => [r.path, r.window.navigationBarTitleText]))
+    expect(titled).toEqual({
+      '/packageA/pages/programAdministrationModule/programAdministration': '保养计划',
+      '/packageA/pages/programAdministrationModule/customerPlanDetail': '保养计划详情',
+    })
+    expect(routes.every((r) => r.window.enablePullDownRefresh === false)).toBe(true)
+  })
+
+  it('draws the tab bar with its texts, colours and icons', () => {
+    expect(tabBar.list.map((t) => t.text)).toEqual(['首页', '消息', '发现', '团队', '设备'])
+    expect([tabBar.color, tabBar.selectedColor]).toEqual(['#b8b8b8', '#0db09b'])
+    for (const t of tabBar.list) {
+      for (const icon of [t.iconPath, t.selectedIconPath]) expect(existsSync(resolve('public', `.${icon}`)), icon).toBe(true)
+    }
+    expect(appConfig.networkTimeout).toEqual({ request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 })
+  })
+})
+
+// Routes whose screen is not written yet open the frame page. Remove a route here when its screen lands.
+const FRAME_PAGE_ROUTES = [
+  'pages/myMessageModule/myMessage',
+  'pages/discoverModeModule/discover',
+  'pages/groupModule/groupList',
+  'pages/equipmentModule/equipmentList',
+  'pages/myMessageModule/minMessage',
+  'pages/groupModule/enterpriseDetail',
+  'pages/groupModule/externalTeamAdd',
+  'pages/groupModule/externalTeamDetail',
+  'pages/groupModule/externalTeamMemberDetail',
+  'pages/groupModule/maintenanceManTask',
+  'pages/groupModule/serveCompanyAdd',
+  'pages/groupModule/managementGroup',
+  'pages/groupModule/editGroup',
+  'pages/groupModule/addMember',
+  'pages/equipmentModule/equipmentAdd',
+  'pages/equipmentModule/equipmentAddPreselection',
+  'pages/equipmentModule/equipmentCategory',
+  'pages/equipmentModule/equipmentDetail',
+  'pages/equipmentModule/instructions',
+  'pages/equipmentModule/selectEquipmentDocument',
+  'pages/equipmentModule/selectPlan',
+  'pages/equipmentModule/equipmentDelete',
+  'pages/equipmentModule/equipmentCode',
+  'pages/clientModule/client',
+  'pages/clientModule/clientDetail',
+  'pages/clientModule/clientAdd',
+  'pages/clientModule/plantDetail',
+  'pages/getRepairsOrderModule/addReply',
+  'pages/getRepairsOrderModule/getRepairsOrderDetail',
+  'pages/getRepairsOrderModule/getRepairsOrderList',
+  'pages/grabOrderModule/acceptEntrust',
+  'pages/grabOrderModule/addDisposeTime',
+  'pages/grabOrderModule/causeAdd',
+  'pages/grabOrderModule/deliverToEnterprise',
+  'pages/grabOrderModule/grabOrderList',
+  'pages/grabOrderModule/lookOrderDetail',
+  'pages/maintainModule/machinePlanList',
+  'pages/maintainModule/maintainList',
+  'pages/maintainModule/maintainPlanAdd',
+  'pages/maintainModule/maintainPlanDetail',
+  'pages/maintainModule/selectDevice',
+  'pages/maintainModule/selectMaintainProgram',
+  'pages/maintainModule/selectPersonnel',
+  'pages/maintainModule/selectRateTime',
+  'pages/maintainModule/multiSelectDevice',
+  'pages/maintainTaskModule/addCause',
+  'pages/maintainTaskModule/maintainTaskDetail',
+  'pages/maintainTaskModule/maintainTaskList',
+  'pages/maintainTaskModule/maintainTaskMachineDetail',
+  'pages/maintenanceTaskModule/externalTeamMainCustomer',
+  'pages/maintenanceTaskModule/failure',
+  'pages/maintenanceTaskModule/mainteanceManList',
+  'pages/maintenanceTaskModule/maintenanceTaskDetail',
+  'pages/maintenanceTaskModule/maintenanceTaskList',
+  'pages/maintenanceTaskModule/mymaintenanceTaskList',
+  'pages/maintenanceTaskModule/oldgradeOrder',
+  'pages/maintenanceTaskModule/partsList',
+  'pages/maintenanceTaskModule/replyOrderContent',
+  'pages/maintenanceTaskModule/scheduleList',
+  'pages/maintenanceTaskModule/selectEntrustUser',
+  'pages/maintenanceTaskModule/supplyOrder',
+  'pages/memberModule/joinMemberDetail',
+  'pages/memberModule/memberAdd',
+  'pages/memberModule/memberDetail',
+  'pages/memberModule/memberList',
+  'pages/memberModule/memberReplace',
+  'pages/memberModule/replaceTask',
+  'pages/missionRemindModule/missionRemind',
+  'pages/repairModule/createRepair',
+  'pages/repairModule/repair',
+  'pages/repairModule/repairDetail',
+  'pages/repairModule/repairStart',
+  'pages/userModule/familiarEquipment',
+  'pages/userModule/historicalPosition',
+  'pages/userModule/info',
+  'pages/userModule/modifyPwd',
+  'pages/userModule/skillsCertificate',
+  'pages/userModule/userAuthentication',
+  'pages/userModule/loginLogs',
+  'pages/workOrderModule/workOrderAdd',
+  'packageA/pages/aboutModule/about',
+  'packageA/pages/aboutModule/course',
+  'packageA/pages/aboutModule/feedback',
+  'packageA/pages/aboutModule/version',
+  'packageA/pages/discoverLookModule/advertisingAdd',
+  'packageA/pages/discoverLookModule/application',
+  'packageA/pages/discoverLookModule/AreWatching',
+  'packageA/pages/discoverLookModule/company',
+  'packageA/pages/discoverLookModule/equipment',
+  'packageA/pages/discoverLookModule/leaveMessage',
+  'packageA/pages/discoverLookModule/tutorials',
+  'packageA/pages/discoverSeekModule/moreOperations',
+  'packageA/pages/discoverSeekModule/zelmoQuestion',
+  'packageA/pages/discoverSeekModule/zelmoQuestionAnswer',
+  'packageA/pages/discoverSeekModule/zelmoQuestionDetail',
+  'packageA/pages/discoverSeekModule/zelmoQuestionGrab',
+  'packageA/pages/faultCategoryModule/addFaultCategory',
+  'packageA/pages/faultCategoryModule/selectFaultCategory',
+  'packageA/pages/faultCategoryModule/selectServiceItem',
+  'packageA/pages/faultCategoryModule/autograph',
+  'packageA/pages/guidanceModule/guidanceLocation',
+  'packageA/pages/maintainProgramModule/programAdd',
+  'packageA/pages/maintainProgramModule/programAdministration',
+  'packageA/pages/maintainProgramModule/projectCreate',
+  'packageA/pages/maintainProgramModule/projectDetail',
+  'packageA/pages/maintainProgramModule/selectProject',
+  'packageA/pages/myEnterpriseModule/checkCreateEnterprise',
+  'packageA/pages/myEnterpriseModule/createEnterprise',
+  'packageA/pages/myEnterpriseModule/factoryCertification',
+  'packageA/pages/myEnterpriseModule/joinEnterprise',
+  'packageA/pages/myEnterpriseModule/joinOrCreateEnterprise',
+  'packageA/pages/myEnterpriseModule/selectAddress',
+  'packageA/pages/myEnterpriseModule/selectCompany',
+  'packageA/pages/myEnterpriseModule/selectFactory',
+  'packageA/pages/programAdministrationModule/programAdministration',
+  'packageA/pages/programAdministrationModule/customerPlanDetail',
+  'packageA/pages/searchModule/search',
+  'packageA/pages/serviceModule/commonClassify',
+  'packageA/pages/serviceModule/completeProblems',
+  'packageA/pages/serviceOrderModule/createOrder',
+  'packageA/pages/serviceOrderModule/failure',
+  'packageA/pages/sparePartsModule/spareParts',
+  'packageA/pages/sparePartsModule/applySpareParts',
+  'packageA/pages/sparePartsModule/selectSpareParts',
+  'packageA/pages/sparePartsModule/servicePoints',
+  'packageA/pages/sparePartsModule/sparePartsInfo',
+  'packageA/pages/sparePartsModule/sparePartsLogInfo',
+  'packageA/pages/walletModule/redeem',
+  'packageA/pages/walletModule/redeemDetail',
+  'packageA/pages/walletModule/redeemLog',
+  'packageA/pages/walletModule/walletList',
+  'packageB/pages/address-search',
+  'packageB/pages/authModule/login',
+  'packageB/pages/authModule/bind',
+  'packageB/pages/authModule/yinsi',
+  'packageB/pages/authModule/xieyi',
+  'packageB/pages/authModule/forget',
+  'packageB/pages/authModule/guidance',
+  'packageB/pages/authModule/info',
+  'packageB/pages/authModule/maintainPatter',
+  'packageB/pages/authModule/myErCode',
+  'packageB/pages/authModule/register',
+  'packageB/pages/authModule/speedyRegister',
+  'packageB/pages/authModule/version',
+  'packageB/pages/authModule/setService',
+  'packageB/pages/authModule/serviceChat',
+  'packageB/pages/clientModule/sms',
+  'packageB/pages/clientModule/smsDetail',
+  'packageB/pages/clientModule/smsRule',
+  'packageB/pages/equipmentGuideModule/index',
+  'packageB/pages/joiningTeamModule/questionList',
+  'packageB/pages/knowShareModule/knowledgeList',
+  'packageB/pages/knowShareModule/knowledgeDetail',
+  'packageB/pages/knowShareModule/addKnowledge',
+  'packageB/pages/managingTeams/managingList',
+  'packageB/pages/managingTeams/outsourceOrder',
+  'packageB/pages/managingTeams/outsourceList',
+  'packageB/pages/managingTeams/success',
+  'packageB/pages/managingTeams/maintainOrder',
+  'packageB/pages/mySchedulemodule/mySchedule',
+  'packageB/pages/mySchedulemodule/myTodayTask',
+  'packageB/pages/newsNoticeModule/newsList',
+  'packageB/pages/newsNoticeModule/newsDetail',
+  'packageB/pages/newsNoticeModule/addBulletin',
+  'packageB/pages/notifyModule/selectNotify',
+  'packageB/pages/notifyModule/guidanceBjnews',
+  'packageB/pages/partsModule/addParts',
+  'packageB/pages/partsModule/selectParts',
+  'packageB/pages/patternSwitchoverModule/patternSwitchover',
+  'packageB/pages/reportFormsModule/reportForms',
+  'packageB/pages/videoModule/videoDetail',
+  'packageB/pages/videoModule/videoDisplay',
+]
+
+describe('screens still to be written', () => {
+  it('are exactly the routes listed here', () => {
+    const withoutScreen = pages.filter((route) => !existsSync(resolve('src', `${route}.vue`)))
+    expect(withoutScreen).toEqual(FRAME_PAGE_ROUTES)
+  })
+})

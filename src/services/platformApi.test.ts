@@ -1,0 +1,153 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { failure, settle, type CallbackOptions } from '@/platform/callbacks'
+import { hideLoading, hideToast } from '@/platform/feedback'
+import { createShell, installShell } from '@/platform/shell/shell'
+import { getStorageSync } from '@/platform/storage'
+import { resetDevices, useDevices, type DeviceDoubles } from '@/platform/testing'
+import { createPlatformApi, wxPromisify, type LocationPage } from './platformApi'
+
+const api = createPlatformApi()
+const visible = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].filter((node) => node.style.display !== 'none')
+const settled = () => new Promise((resolve) => setTimeout(resolve, 50))
+
+afterEach(async () => {
+  vi.useRealTimers()
+  resetDevices()
+  await Promise.all([wxPromisify(hideLoading)(), wxPromisify(hideToast)()])
+})
+
+describe('wxPromisify', () => {
+  const echo = (options: CallbackOptions<{ got: unknown }> & { value?: unknown }) =>
+    settle('echo', options, async () => {
+      if (options.value === 'bad') throw failure('echo', 'refused')
+      return { got: options.value ?? null }
+    })
+
+  it('resolves with what the operation reports, an absent options record being empty', async () => {
+    await expect(wxPromisify(echo)({ value: 7 })).resolves.toEqual({ got: 7 })
+    await expect(wxPromisify(echo)()).resolves.toEqual({ got: null })
+  })
+
+  it('rejects with the failure unchanged', async () => {
+    await expect(wxPromisify(echo)({ value: 'bad' })).rejects.toEqual({ errMsg: 'echo:fail refused' })
+  })
+})
+
+describe('indicators', () => {
+  const toasts = () => visible('.van-toast').map((node) => node.querySelector('.van-toast__text')?.textContent ?? '')
+
+  it('showLoading while a loading shows leaves one indicator, with the new title', async () => {
+    await api.showLoading()
+    expect(toasts()).toEqual(['信息加载中'])
+    await api.showLoading('图片上传中')
+    await settled()
+    expect(toasts()).toEqual(['图片上传中'])
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+  })
+
+  it('showToast() shows an empty loading toast that blocks taps for 2000 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await api.showToast()
+    expect(visible('.van-toast--loading')).toHaveLength(1)
+    expect(toasts()).toEqual([''])
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+    await vi.advanceTimersByTimeAsync(1990)
+    expect(visible('.van-toast')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(10)
+    vi.useRealTimers()
+    await expect.poll(() => visible('.van-toast').length).toBe(0)
+  })
+})
+
+describe('device defaults', () => {
+  it('chooseImage() asks for one compressed picture from the album or the camera', async () => {
+    const picture = new File(['jpeg'], 'a.jpg', { type: 'image/jpeg' })
+    const calls = useDevices({ pick: [picture, new File(['x'], 'b.jpg', { type: 'image/jpeg' })] })
+    const { tempFilePaths } = await api.chooseImage()
+    expect(calls.picks).toEqual([{ accept: 'image/*', multiple: false }])
+    expect(calls.compressed).toEqual([picture])
+    expect(tempFilePaths).toHaveLength(1)
+  })
+
+  it.each([
+    [[], ['取消']],
+    [[false], ['取消', '相册']],
+  ] as [[] | [boolean], string[]][])('scanCode(%o) opens the camera with %o', async (args, buttons) => {
+    const calls = useDevices()
+    const scanning = api.scanCode(...args)
+    await expect.poll(() => calls.scans).toBe(1)
+    expect([...document.querySelectorAll('.ferrolin-scanner button')].map((node) => node.textContent)).toEqual(buttons)
+    document.querySelector<HTMLButtonElement>('.ferrolin-scanner button')!.click()
+    await expect(scanning).rejects.toEqual({ errMsg: 'scanCode:fail cancel' })
+    expect(calls.picks).toEqual([])
+  })
+})
+
+describe('getLocation', () => {
+  const BEIJING = { latitude: 39.908, longitude: 116.397 }
+
+  // The callback runs on a fix and again when the request ends, unless quiet.
+  it.each<[string, number, number, DeviceDoubles['position'], boolean, number]>([
+    ['a fix', 0, 4, BEIJING, false, 2],
+    ['a quiet fix', 0, 4, BEIJING, true, 1],
+    ['a failure', 0, 2, 'denied', false, 1],
+    ['a quiet failure', 0, 2, 'unavailable', true, 0],
+    ['a failure after asking', 3, 5, 'denied', false, 1],
+  ])('%s on a page with code %i leaves code %i', async (_case, code, expected, position, quiet, callbacks) => {
+    useDevices({ position })
+    const page: LocationPage = { code, location: {} }
+    const callback = vi.fn()
+    api.getLocation(page, quiet, callback)
+    await expect.poll(() => page.code).toBe(expected)
+    await settled()
+    expect(callback).toHaveBeenCalledTimes(callbacks)
+
+    if (expected === 4) {
+      const location = { latitude: expect.closeTo(39.9094, 4), longitude: expect.closeTo(116.4032, 4) }
+      expect(page.location).toEqual(location)
+      expect(getStorageSync('location')).toEqual(location)
+    } else {
+      expect(page.location).toEqual({})
+      expect(getStorageSync('location')).toBe('')
+    }
+
+    const dialogs = visible('.van-dialog')
+    expect(dialogs).toHaveLength(expected === 5 ? 1 : 0)
+    if (expected !== 5) return
+    expect(dialogs[0].querySelector('.van-dialog__header')?.textContent).toBe('提示')
+    expect(dialogs[0].querySelector('.van-dialog__message')?.textContent).toBe('请在系统设置中打开定位服务')
+    const buttons = [...dialogs[0].querySelectorAll('button')]
+    expect(buttons.map((node) => node.textContent?.trim())).toEqual(['取消', '知道了'])
+    buttons[1].click()
+    await settled()
+    expect(visible('.van-dialog')).toHaveLength(0)
+    expect(page.code).toBe(5)
+  })
+})
+
+describe('navigation', () => {
+  const Blank = defineComponent({ render: () => null })
+
+  it('goes through the shell and never rejects, not even for a route the app lacks', async () => {
+    const shell = installShell(
+      createShell({ pages: ['pages/a/home', 'pages/a/list', 'pages/a/detail'], tabRoutes: [], entry: 'pages/a/home', loaders: {}, fallback: Blank }),
+    )
+    const routes = () => shell.pages().map((page) => page.route)
+    await api.reLaunch('/pages/a/home')
+    await api.navigateTo('./list?id=1')
+    await api.navigateTo('../a/detail')
+    await expect(api.navigateTo('/pages/b/missing')).resolves.toBeUndefined()
+    expect(routes()).toEqual(['pages/a/home', 'pages/a/list', 'pages/a/detail'])
+    await api.navigateBack()
+    expect(routes()).toEqual(['pages/a/home', 'pages/a/list'])
+    await api.redirectTo('./detail')
+    expect(routes()).toEqual(['pages/a/home', 'pages/a/detail'])
+  })
+
+  it('dials through a tel: link', () => {
+    const calls = useDevices()
+    api.contactMobile('400-800 1234')
+    return expect.poll(() => calls.urls).toEqual(['tel:400-8001234'])
+  })
+})

@@ -1,0 +1,143 @@
+// $platformApi: the device services screens use most, with the app's own defaults,
+// as promises (pickers, previewer, scanner, indicators, modal) or plain calls.
+import type { PlatformFailure } from '@/platform/callbacks'
+import type { Coordinates } from '@/platform/devices'
+import { hideLoading, showLoading, showModal, showNavigationBarLoading, showToast, type Done, type ModalAnswer, type ToastIcon } from '@/platform/feedback'
+import { getLocation } from '@/platform/location'
+import { createLogger } from '@/platform/log'
+import { chooseImage, chooseVideo, previewImage, type ChooseImageResult, type ChooseVideoResult, type SizeType, type SourceType } from '@/platform/media'
+import { makePhoneCall } from '@/platform/phone'
+import { scanCode, type ScanCodeResult } from '@/platform/scanner'
+import { useShell } from '@/platform/shell/shell'
+import { setStorageSync } from '@/platform/storage'
+
+const log = createLogger('services/platformApi')
+
+type SuccessOf<O> = O extends { success?: (result: infer R) => void } ? R : never
+
+/** Wraps an operation that reports through success/fail callbacks as a promise of its result. */
+export function wxPromisify<O>(operation: (options: O) => void) {
+  return (options?: Omit<NonNullable<O>, 'success' | 'fail'>): Promise<SuccessOf<NonNullable<O>>> =>
+    new Promise((resolve, reject: (reason: PlatformFailure) => void) => {
+      operation({ ...options, success: resolve, fail: reject } as O)
+    })
+}
+
+/** What getLocation writes on the calling page. */
+export interface LocationPage {
+  code?: number
+  location?: unknown
+}
+
+const LOADING_TITLE = '信息加载中'
+
+function quietly(kind: string, navigation: Promise<boolean>): Promise<void> {
+  return navigation.then(
+    () => undefined,
+    (error: unknown) => log.warn(`${kind} failed:`, error),
+  )
+}
+
+export function createPlatformApi() {
+  const api = {
+    wxPromisify,
+
+    chooseVideo(compressed = false, maxDuration = 60, sourceType: SourceType[] = ['album', 'camera'], camera: 'back' | 'front' = 'back'): Promise<ChooseVideoResult> {
+      return wxPromisify(chooseVideo)({ compressed, maxDuration, sourceType, camera })
+    },
+
+    chooseImage(count = 1, sizeType: SizeType[] = ['compressed'], sourceType: SourceType[] = ['album', 'camera']): Promise<ChooseImageResult> {
+      return wxPromisify(chooseImage)({ count, sizeType, sourceType })
+    },
+
+    previewImage(current = '', urls: string[] = []): Promise<{ errMsg: string }> {
+      return wxPromisify(previewImage)({ current, urls })
+    },
+
+    scanCode(onlyFromCamera = true): Promise<ScanCodeResult> {
+      return wxPromisify(scanCode)({ onlyFromCamera })
+    },
+
+    showLoading(title = LOADING_TITLE): Promise<Done> {
+      hideLoading()
+      return wxPromisify(showLoading)({ title, mask: true })
+    },
+
+    showNavigationBarLoading(title = LOADING_TITLE): Promise<Done> {
+      hideLoading()
+      return wxPromisify(showNavigationBarLoading)({ title })
+    },
+
+    showToast(title = '', icon: ToastIcon = 'loading', duration = 2000, mask = true): Promise<Done> {
+      return wxPromisify(showToast)({ title, icon, duration, mask })
+    },
+
+    showModal(title = '', content = ''): Promise<ModalAnswer> {
+      return wxPromisify(showModal)({ title, content })
+    },
+
+    hideLoading(): void {
+      hideLoading()
+    },
+
+    contactMobile(phoneNumber: string): void {
+      makePhoneCall({ phoneNumber, fail: (reason) => log.warn('call not started:', reason.errMsg) })
+    },
+
+    switchTab(url: string): Promise<void> {
+      return quietly('switchTab', useShell().switchTab(url))
+    },
+
+    navigateTo(url: string): Promise<void> {
+      return quietly('navigateTo', useShell().navigateTo(url))
+    },
+
+    redirectTo(url: string): Promise<void> {
+      return quietly('redirectTo', useShell().redirectTo(url))
+    },
+
+    reLaunch(url: string): Promise<void> {
+      return quietly('reLaunch', useShell().reLaunch(url))
+    },
+
+    navigateBack(delta = 1): Promise<void> {
+      return quietly('navigateBack', useShell().navigateBack(delta))
+    },
+
+    setNavigationBarTitle(title: string): void {
+      useShell().setTitle(title)
+    },
+
+    pageScrollTo(scrollTop: number): void {
+      useShell().pageScrollTo(scrollTop)
+    },
+
+    /** Reports the fix on the page: code 4 after a fix, 2 after a failure, 5 when the page had set 3 and was told to turn location on. */
+    getLocation(page: LocationPage, quiet = false, callback: () => void = () => {}): void {
+      const ended = () => {
+        if (!quiet) callback()
+      }
+      getLocation({
+        type: 'gcj02',
+        success: ({ latitude, longitude }: Coordinates) => {
+          page.location = { latitude, longitude }
+          setStorageSync('location', { latitude, longitude })
+          page.code = 4
+          callback()
+          ended()
+        },
+        fail: (reason) => {
+          log.debug('no position fix:', reason.errMsg)
+          if (page.code === 3) {
+            page.code = 5
+            showModal({ title: '提示', content: '请在系统设置中打开定位服务', confirmText: '知道了', showCancel: true })
+          } else page.code = 2
+          ended()
+        },
+      })
+    },
+  }
+  return api
+}
+
+export type PlatformApi = ReturnType<typeof createPlatformApi>
