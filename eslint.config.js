@@ -1,9 +1,10 @@
+import { defineConfig } from 'eslint/config'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 
 const SCREENS = ['src/pages/**', 'src/packageA/**', 'src/packageB/**']
 
-export default tseslint.config(
+export default defineConfig(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'coverage/', '.tmp/'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

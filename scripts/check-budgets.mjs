@@ -35,6 +35,7 @@ const widths = [0, 1, 2, 3].map((i) => Math.max(...[['what', 'file', 'gzip', 'bu
 const line = (r) => r.map((cell, i) => (i === 2 ? cell.padStart(widths[i]) : cell.padEnd(widths[i]))).join('  ').trimEnd()
 console.log(line(['what', 'file', 'gzip', 'budget']))
 for (const r of rows) console.log(line(r))
+if (largest.length === 0) console.log('(no lazy page chunks in this build)')
 if (largest.length > 10) console.log(`… and ${largest.length - 10} smaller page chunks (${largest.length} in all)`)
 
 if (report.breaches.length) {
