@@ -15,3 +15,14 @@ export function ok<T>(data: T, message = 'ok'): Envelope<T> {
 export function refuse(message: string, code = 1): Envelope<null> {
   return { code, message, data: null }
 }
+
+/** Thrown by a handler (or a check it calls) to answer a refusal; the server turns it into the envelope. */
+export class Refusal extends Error {
+  constructor(
+    message: string,
+    readonly code = 1,
+  ) {
+    super(message)
+    this.name = 'Refusal'
+  }
+}

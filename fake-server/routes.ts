@@ -1,7 +1,11 @@
+import type { ApiData, ApiPath } from '../src/api/index'
 import type { Envelope } from './envelope'
 import { ok } from './envelope'
+import { uploadedFile } from './handlers/files'
+import { indexUser, login } from './handlers/session'
 import type { SeedUser } from './seed/index'
 import type { Store } from './store'
+import type { UploadFolder } from './uploads'
 
 export interface UploadedPart {
   field: string
@@ -17,14 +21,26 @@ export interface RouteContext {
   store: Store
   /** The signed-in user on `token` paths; null on `default` paths. */
   user: SeedUser | null
+  uploads: UploadFolder
+  /** Scheme and host the request came to, e.g. "http://127.0.0.1:8080", for absolute URLs in answers. */
+  origin: string
 }
 
-export interface Route {
+/** A success carries the answer the app's catalogue (src/api) gives the path; a refusal carries null. */
+export type Answer<P extends string> = Envelope<P extends ApiPath ? ApiData<P> : unknown> | Envelope<null>
+
+export interface Route<P extends string = string> {
   /** The path exactly as the app posts it, e.g. "/maintain_v1/default/login" or "app_v1/default/uploaded-file". */
-  path: string
+  path: P
   /** `token`: an unknown or missing access token answers 30401 before the handler runs. */
   auth: 'token' | 'default'
-  handler(ctx: RouteContext): Envelope | Promise<Envelope>
+  /** May throw a `Refusal` (see roles.ts) instead of returning one. */
+  handler(ctx: RouteContext): Answer<P> | Promise<Answer<P>>
+}
+
+/** Keeps the path's literal type, so the type check holds the handler to the catalogue's answer. */
+function route<P extends string>(path: P, auth: Route['auth'], handler: Route<P>['handler']): Route {
+  return { path, auth, handler }
 }
 
 // The app appends a path to its base with nothing between them, so each family of paths
@@ -33,6 +49,8 @@ export const BASES: ReadonlyArray<{ prefix: string; bases: readonly string[] }> 
   { prefix: '/maintain_v1/', bases: ['/index.php'] },
   { prefix: 'app_v1/', bases: ['/api/index.php/'] },
   { prefix: 'common_v1/', bases: ['/api/index.php/'] },
+  { prefix: 'factory_v1/', bases: ['/api/index.php/'] },
+  { prefix: 'device_v1/', bases: ['/api/index.php/'] },
   { prefix: '/api/common/', bases: ['/pelto2'] },
 ]
 
@@ -44,5 +62,9 @@ export function mountsOf(path: string): string[] {
 }
 
 export const routes: Route[] = [
-  { path: '/maintain_v1/default/ping', auth: 'default', handler: () => ok({ pong: true }) },
+  route('/maintain_v1/default/ping', 'default', () => ok({ pong: true })),
+  route('/maintain_v1/default/login', 'default', login),
+  // Provisional path: the maker's server names no request for the signed-in user's record.
+  route('/maintain_v1/token/index-user', 'token', indexUser),
+  route('app_v1/default/uploaded-file', 'default', uploadedFile),
 ]

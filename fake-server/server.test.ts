@@ -2,10 +2,15 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import base from '@/config/base'
+import { RequestClient } from '@/plugins/request'
 import { ok } from './envelope'
 import { mountsOf, type Route } from './routes'
 import { buildServer, SECURITY_HEADERS } from './server'
+import { SAMPLE_USERS } from './seed/index'
 import { createStore } from './store'
+import { post } from './testing'
+import { createUploadFolder } from './uploads'
 
 const INDEX = '<!doctype html><title>Ferrolin</title><div id="app"></div>'
 let dist: string
@@ -43,7 +48,7 @@ describe('envelope answers', () => {
 
   it('hands a route the query and form fields, uploaded files, and the token user', async () => {
     const store = createStore()
-    const manager = store.users.find((u) => u.identity === 1)!
+    const manager = store.userByMobile(SAMPLE_USERS.manager.mobile)!
     const token = store.issueToken(manager)
     const echo: Route = {
       path: 'app_v1/token/echo',
@@ -76,9 +81,27 @@ describe('envelope answers', () => {
   it('builds every answer fresh', async () => {
     const shared = { list: [1] }
     const route: Route = { path: 'common_v1/default/shared', auth: 'default', handler: () => ok(shared) }
-    const answer = await route.handler({ fields: {}, files: [], store: createStore(), user: null })
+    const answer = await route.handler({ fields: {}, files: [], store: createStore(), user: null, uploads: createUploadFolder(), origin: '' })
     ;(answer.data as typeof shared).list.push(2)
     expect(shared.list).toEqual([1])
+  })
+})
+
+describe('recording', () => {
+  it('keeps what the app sent, known paths by their route path, the token apart', async () => {
+    const app = buildServer({ distDir: dist, record: true })
+    await post(app, '/maintain_v1/default/ping', { a: '1' }, 'T1')
+    await app.inject({ method: 'POST', url: '/index.php/maintain_v1/token/missing?access-token=', headers: FORM, payload: 'b=2' })
+    expect(app.fake.requests).toEqual([
+      { path: '/maintain_v1/default/ping', fields: { a: '1' }, files: [], token: 'T1', known: true },
+      { path: '/index.php/maintain_v1/token/missing', fields: { b: '2' }, files: [], token: '', known: false },
+    ])
+  })
+
+  it('keeps nothing unless asked to', async () => {
+    const app = buildServer({ distDir: dist })
+    await post(app, '/maintain_v1/default/ping')
+    expect(app.fake.requests).toBeNull()
   })
 })
 
@@ -87,8 +110,24 @@ describe('mounting', () => {
     ['/maintain_v1/default/login', ['/index.php/maintain_v1/default/login']],
     ['app_v1/default/uploaded-file', ['/api/index.php/app_v1/default/uploaded-file']],
     ['common_v1/area/list', ['/api/index.php/common_v1/area/list']],
+    ['factory_v1/token/factory-list', ['/api/index.php/factory_v1/token/factory-list']],
+    ['device_v1/token/device-list', ['/api/index.php/device_v1/token/device-list']],
     ['/api/common/newRegisterFactory', ['/pelto2/api/common/newRegisterFactory']],
   ])('%s is served at %j', (path, urls) => expect(mountsOf(path)).toEqual(urls))
+
+  // The app's request client picks these URLs; the server must answer at the same ones.
+  it.each([
+    ['/maintain_v1/default/login', 6],
+    ['/maintain_v1/token/index-user', undefined],
+    ['app_v1/default/uploaded-file', undefined],
+    ['common_v1/token/factory-info', 3],
+    ['factory_v1/token/factory-list', undefined],
+    ['device_v1/token/device-list', undefined],
+    ['/api/common/newRegisterFactory', 8],
+  ] as const)('serves %s where the request client sends it (type %s)', (path, type) => {
+    const client = new RequestClient({ shouhou: base.shouhou, commonUrl: base.commonUrl, peltoApi2: base.peltoApi2 })
+    expect(new URL(client.urlFor(path, type)).pathname).toBe(mountsOf(path)[0])
+  })
 
   it('refuses a path that no base serves', () => {
     expect(() => mountsOf('maintain_v1/missing-slash')).toThrow(/no base serves/)

@@ -5,9 +5,10 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
-import { refuse, SIGN_IN_EXPIRED } from './envelope'
-import { mountsOf, routes as defaultRoutes, type Route, type UploadedPart } from './routes'
+import { Refusal, refuse, SIGN_IN_EXPIRED, type Envelope } from './envelope'
+import { mountsOf, routes as defaultRoutes, type Route, type RouteContext, type UploadedPart } from './routes'
 import { createStore, type Store } from './store'
+import { createUploadFolder, registerUploads, type UploadFolder } from './uploads'
 
 export interface ServerOptions {
   /** The built app; default: the project's dist/. */
@@ -16,6 +17,33 @@ export interface ServerOptions {
   /** A store of one's own (tests); default: a fresh one from the seed. */
   store?: Store
   routes?: Route[]
+  /** Keep every API request in `app.fake.requests` (screen tests read what the app sent). */
+  record?: boolean
+}
+
+/** An API request as the server received it. */
+export interface RecordedRequest {
+  /** The route's path as the app posts it; the URL path for a path no route serves. */
+  path: string
+  /** Query and form fields without the access token. */
+  fields: Record<string, string>
+  /** Field name of each uploaded file. */
+  files: string[]
+  token: string
+  known: boolean
+}
+
+export interface FakeServerState {
+  store: Store
+  uploads: UploadFolder
+  /** Filled only when the server was built with `record: true`. */
+  requests: RecordedRequest[] | null
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    fake: FakeServerState
+  }
 }
 
 export const DEFAULT_DIST = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist')
@@ -67,10 +95,28 @@ function sendIndex(reply: FastifyReply, distDir: string): void {
   else reply.code(503).type('text/plain; charset=utf-8').send('The app is not built yet: run `npx vite build` (npm start does it).')
 }
 
+function recordOf(path: string, fields: Record<string, string>, files: UploadedPart[], known: boolean): RecordedRequest {
+  const { 'access-token': token = '', ...rest } = fields
+  return { path, fields: rest, files: files.map((f) => f.field), token, known }
+}
+
+async function answer(route: Route, ctx: RouteContext): Promise<Envelope> {
+  try {
+    return await route.handler(ctx)
+  } catch (error) {
+    if (error instanceof Refusal) return refuse(error.message, error.code)
+    throw error
+  }
+}
+
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const distDir = options.distDir ?? DEFAULT_DIST
   const store = options.store ?? createStore()
+  const uploads = createUploadFolder()
+  const requests: RecordedRequest[] | null = options.record ? [] : null
   const app = Fastify({ logger: options.logger ?? false })
+  app.decorate('fake', { store, uploads, requests })
+  app.addHook('onClose', async () => uploads.remove())
 
   app.register(formbody)
   app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024, files: 1 } })
@@ -92,6 +138,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return payload
   })
 
+  registerUploads(app, uploads)
+
   for (const route of options.routes ?? defaultRoutes) {
     for (const url of mountsOf(route.path)) {
       app.route({
@@ -99,9 +147,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         url,
         handler: async (request) => {
           const { fields, files } = await readRequest(request)
+          requests?.push(recordOf(route.path, fields, files, true))
           const user = route.auth === 'token' ? store.userByToken(fields['access-token']) : null
           if (route.auth === 'token' && !user) return refuse('登录已过期，请重新登录', SIGN_IN_EXPIRED)
-          return route.handler({ fields, files, store, user })
+          return answer(route, { fields, files, store, user, uploads, origin: `${request.protocol}://${request.host}` })
         },
       })
     }
@@ -112,7 +161,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const isServerPath = SERVER_PREFIXES.some((p) => path === p.replace(/\/$/, '') || path.startsWith(p))
     // HTTP 200 on purpose: the app then shows the refusal's message instead of a network error.
     const wantsPage = (request.method === 'GET' || request.method === 'HEAD') && !/\.[a-z0-9]+$/i.test(path)
-    if (request.method === 'POST' || isServerPath) reply.code(200).send(refuse(`未知的接口: ${path}`, 404))
+    if (request.method === 'POST' || isServerPath) {
+      requests?.push(recordOf(path, { ...flatten(request.query), ...flatten(request.body) }, [], false))
+      reply.code(200).send(refuse(`未知的接口: ${path}`, 404))
+    }
     else if (wantsPage) sendIndex(reply, distDir)
     else reply.code(404).type('text/plain; charset=utf-8').send('Not found')
   })

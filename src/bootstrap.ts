@@ -58,7 +58,7 @@ export function createFerrolinApp(options: AppOptions = {}) {
 
   const $store = createAppStore(pinia)
   const $util = createUtil()
-  const $http = options.http ?? createHttp()
+  const $http = options.http ?? createHttp($store)
   const $platformApi = createPlatformApi()
   const helpers = createScreenHelpers($platformApi)
   Object.assign(app.config.globalProperties, {

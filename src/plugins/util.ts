@@ -1,5 +1,27 @@
+import base from '@/config/base'
 import { boundValue } from '@/directives/vData'
+import { failure, type PlatformFailure } from '@/platform/callbacks'
+import type { Coordinates } from '@/platform/devices'
+import { getLocation as locate, judgePermission } from '@/platform/location'
 import { createLogger } from '@/platform/log'
+import { uploadFile } from '@/platform/network'
+import { useShell } from '@/platform/shell'
+import { getStorageSync } from '@/platform/storage'
+import {
+  chartOptionFor,
+  chartSeries,
+  drawChart,
+  EMPTY_CHART_PICTURE,
+  emptyChartOption,
+  isEmptyChart,
+  isShareKind,
+  type ChartData,
+  type ChartKind,
+  type ChartOption,
+  type ChartSize,
+  type ChartVariant,
+} from '@/services/chartDrawer'
+import { STORAGE } from '@/services/storageKeys'
 
 export const log = createLogger('plugins/util')
 
@@ -19,7 +41,206 @@ interface ClickPage {
   lastClickTime?: number
 }
 
+/** The page fields the chart set-ups read; `$el` is where the canvas id is looked up first. */
+export interface ChartPage {
+  windowWidth?: number
+  isLogined?: unknown
+  $el?: unknown
+}
+
+export interface UploadJob {
+  path?: readonly string[] | null
+  i?: number
+}
+
+export type UploadCallback = (files: string[], urls: string[]) => void
+
+export interface UploadResult {
+  files: string[]
+  urls: string[]
+}
+
+/** A batch in which at least one file was not stored: nothing of it may be submitted. */
+export class UploadFailure extends Error implements PlatformFailure {
+  readonly errMsg: string
+  constructor(
+    readonly failedPaths: readonly string[],
+    readonly result: UploadResult,
+  ) {
+    super('上传失败，请重试!')
+    this.name = 'UploadFailure'
+    this.errMsg = this.message
+  }
+}
+
+const EDGE_WHITE_SPACE = /^[ \t\r\n]+|[ \t\r\n]+$/g
+const trimmed = (text: string) => text.replace(EDGE_WHITE_SPACE, '')
+const pad2 = (n: number) => String(n).padStart(2, '0')
+const readDate = (text: unknown) => new Date(String(text ?? '').replace(/-/g, '/'))
+
+const DIVISORS: Record<string, number> = { second: 1000, minute: 60000, hour: 3600000, day: 86400000 }
+
+function hasEnumerableKey(value: object): boolean {
+  for (const _key in value) return true
+  return false
+}
+
+interface StoredFile {
+  file: string
+  url: string
+}
+
+// The answer is text from the network layer unless it parsed it already.
+function storedFileOf(body: unknown): StoredFile | null {
+  let answer: unknown = body
+  if (typeof body === 'string') {
+    try {
+      answer = JSON.parse(body)
+    } catch {
+      log.debug('upload answer is not JSON:', body)
+      return null
+    }
+  }
+  log.debug('upload answer:', answer)
+  if (!answer || typeof answer !== 'object') return null
+  const { code, data } = answer as { code?: unknown; data?: { file?: unknown; file_url?: unknown } | null }
+  if (code !== 0 || !data || typeof data !== 'object') return null
+  if (typeof data.file !== 'string' || data.file === '') return null
+  return { file: data.file, url: String(data.file_url ?? '') }
+}
+
+function uploadOne(filePath: string): Promise<StoredFile | null> {
+  return new Promise((resolve) => {
+    try {
+      uploadFile({
+        url: base.uploadUrl,
+        filePath,
+        name: 'file',
+        success: (answer) => resolve(storedFileOf(answer.data)),
+        fail: (reason) => {
+          log.debug('upload failed:', filePath, reason)
+          resolve(null)
+        },
+      })
+    } catch (error) {
+      log.debug('upload failed:', filePath, error)
+      resolve(null)
+    }
+  })
+}
+
+/** Uploads one file at a time, in order; every run has lists of its own. */
+async function uploadRun(paths: readonly string[], start: number): Promise<UploadResult & { failedPaths: string[] }> {
+  const run = { files: [] as string[], urls: [] as string[], failedPaths: [] as string[] }
+  for (let index = Math.max(0, Math.trunc(start) || 0); index < paths.length; index++) {
+    const stored = await uploadOne(paths[index])
+    if (stored) {
+      run.files.push(stored.file)
+      run.urls.push(stored.url)
+    } else run.failedPaths.push(paths[index])
+  }
+  return run
+}
+
+/** Uploads the files like `uploadImg`; rejects with an UploadFailure when any file was not stored. */
+export async function uploadBatch(paths: readonly string[]): Promise<UploadResult> {
+  const { files, urls, failedPaths } = await uploadRun(paths ?? [], 0)
+  if (failedPaths.length > 0) throw new UploadFailure(failedPaths, { files, urls })
+  return { files, urls }
+}
+
+/** For `uploadImg` callers: fewer stored names than paths means a failed upload. */
+export function isFailedUpload(files: readonly string[] | null | undefined, paths: readonly string[] | null | undefined): boolean {
+  const wanted = paths?.length ?? 0
+  return wanted > 0 && (files?.length ?? 0) < wanted
+}
+
+function canvasOf(canvasId: string, page: ChartPage): HTMLElement | null {
+  const root = page.$el
+  if (root instanceof Element) {
+    const found = root.querySelector<HTMLElement>(`[id="${String(canvasId).replace(/["\\]/g, '\\$&')}"]`)
+    if (found) return found
+  }
+  return document.getElementById(canvasId)
+}
+
+const screenWidth = (page: ChartPage) => Number(page.windowWidth) || window.innerWidth
+
+async function draw(canvasId: string, page: ChartPage, option: ChartOption, size: ChartSize): Promise<void> {
+  const el = canvasOf(canvasId, page)
+  if (!el) {
+    log.warn(`canvas "${canvasId}" is not in the page`)
+    return
+  }
+  try {
+    await drawChart(el, option, size)
+  } catch (error) {
+    log.error(`chart "${canvasId}" not drawn:`, error)
+  }
+}
+
+function setChart(util: Util, canvasId: string, data: ChartData, kind: ChartKind, page: ChartPage, variant: ChartVariant): Promise<void> {
+  if (isShareKind(kind)) {
+    if (!data?.right_list?.length) {
+      util.verifyChart(canvasId, true, page)
+      return Promise.resolve()
+    }
+  } else if (util.verifyChart(canvasId, isEmptyChart(chartSeries(data ?? {})), page)) return Promise.resolve()
+  const { option, size } = chartOptionFor(kind, data ?? {}, variant, screenWidth(page))
+  return draw(canvasId, page, option, size)
+}
+
 export class Util {
+  /**
+   * One GCJ-02 fix. Rejects at once when the stored location flag is not 1 or the permission is
+   * not granted, so that no caller waits for an answer that never comes.
+   */
+  async getLocation(): Promise<Coordinates> {
+    const flag = getStorageSync(STORAGE.locationPermission)
+    if (flag !== 1 && flag !== '1') throw failure('getLocation', 'location permission flag not set')
+    let permission: 1 | 0 | -1
+    try {
+      permission = await judgePermission('location')
+    } catch (error) {
+      throw failure('getLocation', `permission check failed: ${error instanceof Error ? error.message : String(error)}`)
+    }
+    if (permission !== 1) throw failure('getLocation', 'location permission not granted')
+    return new Promise((resolve, reject) => {
+      locate({
+        type: 'gcj02',
+        success: resolve,
+        fail: (reason) => {
+          log.debug('位置信息错误', reason)
+          reject(reason)
+        },
+      })
+    })
+  }
+
+  /** True when the caller must not draw: nobody is signed in, or the chart is empty (the empty picture is drawn). */
+  verifyChart(canvasId: string, empty: boolean, page: ChartPage): boolean {
+    if (!page.isLogined) return true
+    if (!empty) return false
+    const width = screenWidth(page)
+    void draw(canvasId, page, emptyChartOption(`${base.commonImageUrl}${EMPTY_CHART_PICTURE}`, width), { width })
+    return true
+  }
+
+  columnChartSet(canvasId: string, data: ChartData, kind: ChartKind, page: ChartPage): Promise<void> {
+    return setChart(this, canvasId, data, kind, page, 'screen')
+  }
+
+  /** As `columnChartSet`, but series charts are 800 wide and their value axis has no fixed start. */
+  columnChartSet2(canvasId: string, data: ChartData, kind: ChartKind, page: ChartPage): Promise<void> {
+    return setChart(this, canvasId, data, kind, page, 'wide')
+  }
+
+  json2Form(record: Record<string, unknown>): string {
+    return Object.keys(record ?? {})
+      .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(String(record[key]))}`)
+      .join('&')
+  }
+
   /** The data attribute `name` of the control whose handler runs (not of an inner element). */
   getBindAttr(event: BindEvent | null | undefined, name = 'type'): unknown {
     const el = event?.currentTarget as HTMLElement | null | undefined
@@ -57,11 +278,126 @@ export class Util {
 
   validateStringNull(value: unknown): boolean {
     if (value === null || value === undefined) return true
-    return String(value).replace(/^[ \t\r\n]+|[ \t\r\n]+$/g, '') === ''
+    return trimmed(String(value)) === ''
   }
 
   validateMobileNumber(text: unknown): boolean {
     return /^1[0-9]{10}$/.test(String(text ?? ''))
+  }
+
+  /** Whole units from start to end, cut toward zero; the unit "second", "minute", "hour" or "day" in any case, else ms. */
+  getDateDiff(start: string, end: string, unit: string): number {
+    const divisor = DIVISORS[String(unit ?? '').toLowerCase()] ?? 1
+    return Math.trunc((readDate(end).getTime() - readDate(start).getTime()) / divisor)
+  }
+
+  contactArray<T>(target: T[], source: readonly T[] | null | undefined): T[] {
+    for (const item of source ?? []) target.push(item)
+    return target
+  }
+
+  /** YYYY-M-D */
+  getTodayDate(): string {
+    const now = new Date()
+    return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`
+  }
+
+  /** YYYY-MM-DD */
+  getNowFormatDate(): string {
+    const now = new Date()
+    return `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`
+  }
+
+  getDate(text: string): Date {
+    return readDate(text)
+  }
+
+  isEmptyArray(value: unknown): boolean {
+    if (value === null || value === undefined) return true
+    return !(Number((value as { length?: unknown }).length) > 0)
+  }
+
+  isEmptyObj(record: unknown): boolean {
+    if (record === null || record === undefined) return true
+    return !hasEnumerableKey(Object(record))
+  }
+
+  /** Length with every UTF-16 unit above U+00FF counted twice. */
+  getblen(value: unknown): number {
+    if (value === null || value === undefined) return 0
+    const text = String(value)
+    let length = 0
+    for (let i = 0; i < text.length; i++) length += text.charCodeAt(i) > 0xff ? 2 : 1
+    return length
+  }
+
+  getChinese(text: unknown): number {
+    return String(text ?? '').match(/[\u4e00-\u9fa5]/g)?.length ?? 0
+  }
+
+  getNoSpecial(text: unknown): boolean {
+    return /^[A-Za-z0-9_\u4e00-\u9fa5]+$/.test(String(text ?? ''))
+  }
+
+  isArray(value: unknown): value is unknown[] {
+    return Array.isArray(value)
+  }
+
+  isFalse(value: unknown): boolean {
+    switch (typeof value) {
+      case 'undefined':
+        return true
+      case 'string':
+        return trimmed(value) === ''
+      case 'boolean':
+        return !value
+      case 'number':
+        return value === 0 || Number.isNaN(value)
+      case 'object':
+        if (value === null || (value as { length?: unknown }).length === 0) return true
+        return !hasEnumerableKey(value)
+      default:
+        return false
+    }
+  }
+
+  /** The local date of a time in seconds as YYYY-MM-D and a blank. */
+  timestampToTime(seconds: number | string): string {
+    const date = new Date(Number(seconds) * 1000)
+    return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${date.getDate()} `
+  }
+
+  extra(n: number): string | number {
+    return n < 10 ? `0${n}` : n
+  }
+
+  pageScrollTo(offset: number): void {
+    useShell().pageScrollTo(offset)
+  }
+
+  /** Uploads the job's files one after another and calls back with the stored names and URLs, failed files left out. */
+  uploadImg(job: UploadJob, callback?: UploadCallback): Promise<void> {
+    const paths = job?.path ?? []
+    const done = (files: string[], urls: string[]) => {
+      if (typeof callback === 'function') callback(files, urls)
+    }
+    if (paths.length === 0) {
+      done([], [])
+      return Promise.resolve()
+    }
+    return uploadRun(paths, job.i ?? 0).then(
+      ({ files, urls }) => done(files, urls),
+      // uploadRun settles every file itself; this is a fault of the code, not of an upload.
+      (error: unknown) => log.error('upload run broke off:', error),
+    )
+  }
+
+  uploadBatch(paths: readonly string[]): Promise<UploadResult> {
+    return uploadBatch(paths)
+  }
+
+  isFailedUpload(files: readonly string[] | null | undefined, paths: readonly string[] | null | undefined): boolean {
+    return isFailedUpload(files, paths)
   }
 }
 

@@ -1,17 +1,80 @@
 import { flushPromises } from '@vue/test-utils'
+import type { FastifyInstance } from 'fastify'
+import { onTestFinished } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
 import { createFerrolinApp, type AppOptions } from '@/bootstrap'
+import { injectTransport, resetTransport, setTransport, type Transport } from '@/platform/network'
 import { createMemoryHistory } from '@/platform/shell'
+import { STORAGE } from '@/services/storageKeys'
+import type { SampleRole } from '../../fake-server/seed/index'
+import { buildServer, type RecordedRequest } from '../../fake-server/server'
+import { signIn } from '../../fake-server/testing'
 
 export interface MountAppOptions extends Omit<AppOptions, 'history'> {
   /** A route with its query, e.g. "/pages/equipmentModule/equipmentDetail?id=3"; opens over the home tab. */
   route?: string
-  /** Values put in local storage before start-up (signed-in user, hand-over keys). */
+  /** Values put in local storage before start-up (hand-over keys; an `access_token` here wins over `signedInAs`). */
   storage?: Record<string, unknown>
+  /**
+   * Answers the app's requests in-process: `true` builds a fresh fake server from the seed,
+   * or pass one built with `buildServer({ record: true })`.
+   */
+  server?: true | FastifyInstance
+  /** Signs in through the login path before start-up, as a sample role or a mobile number (implies `server: true`). */
+  signedInAs?: SampleRole | (string & {})
 }
+
+/**
+ * Answers through `fastify.inject`, keeping the requests in flight so that `settle` can wait for
+ * them, and holding new ones while a test keeps them back.
+ */
+function trackedTransport(server: FastifyInstance) {
+  const inner = injectTransport(server)
+  const inFlight = new Set<Promise<Response>>()
+  let hold: Promise<void> | null = null
+  const transport: Transport = async (url, init) => {
+    while (hold) await hold
+    const answer = inner(url, init)
+    inFlight.add(answer)
+    void answer.finally(() => inFlight.delete(answer)).catch(() => undefined)
+    return answer
+  }
+  return {
+    transport,
+    inFlight,
+    holdRequests(): () => void {
+      let release = () => {}
+      hold = new Promise<void>((resolve) => (release = resolve))
+      return () => {
+        hold = null
+        release()
+      }
+    },
+  }
+}
+
+const offline: Transport = () => Promise.reject(new TypeError('Failed to fetch (this screen test has no server)'))
 
 /** Mounts the whole app shell the way start-up does, with an in-memory history, and opens a route. */
 export async function mountApp(options: MountAppOptions = {}) {
+  const server = options.server === true || (options.signedInAs && !options.server) ? buildServer({ record: true }) : options.server || null
+  const network = server ? trackedTransport(server) : null
+  if (server && network) {
+    await server.ready()
+    if (options.signedInAs) localStorage.setItem(STORAGE.accessToken, JSON.stringify(await signIn(server, options.signedInAs)))
+    server.fake.requests?.splice(0)
+  }
+  // Without a server the app is offline: a screen test never reaches the real network.
+  setTransport(network?.transport ?? offline)
+  /** Lets the app run until nothing is pending: promises, renders and the requests it sent. */
+  const settle = async () => {
+    for (let round = 0; round < 100; round += 1) {
+      await flushPromises()
+      if (!network?.inFlight.size) return
+      await Promise.allSettled([...network.inFlight])
+    }
+    throw new Error('mountApp: the app kept sending requests; is a screen reloading in a loop?')
+  }
   for (const [key, value] of Object.entries(options.storage ?? {})) localStorage.setItem(key, JSON.stringify(value))
   const history = createMemoryHistory(options.route ? `#${options.route.startsWith('/') ? '' : '/'}${options.route}` : '')
   const ferrolin = createFerrolinApp({ ...options, history })
@@ -19,9 +82,26 @@ export async function mountApp(options: MountAppOptions = {}) {
   document.body.appendChild(host)
   ferrolin.app.mount(host)
   await ferrolin.shell.start()
-  await flushPromises()
+  await settle()
 
   const { shell } = ferrolin
+  const recorded = (): RecordedRequest[] => {
+    if (!server) throw new Error('mountApp: requests are recorded only with the `server` option')
+    if (!server.fake.requests) throw new Error('mountApp: build the server with buildServer({ record: true }) to see its requests')
+    return server.fake.requests
+  }
+  let mounted = true
+  const unmount = async () => {
+    if (!mounted) return
+    mounted = false
+    await settle().catch(() => undefined)
+    ferrolin.app.unmount()
+    host.remove()
+    resetTransport()
+    await server?.close()
+  }
+  // Also after a failed assertion, so no later test talks to this server.
+  onTestFinished(unmount)
   const currentPage = (): HTMLElement => {
     const el = host.querySelector<HTMLElement>(`.shell-page[data-route="${shell.top()?.route}"]`)
     if (!el) throw new Error('no page is shown')
@@ -52,15 +132,26 @@ export async function mountApp(options: MountAppOptions = {}) {
       const el = withText(page) ?? asSelector(page) ?? withText(host) ?? asSelector(host)
       if (!el) throw new Error(`nothing to tap for "${textOrSelector}"`)
       el.click()
-      await flushPromises()
+      await settle()
     },
-    async settle() {
-      await flushPromises()
+    settle,
+    /** Keeps back the requests sent from now on (the app waits for its answers) until the returned release is called. */
+    holdRequests(): () => void {
+      if (!network) throw new Error('mountApp: requests can be held only with the `server` option')
+      return network.holdRequests()
     },
-    unmount() {
-      ferrolin.app.unmount()
-      host.remove()
+    /** What local storage holds under `key`, as the app stored it (JSON); null when nothing is there. */
+    stored(key: string): unknown {
+      const raw = localStorage.getItem(key)
+      return raw === null ? null : (JSON.parse(raw) as unknown)
     },
+    /** The in-process fake server (with `server` or `signedInAs`), its store at `server.fake.store`. */
+    server,
+    /** The API requests the server received since start-up began, oldest first: path, fields, token. */
+    requests: (): RecordedRequest[] => recorded().map((r) => structuredClone(r)),
+    lastRequest: (): RecordedRequest | undefined => structuredClone(recorded().at(-1)),
+    /** Unmounts the app, resets the transport and closes the server. */
+    unmount,
   }
 }
 

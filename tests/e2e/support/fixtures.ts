@@ -3,10 +3,18 @@ import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../../../fake-server/server'
 import { createStore, type Store } from '../../../fake-server/store'
 
+interface FakeServer {
+  /** The running server (a new one after `restart`). */
+  readonly app: FastifyInstance
+  url: string
+  /** Stops the server and starts a fresh one from the seed on the same port: every token is forgotten. */
+  restart(): Promise<void>
+}
+
 interface ServerFixtures {
   /** The fake server's data for this test: fresh from the seed, so tests never see each other's changes. */
   store: Store
-  server: { app: FastifyInstance; url: string }
+  server: FakeServer
 }
 
 export const test = base.extend<ServerFixtures>({
@@ -14,11 +22,22 @@ export const test = base.extend<ServerFixtures>({
     await use(createStore())
   },
   server: async ({ store }, use) => {
-    const app = buildServer({ store })
+    let app = buildServer({ store })
     await app.listen({ port: 0, host: '127.0.0.1' })
     const address = app.server.address()
     if (!address || typeof address === 'string') throw new Error('fake-server did not report its port')
-    await use({ app, url: `http://127.0.0.1:${address.port}` })
+    const { port } = address
+    await use({
+      get app() {
+        return app
+      },
+      url: `http://127.0.0.1:${port}`,
+      async restart() {
+        await app.close()
+        app = buildServer()
+        await app.listen({ port, host: '127.0.0.1' })
+      },
+    })
     await app.close()
   },
   baseURL: async ({ server }, use) => {

@@ -1,0 +1,55 @@
+import { QUESTION_CATEGORY_TEXT, QUESTION_GRADE_TEXT, QUESTION_STATUS_TEXT, QUESTION_TYPE_TEXT } from './codes'
+import { clients } from './clients'
+import { MAIN_ID } from './enterprise'
+import { machines } from './machines'
+import type { QuestionCategory, QuestionGrade, QuestionStatus, QuestionType, SeedQuestion } from './types'
+
+interface Order {
+  no: string
+  status: QuestionStatus
+  grade: QuestionGrade
+  type: QuestionType
+  category: QuestionCategory
+  /** The machine of a MACHINE order; the others name only the customer. */
+  machineId?: number
+  clientId: number
+  content: string
+  at: string
+  by: number | null
+}
+
+function question(id: number, order: Order): SeedQuestion {
+  const machine = machines.find((m) => m.id === order.machineId)
+  const client = clients.find((c) => c.id === (machine?.client_id ?? order.clientId))!
+  return {
+    id,
+    main_id: MAIN_ID,
+    question_no: order.no,
+    status: order.status,
+    status_text: QUESTION_STATUS_TEXT[order.status],
+    grade: order.grade,
+    grade_text: QUESTION_GRADE_TEXT[order.grade],
+    type: order.type,
+    type_text: QUESTION_TYPE_TEXT[order.type],
+    question_type: order.category,
+    question_type_text: QUESTION_CATEGORY_TEXT[order.category],
+    weibao_no: machine?.weibao_no ?? '',
+    machine_id: machine?.id ?? null,
+    machine_name: machine?.machine_name ?? '',
+    client_id: client.id,
+    machine_company_name: client.name,
+    content: order.content,
+    created_name: client.person_name,
+    created_phone: client.person_phone,
+    created_at: order.at,
+    maintain_user_id: order.by,
+  }
+}
+
+export const questions: SeedQuestion[] = [
+  question(1, { no: 'GD202601050001', status: 0, grade: 2, type: 0, category: 'MACHINE', machineId: 1, clientId: 1, content: '主轴高速时异响，加工面出现振纹', at: '2026-01-05 09:12:00', by: 3 }),
+  question(2, { no: 'GD202601080002', status: 1, grade: 0, type: 2, category: 'MACHINE', machineId: 2, clientId: 1, content: '季度保养：更换导轨油，清理冷却液箱', at: '2026-01-08 14:30:00', by: 5 }),
+  question(3, { no: 'GD202601120003', status: 2, grade: 1, type: 1, category: 'SOFTWARE', clientId: 3, content: '车间报工系统与注塑机数据采集对接调试', at: '2026-01-12 10:05:00', by: 3 }),
+  question(4, { no: 'GD202601150004', status: 3, grade: 0, type: 4, category: 'MATERIAL', clientId: 2, content: '更换空压机进气过滤器及油气分离芯', at: '2026-01-15 16:48:00', by: 5 }),
+  question(5, { no: 'GD202601180005', status: 0, grade: 1, type: 3, category: 'DYNAMIC', clientId: 2, content: '车间行车钢丝绳磨损检查', at: '2026-01-18 08:40:00', by: null }),
+]

@@ -1,0 +1,71 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { SEED_FILES } from '../uploads'
+import { createSeed, MAIN_ID, SAMPLE_USERS } from './index'
+
+const seed = createSeed()
+const values = <T, K extends keyof T>(rows: T[], key: K) => [...new Set(rows.map((r) => r[key]))].sort()
+
+describe('the seed', () => {
+  it('has one enterprise that every record of it names', () => {
+    expect(seed.enterprises.map((e) => e.id)).toEqual([MAIN_ID])
+    const records = [...seed.members, ...seed.clients, ...seed.machines, ...seed.questions]
+    expect(values(records, 'main_id')).toEqual([MAIN_ID])
+  })
+
+  it.each([
+    ['users', seed.users],
+    ['members', seed.members],
+    ['clients', seed.clients],
+    ['machines', seed.machines],
+    ['questions', seed.questions],
+  ])('gives each of its %s its own id', (_, rows) => {
+    expect(new Set(rows.map((r) => r.id)).size).toBe(rows.length)
+  })
+
+  it('keeps mobiles and after-sales numbers unique', () => {
+    expect(new Set(seed.users.map((u) => u.mobile)).size).toBe(seed.users.length)
+    expect(new Set(seed.machines.map((m) => m.weibao_no)).size).toBe(seed.machines.length)
+  })
+
+  it('covers every role, review state and order code', () => {
+    expect(values(seed.members, 'identity')).toEqual([0, 1, 2])
+    expect(values(seed.machines, 'status')).toEqual([0, 1, 2])
+    expect(values(seed.questions, 'status')).toEqual([0, 1, 2, 3])
+    expect(values(seed.questions, 'grade')).toEqual([0, 1, 2])
+    expect(values(seed.questions, 'type')).toEqual([0, 1, 2, 3, 4])
+    expect(values(seed.questions, 'question_type')).toEqual(['DYNAMIC', 'MACHINE', 'MATERIAL', 'SOFTWARE'])
+  })
+
+  it('links members, machines and orders to records that exist', () => {
+    for (const member of seed.members) expect(seed.users.find((u) => u.id === member.user_id)?.main_id).toBe(member.main_id)
+    for (const machine of seed.machines) {
+      const client = seed.clients.find((c) => c.id === machine.client_id)
+      expect(machine.address).toBe(client?.address)
+      expect(existsSync(join(SEED_FILES, machine.img.replace(/^uploads\//, '')))).toBe(true)
+    }
+    for (const order of seed.questions) {
+      const machine = seed.machines.find((m) => m.id === order.machine_id)
+      expect(order.weibao_no).toBe(order.question_type === 'MACHINE' ? machine?.weibao_no : '')
+      expect(order.machine_company_name).toBe(seed.clients.find((c) => c.id === order.client_id)?.name)
+      if (machine) expect(order.client_id).toBe(machine.client_id)
+      if (order.maintain_user_id !== null) expect(seed.members.some((m) => m.user_id === order.maintain_user_id)).toBe(true)
+    }
+  })
+
+  it('has sample users of the roles their names say, and one without an enterprise', () => {
+    const identity = (userId: number) => seed.members.find((m) => m.user_id === userId)?.identity
+    expect([SAMPLE_USERS.admin, SAMPLE_USERS.manager, SAMPLE_USERS.member].map((u) => identity(u.id))).toEqual([0, 1, 2])
+    expect(SAMPLE_USERS.guest.main_id).toBeNull()
+    expect(identity(SAMPLE_USERS.guest.id)).toBeUndefined()
+  })
+
+  it('is a fresh copy every time', () => {
+    const first = createSeed()
+    first.users[0].name = 'changed'
+    first.questions.pop()
+    expect(createSeed().users[0].name).toBe(SAMPLE_USERS.admin.name)
+    expect(createSeed().questions).toHaveLength(seed.questions.length)
+  })
+})

@@ -1,0 +1,104 @@
+/** The user's role in an enterprise: 0 administrator, 1 manager, 2 member (repairman). */
+export type Identity = 0 | 1 | 2
+
+/** The enterprise's dispatch mode: 1 orders are grabbed from a pool, 2 a manager assigns them. */
+export type WorkMode = 1 | 2
+
+export interface SeedEnterprise {
+  /** The `main_id` that records and requests carry. */
+  id: number
+  name: string
+  short_name: string
+  work_mode: WorkMode
+}
+
+export interface SeedUser {
+  id: number
+  /** Sign-in name: the mobile number. */
+  mobile: string
+  password: string
+  name: string
+  /** The user's current enterprise; null while the user belongs to none. */
+  main_id: number | null
+}
+
+/** A user's place in one enterprise. */
+export interface SeedMember {
+  id: number
+  main_id: number
+  user_id: number
+  identity: Identity
+}
+
+/** A customer of the enterprise (`machine_client`). */
+export interface SeedClient {
+  id: number
+  main_id: number
+  name: string
+  short_name: string
+  person_name: string
+  person_phone: string
+  address: string
+  longitude: number
+  latitude: number
+}
+
+/** The review state of a machine's archive: 1 registered, 0 in review, 2 rejected. */
+export type MachineAuditCode = 0 | 1 | 2
+
+export interface SeedMachine {
+  id: number
+  main_id: number
+  machine_name: string
+  machine_no: string
+  machine_model: string
+  /** The after-sales number on the machine's code label. */
+  weibao_no: string
+  client_id: number
+  status: MachineAuditCode
+  status_text: string
+  address: string
+  /** Stored name of the machine's picture (under /uploads/). */
+  img: string
+}
+
+export type QuestionStatus = 0 | 1 | 2 | 3
+export type QuestionGrade = 0 | 1 | 2
+export type QuestionType = 0 | 1 | 2 | 3 | 4
+export type QuestionCategory = 'MACHINE' | 'MATERIAL' | 'SOFTWARE' | 'DYNAMIC'
+
+/** A service order (`question`). */
+export interface SeedQuestion {
+  id: number
+  main_id: number
+  question_no: string
+  status: QuestionStatus
+  status_text: string
+  grade: QuestionGrade
+  grade_text: string
+  type: QuestionType
+  type_text: string
+  question_type: QuestionCategory
+  question_type_text: string
+  /** Only orders on a machine name one; '' otherwise. */
+  weibao_no: string
+  machine_id: number | null
+  machine_name: string
+  client_id: number
+  machine_company_name: string
+  content: string
+  created_name: string
+  created_phone: string
+  created_at: string
+  /** The member working on the order; null while nobody has taken it. */
+  maintain_user_id: number | null
+}
+
+export interface Seed {
+  enterprises: SeedEnterprise[]
+  users: SeedUser[]
+  members: SeedMember[]
+  clients: SeedClient[]
+  machines: SeedMachine[]
+  questions: SeedQuestion[]
+}

@@ -1,0 +1,31 @@
+// The typed catalogue of the server API: each area file maps its paths to the form fields sent,
+// the answer's `data` and the option `type` that picks the base URL. fake-server types its handlers from it.
+import type { BaseType } from '@/plugins/request'
+import type { AuthApi } from './auth'
+
+export type { BaseType }
+export type * from './auth'
+
+/** A form field's value; lists and records go as JSON text. */
+export type FormValue = string | number | boolean | null | undefined
+
+export interface ApiEntry {
+  /** Flat form fields; write them as a type alias (an interface has no index signature). */
+  fields: Record<string, FormValue>
+  data: unknown
+  /** The option `type`; undefined for the few calls that pass none. */
+  type: BaseType | undefined
+}
+
+// A new area adds its interface to this list.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ServerApi extends AuthApi {}
+
+export type ApiPath = keyof ServerApi
+export type ApiFields<P extends ApiPath> = ServerApi[P]['fields']
+export type ApiData<P extends ApiPath> = ServerApi[P]['data']
+export type ApiType<P extends ApiPath> = ServerApi[P]['type']
+
+// Fails the type check when an entry is not an ApiEntry.
+type Checked<T extends { [P in keyof T]: ApiEntry }> = T
+export type CheckedServerApi = Checked<ServerApi>

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest'
+import { errorText, FALLBACK_ERROR_TEXT } from './errorText'
+
+const NETWORK = '网络错误，请检查一下网络'
+
+describe('errorText', () => {
+  it.each<[string, unknown, string]>([
+    ['a refusal', { statusCode: 0, errMsg: '无权限' }, '无权限'],
+    ['an expired sign-in', { statusCode: 30401, errMsg: '登录已过期' }, '登录已过期'],
+    ['a non-200 answer', { statusCode: 500, errMsg: '【request】数据工厂验证不通过' }, '【request】数据工厂验证不通过'],
+    ['no answer', { statusCode: 600, errMsg: 'request:fail timeout' }, NETWORK],
+    ['a platform network failure', { errMsg: 'uploadFile:fail timeout' }, NETWORK],
+    ['a picker failure', { errMsg: 'chooseImage:fail cancel' }, 'chooseImage:fail cancel'],
+    ['an envelope', { code: 3, message: '名称已存在' }, '名称已存在'],
+    ['an Error', new Error('坏了'), '坏了'],
+    ['a time-out Error', new DOMException('signal timed out', 'TimeoutError'), NETWORK],
+    ['a text', '请选择客户', '请选择客户'],
+    ['a refusal without a message', { statusCode: 0, errMsg: '' }, FALLBACK_ERROR_TEXT],
+    ['a record of something else', { foo: 1 }, FALLBACK_ERROR_TEXT],
+    ['a record written as text', '[object Object]', FALLBACK_ERROR_TEXT],
+    ['nothing', undefined, FALLBACK_ERROR_TEXT],
+    ['a number', 42, FALLBACK_ERROR_TEXT],
+  ])('gives the text of %s', (_case, failure, text) => {
+    expect(errorText(failure)).toBe(text)
+  })
+})

@@ -1,0 +1,55 @@
+// The signed-in user's record: loaded by the home tab on every show while signed in, kept in
+// storage under `mine` with `index_role` beside it, read synchronously by the other screens.
+import type { ApiData, ApiFields, ApiType } from '@/api'
+import { STORAGE } from './storageKeys'
+
+export const SIGNED_IN_USER_PATH = '/maintain_v1/token/index-user'
+type Path = typeof SIGNED_IN_USER_PATH
+
+export type SignedInUserRecord = ApiData<Path>
+
+const KEPT = ['name', 'identity', 'is_company', 'work_mode', 'main_id', 'has_factory', 'factory_name'] as const
+
+/** What is stored under `mine`: the four fields screens read, and the enterprise fields beside them. */
+export type Mine = Pick<SignedInUserRecord, 'name' | 'identity' | 'is_company' | 'work_mode'> &
+  Partial<Pick<SignedInUserRecord, (typeof KEPT)[number]>>
+
+export interface UserRecordHttp {
+  post(path: Path, fields: ApiFields<Path>, options: { type: ApiType<Path> }): Promise<SignedInUserRecord>
+}
+
+export interface UserStorage {
+  getStorageSync(key: string): unknown
+  setStorageSync(key: string, value: unknown): void
+  removeStorageSync(key: string): void
+}
+
+/** `index_role`: 1 while the user belongs to no enterprise, else 0. */
+export function indexRoleOf(record: Pick<SignedInUserRecord, 'is_company'>): 0 | 1 {
+  return Number(record.is_company) === 1 ? 0 : 1
+}
+
+/**
+ * Loads the record and stores `mine` and `index_role`. Resolves with null, storing nothing, when the
+ * token changed while the request ran (signed out or in as someone else): the answer is stale then.
+ */
+export async function loadSignedInUser(http: UserRecordHttp, storage: UserStorage): Promise<Mine | null> {
+  const token = storage.getStorageSync(STORAGE.accessToken)
+  const record = await http.post(SIGNED_IN_USER_PATH, {}, { type: 6 })
+  if (!token || storage.getStorageSync(STORAGE.accessToken) !== token) return null
+  const mine = Object.fromEntries(KEPT.filter((key) => key in record).map((key) => [key, record[key]])) as Mine
+  storage.setStorageSync(STORAGE.mine, mine)
+  storage.setStorageSync(STORAGE.indexRole, indexRoleOf(record))
+  return mine
+}
+
+/** The stored record, or null when there is none. */
+export function readSignedInUser(storage: Pick<UserStorage, 'getStorageSync'>): Mine | null {
+  const mine = storage.getStorageSync(STORAGE.mine)
+  return mine && typeof mine === 'object' ? (mine as Mine) : null
+}
+
+export function clearSignedInUser(storage: Pick<UserStorage, 'removeStorageSync'>): void {
+  storage.removeStorageSync(STORAGE.mine)
+  storage.removeStorageSync(STORAGE.indexRole)
+}
