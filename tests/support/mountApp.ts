@@ -134,6 +134,15 @@ export async function mountApp(options: MountAppOptions = {}) {
       el.click()
       await settle()
     },
+    /** Types into the input or textarea that matches `selector` on the current page (or elsewhere in the app). */
+    async type(selector: string, text: string) {
+      const el = currentPage().querySelector<HTMLInputElement>(selector) ?? host.querySelector<HTMLInputElement>(selector)
+      if (!el) throw new Error(`nothing to type into for "${selector}"`)
+      el.value = text
+      el.dispatchEvent(new Event('input', { bubbles: true }))
+      el.dispatchEvent(new Event('change', { bubbles: true }))
+      await settle()
+    },
     settle,
     /** Keeps back the requests sent from now on (the app waits for its answers) until the returned release is called. */
     holdRequests(): () => void {
