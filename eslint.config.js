@@ -36,6 +36,8 @@ export default defineConfig(
   },
   {
     files: SCREENS,
+    // Screen tests drive the devices and storage from outside, as a user's phone would.
+    ignores: ['**/*.test.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -62,13 +64,13 @@ export default defineConfig(
       'vue/no-v-html': 'error',
       'no-restricted-globals': [
         'error',
-        { name: 'localStorage', message: 'Use the storage of this.$platformApi (values kept as JSON, personal keys cleared on sign-out).' },
-        { name: 'sessionStorage', message: 'Use the storage of this.$platformApi.' },
+        { name: 'localStorage', message: 'Use this.$storage (values kept as JSON, personal keys cleared on sign-out).' },
+        { name: 'sessionStorage', message: 'Use this.$storage.' },
       ],
       'no-restricted-properties': [
         'error',
-        { property: 'localStorage', message: 'Use the storage of this.$platformApi.' },
-        { property: 'sessionStorage', message: 'Use the storage of this.$platformApi.' },
+        { property: 'localStorage', message: 'Use this.$storage.' },
+        { property: 'sessionStorage', message: 'Use this.$storage.' },
       ],
     },
   },

@@ -1,8 +1,13 @@
 import type { ApiData, ApiPath } from '../src/api/index'
 import type { Envelope } from './envelope'
 import { ok } from './envelope'
+import { aboutRoutes } from './handlers/about'
+import { accountRoutes } from './handlers/account'
 import { uploadedFile } from './handlers/files'
+import { hubRoutes } from './handlers/hub'
+import { profileRoutes } from './handlers/profile'
 import { indexUser, login } from './handlers/session'
+import { wechatRoutes } from './handlers/wechat'
 import type { SeedUser } from './seed/index'
 import type { Store } from './store'
 import type { UploadFolder } from './uploads'
@@ -67,4 +72,14 @@ export const routes: Route[] = [
   // Provisional path: the maker's server names no request for the signed-in user's record.
   route('/maintain_v1/token/index-user', 'token', indexUser),
   route('app_v1/default/uploaded-file', 'default', uploadedFile),
+  // Registration and passwords: provisional paths, each named with its comment in handlers/account.ts.
+  ...accountRoutes,
+  // Profile labels, authentication, login log and code card: the provisional paths are named with their comments in handlers/profile.ts.
+  ...profileRoutes,
+  // Customer service, about, versions, feedback and tutorial: provisional paths, each named with its comment in handlers/about.ts.
+  ...aboutRoutes,
+  // WeChat sign-in; the two demo-wechat paths are provisional (the WeChat stand-in, FAKE_WECHAT=1), named in handlers/wechat.ts.
+  ...wechatRoutes,
+  // Settings hub and personal centre: setting-info, content-recommend-switch and logout are provisional, named in handlers/hub.ts.
+  ...hubRoutes,
 ]

@@ -6,7 +6,9 @@ import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { Refusal, refuse, SIGN_IN_EXPIRED, type Envelope } from './envelope'
+import { registerMapService } from './mapservice'
 import { mountsOf, routes as defaultRoutes, type Route, type RouteContext, type UploadedPart } from './routes'
+import { registerStaticPages } from './staticPages'
 import { createStore, type Store } from './store'
 import { createUploadFolder, registerUploads, type UploadFolder } from './uploads'
 
@@ -52,7 +54,7 @@ export const DEFAULT_DIST = join(dirname(fileURLToPath(import.meta.url)), '..', 
 export const SECURITY_HEADERS = {
   'Referrer-Policy': 'no-referrer',
   'Content-Security-Policy':
-    "default-src 'self'; script-src 'self'; object-src 'none'; base-uri 'none'; frame-ancestors 'none'; img-src 'self' data: blob:; style-src 'self' 'unsafe-inline'; media-src 'self' blob:; connect-src 'self'",
+    "default-src 'self'; script-src 'self'; object-src 'none'; base-uri 'none'; frame-ancestors 'none'; img-src 'self' data: blob:; style-src 'self' 'unsafe-inline'; media-src 'self' blob:; connect-src 'self'; frame-src 'self'",
   'X-Content-Type-Options': 'nosniff',
 } as const
 
@@ -132,13 +134,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('X-Content-Type-Options', SECURITY_HEADERS['X-Content-Type-Options'])
     reply.header('Referrer-Policy', SECURITY_HEADERS['Referrer-Policy'])
-    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
+    // The static pages bring a policy of their own, which lets this origin frame them.
+    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html') && !reply.hasHeader('Content-Security-Policy')) {
       reply.header('Content-Security-Policy', SECURITY_HEADERS['Content-Security-Policy'])
     }
     return payload
   })
 
   registerUploads(app, uploads)
+  registerMapService(app)
+  registerStaticPages(app)
 
   for (const route of options.routes ?? defaultRoutes) {
     for (const url of mountsOf(route.path)) {

@@ -39,7 +39,7 @@ describe('start-up', () => {
 })
 
 describe('home tab', () => {
-  it('offers sign-in while signed out and opens the settings hub', async () => {
+  it('offers sign-in while signed out, which the settings hub asks for too', async () => {
     const app = await mountApp()
     await app.tap('登录')
     expect(app.route()).toBe('packageB/pages/authModule/login')
@@ -49,7 +49,7 @@ describe('home tab', () => {
     await app.tap('.nav-bar__back')
     expect(app.route()).toBe('pages/indexModule/index')
     await app.tap('设置')
-    expect(app.route()).toBe('packageB/pages/authModule/info')
+    await expect.poll(() => app.route()).toBe('packageB/pages/authModule/login')
     app.unmount()
   })
 

@@ -7,7 +7,7 @@ import type { Seed } from './types'
 import { members, users } from './users'
 
 export * from './types'
-export { MAIN_ID } from './enterprise'
+export { MAIN_ID, SECOND_MAIN_ID } from './enterprise'
 export { SAMPLE_USERS, type SampleRole } from './users'
 
 /** A fresh copy every call, so one server's changes never reach another's. */

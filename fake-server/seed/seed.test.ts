@@ -2,16 +2,17 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { SEED_FILES } from '../uploads'
-import { createSeed, MAIN_ID, SAMPLE_USERS } from './index'
+import { createSeed, MAIN_ID, SAMPLE_USERS, SECOND_MAIN_ID } from './index'
 
 const seed = createSeed()
 const values = <T, K extends keyof T>(rows: T[], key: K) => [...new Set(rows.map((r) => r[key]))].sort()
 
 describe('the seed', () => {
-  it('has one enterprise that every record of it names', () => {
-    expect(seed.enterprises.map((e) => e.id)).toEqual([MAIN_ID])
-    const records = [...seed.members, ...seed.clients, ...seed.machines, ...seed.questions]
+  it('has the main enterprise that every record names, and a second one only the administrator also belongs to', () => {
+    expect(seed.enterprises.map((e) => e.id)).toEqual([MAIN_ID, SECOND_MAIN_ID])
+    const records = [...seed.clients, ...seed.machines, ...seed.questions]
     expect(values(records, 'main_id')).toEqual([MAIN_ID])
+    expect(seed.members.filter((m) => m.main_id !== MAIN_ID)).toEqual([{ id: 5, main_id: SECOND_MAIN_ID, user_id: SAMPLE_USERS.admin.id, identity: 2 }])
   })
 
   it.each([
@@ -39,7 +40,8 @@ describe('the seed', () => {
   })
 
   it('links members, machines and orders to records that exist', () => {
-    for (const member of seed.members) expect(seed.users.find((u) => u.id === member.user_id)?.main_id).toBe(member.main_id)
+    for (const user of seed.users.filter((u) => u.main_id !== null)) expect(seed.members.some((m) => m.user_id === user.id && m.main_id === user.main_id)).toBe(true)
+    for (const member of seed.members) expect(seed.users.some((u) => u.id === member.user_id)).toBe(true)
     for (const machine of seed.machines) {
       const client = seed.clients.find((c) => c.id === machine.client_id)
       expect(machine.address).toBe(client?.address)

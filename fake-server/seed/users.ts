@@ -1,4 +1,4 @@
-import { MAIN_ID } from './enterprise'
+import { MAIN_ID, SECOND_MAIN_ID } from './enterprise'
 import type { SeedMember, SeedUser } from './types'
 
 export const users: SeedUser[] = [
@@ -14,6 +14,7 @@ export const members: SeedMember[] = [
   { id: 2, main_id: MAIN_ID, user_id: 2, identity: 1 },
   { id: 3, main_id: MAIN_ID, user_id: 3, identity: 2 },
   { id: 4, main_id: MAIN_ID, user_id: 5, identity: 2 },
+  { id: 5, main_id: SECOND_MAIN_ID, user_id: 1, identity: 2 },
 ]
 
 /** One sample user per role, by the names tests sign in with. */

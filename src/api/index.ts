@@ -1,10 +1,20 @@
 // The typed catalogue of the server API: each area file maps its paths to the form fields sent,
 // the answer's `data` and the option `type` that picks the base URL. fake-server types its handlers from it.
 import type { BaseType } from '@/plugins/request'
+import type { AboutApi } from './about'
+import type { AccountApi } from './account'
 import type { AuthApi } from './auth'
+import type { HubApi } from './hub'
+import type { ProfileApi } from './profile'
+import type { WechatApi } from './wechat'
 
 export type { BaseType }
+export type * from './about'
+export type * from './account'
 export type * from './auth'
+export type * from './hub'
+export type * from './wechat'
+export type * from './profile'
 
 /** A form field's value; lists and records go as JSON text. */
 export type FormValue = string | number | boolean | null | undefined
@@ -18,8 +28,7 @@ export interface ApiEntry {
 }
 
 // A new area adds its interface to this list.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ServerApi extends AuthApi {}
+export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi {}
 
 export type ApiPath = keyof ServerApi
 export type ApiFields<P extends ApiPath> = ServerApi[P]['fields']

@@ -15,7 +15,7 @@ export const settings = {
   privacyUrl: `${SERVER_ROOT}/static-pages/yinsi.html`,
   /** Map web service (keyword search, reverse geocoding); fake-server answers a stand-in. */
   mapServiceUrl: `${SERVER_ROOT}/mapservice/`,
-  mapServiceKey: 'FERROLIN-DEMO-MAP-KEY',
+  mapServiceKey: import.meta.env.VITE_MAP_SERVICE_KEY || 'FERROLIN-DEMO-MAP-KEY',
   servicePhone: '400-800-1234',
   enterpriseWebUrl: `${SERVER_ROOT}/enterprise/`,
   wechatAppId: 'wx0000000000000000',

@@ -2,6 +2,8 @@
 // so the services' own logic (defaults, cancel, conversion, overlays) still runs.
 import type { PlatformFailure } from './callbacks'
 import { browserDevices, devices, NoCameraError, type Coordinates, type Devices, type PickRequest, type PositionFailure, type VideoInfo } from './devices'
+import { browserWechat, wechatDevice } from './wechat'
+import { wechatDouble, type WechatCalls, type WechatDoubles } from './wechatDouble'
 
 export interface DeviceDoubles {
   /** The code the camera reads, or the failure it reports. Unset: the camera shows but reads nothing. */
@@ -14,6 +16,8 @@ export interface DeviceDoubles {
   position?: Coordinates | 'denied' | 'unavailable'
   permission?: 1 | 0 | -1
   video?: VideoInfo
+  /** WeChat sign-in, profile and phone number; unset: not available, as in a plain browser. */
+  wechat?: WechatDoubles
 }
 
 /** What the services asked of the devices, in order. */
@@ -24,6 +28,7 @@ export interface DeviceCalls {
   scans: number
   fixes: PositionOptions[]
   urls: string[]
+  wechat: WechatCalls
 }
 
 const permissionState = (answer: 1 | 0 | -1): PermissionState => (answer === 1 ? 'granted' : answer === -1 ? 'denied' : 'prompt')
@@ -33,7 +38,7 @@ const POSITION_FAILURES: Record<'denied' | 'unavailable', PositionFailure> = {
 }
 
 export function useDevices(doubles: DeviceDoubles = {}): DeviceCalls {
-  const calls: DeviceCalls = { picks: [], compressed: [], scans: 0, fixes: [], urls: [] }
+  const calls: DeviceCalls = { picks: [], compressed: [], scans: 0, fixes: [], urls: [], wechat: { codes: [], profiles: [], phones: 0 } }
   const camera = doubles.camera ?? true
   const doubled: Devices = {
     async pickFiles(request) {
@@ -69,10 +74,12 @@ export function useDevices(doubles: DeviceDoubles = {}): DeviceCalls {
     openUrl: (url) => void calls.urls.push(url),
   }
   Object.assign(devices, doubled)
+  Object.assign(wechatDevice, wechatDouble(doubles.wechat, calls.wechat))
   return calls
 }
 
 /** Puts the browser's devices back. */
 export function resetDevices(): void {
   Object.assign(devices, browserDevices)
+  Object.assign(wechatDevice, browserWechat)
 }

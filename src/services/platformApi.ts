@@ -4,6 +4,7 @@ import type { PlatformFailure } from '@/platform/callbacks'
 import type { Coordinates } from '@/platform/devices'
 import { hideLoading, showLoading, showModal, showNavigationBarLoading, showToast, type Done, type ModalAnswer, type ToastIcon } from '@/platform/feedback'
 import { getLocation } from '@/platform/location'
+import { chooseLocation, type ChosenLocation } from '@/platform/map'
 import { createLogger } from '@/platform/log'
 import { chooseImage, chooseVideo, previewImage, type ChooseImageResult, type ChooseVideoResult, type SizeType, type SourceType } from '@/platform/media'
 import { makePhoneCall } from '@/platform/phone'
@@ -135,6 +136,28 @@ export function createPlatformApi() {
           ended()
         },
       })
+    },
+
+    /** A modal with button texts of its own. */
+    showModalWith(options: { title?: string; content?: string; cancelText?: string; confirmText?: string; showCancel?: boolean }): Promise<ModalAnswer> {
+      return wxPromisify(showModal)({ ...options })
+    },
+
+    /** The routes of the page stack, the bottom page first. */
+    getCurrentPages(): string[] {
+      return useShell()
+        .pages()
+        .map((page) => page.route)
+    },
+
+    /** Opens this app's page in the system settings; a browser has none to open, so it resolves false. */
+    openAppSettings(): Promise<boolean> {
+      return Promise.resolve(false)
+    },
+
+    /** The location chooser, opened at the position given (else the device's); rejects when closed without a choice. */
+    chooseLocation(latitude?: number, longitude?: number): Promise<ChosenLocation> {
+      return wxPromisify(chooseLocation)({ latitude, longitude })
     },
   }
   return api

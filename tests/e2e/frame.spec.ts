@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
+import { signInFromPage } from './support/session'
 
 const HOME = 'pages/indexModule/index'
 const MESSAGES = 'pages/myMessageModule/myMessage'
@@ -56,6 +57,9 @@ test.describe('app frame', () => {
 
   test('设置 pushes the hub over home, and the browser back button returns', async ({ page }) => {
     await page.goto('/')
+    // The hub belongs to a signed-in user; signed out it hands over to the sign-in page.
+    await signInFromPage(page, 'member')
+    await page.reload()
     await pageOf(page, HOME).getByText('设置', { exact: true }).click()
     await expectShowing(page, HUB)
     await expect(page).toHaveURL(new RegExp(`#/${HUB}$`))

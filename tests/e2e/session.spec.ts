@@ -74,6 +74,11 @@ test.describe('session', () => {
         await route.continue()
       })
     })
+    // The hub asks with the same token; its answer is held too, so both expire together.
+    void page.route(/\/maintain_v1\/token\/setting-info\?/, async (route) => {
+      await gate
+      await route.continue()
+    })
     await page.reload()
     await sent
     await pageOf(page, HOME).getByRole('button', { name: '设置', exact: true }).click()

@@ -33,6 +33,8 @@ describe('home tab: the signed-in user record', () => {
   it('loads again on every show, keeping the shown name until the answer arrives', async () => {
     const app = await mountApp({ signedInAs: 'member' })
     await app.tap('设置')
+    await expect.poll(() => app.route()).toBe('packageB/pages/authModule/info')
+    await app.settle()
     app.server!.fake.store.userByMobile(SAMPLE_USERS.member.mobile)!.name = '张工'
     const release = app.holdRequests()
     await app.tap('.nav-bar__back')
@@ -42,12 +44,14 @@ describe('home tab: the signed-in user record', () => {
     await app.settle()
     expect(shownName(app)).toBe('张工')
     expect(app.stored('mine')).toMatchObject({ name: '张工' })
-    expect(app.requests().map((r) => r.path)).toEqual([INDEX_USER, INDEX_USER])
+    expect(app.requests().map((r) => r.path).filter((path) => path === INDEX_USER)).toEqual([INDEX_USER, INDEX_USER])
   })
 
   it('stores nothing from an answer that arrives after sign-out', async () => {
     const app = await mountApp({ signedInAs: 'member' })
     await app.tap('设置')
+    await expect.poll(() => app.route()).toBe('packageB/pages/authModule/info')
+    await app.settle()
     const release = app.holdRequests()
     await app.tap('.nav-bar__back')
     const { $storage } = app.screen()

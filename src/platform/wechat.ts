@@ -1,0 +1,85 @@
+// WeChat sign-in, profile and phone-number authorisation. A plain browser has no WeChat:
+// the operations fail with "<operation>:fail not available", unless fake-server's demo
+// stand-in answers (wechatDemo.ts). Tests replace `wechatDevice` (testing.ts).
+import { failure, settle, type CallbackOptions } from './callbacks'
+
+export interface WechatUserInfo {
+  nickName: string
+  avatarUrl: string
+  unionId: string
+}
+
+/** The encrypted phone number the authorisation hands over (`code` on newer WeChat versions). */
+export interface PhonePayload {
+  encryptedData: string
+  iv: string
+  code?: string
+}
+
+export interface PhoneNumberDetail extends Partial<PhonePayload> {
+  /** "getPhoneNumber:ok" on success. */
+  errMsg: string
+}
+
+/** The result event of the phone-number button. */
+export interface PhoneNumberEvent {
+  detail: PhoneNumberDetail
+}
+
+export interface LoginResult {
+  code: string
+  errMsg: string
+}
+
+export interface UserProfileResult {
+  userInfo: WechatUserInfo
+  errMsg: string
+}
+
+export interface GetUserProfileOptions extends CallbackOptions<UserProfileResult> {
+  /** Why the app asks; WeChat shows it to the user. */
+  desc?: string
+}
+
+/** The WeChat end; every call rejects with a PlatformFailure. */
+export interface WechatDevice {
+  login(): Promise<{ code: string }>
+  getUserProfile(desc: string): Promise<WechatUserInfo>
+  getPhoneNumber(): Promise<PhonePayload>
+}
+
+const DEMO_POSSIBLE = !import.meta.env.VITE_SERVER_ROOT
+
+async function demoOr<T>(operation: string, use: (demo: typeof import('./wechatDemo')) => Promise<T>): Promise<T> {
+  // A build for the maker's server never asks fake-server's demo paths.
+  if (!DEMO_POSSIBLE) throw failure(operation, 'not available')
+  return use(await import('./wechatDemo'))
+}
+
+export const browserWechat: Readonly<WechatDevice> = Object.freeze({
+  login: () => demoOr('login', (demo) => demo.login()),
+  // The stand-in offers its identities in a sheet; WeChat's own sheet would show `desc`.
+  getUserProfile: () => demoOr('getUserProfile', (demo) => demo.getUserProfile()),
+  getPhoneNumber: () => demoOr('getPhoneNumber', (demo) => demo.getPhoneNumber()),
+})
+
+export const wechatDevice: WechatDevice = { ...browserWechat }
+
+/** A one-time login code for the server. */
+export function login(options: CallbackOptions<LoginResult> = {}): void {
+  settle('login', options, async () => ({ code: (await wechatDevice.login()).code, errMsg: 'login:ok' }))
+}
+
+export function getUserProfile(options: GetUserProfileOptions = {}): void {
+  settle('getUserProfile', options, async () => ({ userInfo: await wechatDevice.getUserProfile(options.desc ?? ''), errMsg: 'getUserProfile:ok' }))
+}
+
+/** What the phone-number button reports once the user has answered WeChat's question. */
+export function getPhoneNumber(options: CallbackOptions<PhoneNumberEvent> = {}): void {
+  settle('getPhoneNumber', options, async () => ({ detail: { ...(await wechatDevice.getPhoneNumber()), errMsg: 'getPhoneNumber:ok' } }))
+}
+
+export function isNotAvailable(reason: unknown): boolean {
+  const errMsg = (reason as { errMsg?: unknown } | null)?.errMsg
+  return typeof errMsg === 'string' && errMsg.endsWith(':fail not available')
+}

@@ -1,0 +1,48 @@
+// The WeChat test double behind useDevices({ wechat }) (testing.ts).
+import { failure, type PlatformFailure } from './callbacks'
+import type { PhonePayload, WechatDevice, WechatUserInfo } from './wechat'
+
+export interface WechatDoubles {
+  /** A failure of the sign-in service; unset: a fresh code per call ("wx-code-1", "wx-code-2" …). */
+  login?: PlatformFailure
+  /** The profile WeChat hands over, or its failure (unset: "getUserProfile:fail auth deny"). */
+  profile?: WechatUserInfo | PlatformFailure
+  /** The payload of the phone-number button, or its failure (unset: "getPhoneNumber:fail user deny"). */
+  phone?: PhonePayload | PlatformFailure
+}
+
+export interface WechatCalls {
+  /** The codes handed out, in order. */
+  codes: string[]
+  /** The description of each profile request. */
+  profiles: string[]
+  phones: number
+}
+
+const isFailure = (value: object): value is PlatformFailure => 'errMsg' in value
+
+/** No `doubles`: WeChat is not available, as in a plain browser. */
+export function wechatDouble(doubles: WechatDoubles | undefined, calls: WechatCalls): WechatDevice {
+  const unavailable = (operation: string) => Promise.reject(failure(operation, 'not available'))
+  if (!doubles) return { login: () => unavailable('login'), getUserProfile: () => unavailable('getUserProfile'), getPhoneNumber: () => unavailable('getPhoneNumber') }
+  return {
+    async login() {
+      if (doubles.login) throw doubles.login
+      const code = `wx-code-${calls.codes.length + 1}`
+      calls.codes.push(code)
+      return { code }
+    },
+    async getUserProfile(desc) {
+      calls.profiles.push(desc)
+      const profile = doubles.profile ?? failure('getUserProfile', 'auth deny')
+      if (isFailure(profile)) throw profile
+      return { ...profile }
+    },
+    async getPhoneNumber() {
+      calls.phones++
+      const phone = doubles.phone ?? failure('getPhoneNumber', 'user deny')
+      if (isFailure(phone)) throw phone
+      return { ...phone }
+    },
+  }
+}

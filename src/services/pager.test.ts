@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest'
+import { createPager, type PageAnswer } from './pager'
+
+/** A load whose answers the test hands out one by one, in any order. */
+function controlledLoad() {
+  const calls: Array<{ page: number; answer(value: PageAnswer<string>): void; fail(reason: unknown): void }> = []
+  const load = (page: number) =>
+    new Promise<PageAnswer<string>>((answer, fail) => {
+      calls.push({ page, answer, fail })
+    })
+  return { load, calls }
+}
+
+describe('createPager', () => {
+  it('appends pages until next is false, and ignores an end-of-list while one loads', async () => {
+    const { load, calls } = controlledLoad()
+    const pager = createPager(load)
+    const first = pager.next()
+    void pager.next()
+    expect(calls.map((c) => c.page)).toEqual([1])
+    calls[0].answer({ list: ['a', 'b'], next: true })
+    await first
+    const second = pager.next()
+    calls[1].answer({ list: ['c'], next: false })
+    await second
+    await pager.next()
+    expect(calls.map((c) => c.page)).toEqual([1, 2])
+    expect([pager.items, pager.state]).toEqual([['a', 'b', 'c'], 'done'])
+  })
+
+  it('keeps the old rows through a reset, drops the outdated answer and replaces them with page 1', async () => {
+    const { load, calls } = controlledLoad()
+    const pager = createPager(load)
+    const loaded = pager.next()
+    calls[0].answer({ list: ['old'], next: true })
+    await loaded
+    void pager.next()
+    const reloaded = pager.reset()
+    expect(pager.items).toEqual(['old'])
+    calls[2].answer({ list: ['new'], next: false })
+    await reloaded
+    calls[1].answer({ list: ['stale page 2'], next: true })
+    await Promise.resolve()
+    expect([pager.items, pager.state]).toEqual([['new'], 'done'])
+  })
+
+  it('reports a failure with its text and loads the same page again on the next call', async () => {
+    const { load, calls } = controlledLoad()
+    const pager = createPager(load)
+    const failed = pager.next()
+    calls[0].fail({ statusCode: 0, errMsg: '服务维护中' })
+    await expect(failed).resolves.toEqual({ statusCode: 0, errMsg: '服务维护中' })
+    expect([pager.state, pager.error]).toEqual(['error', '服务维护中'])
+    const retried = pager.next()
+    calls[1].answer({ list: [], next: false })
+    await retried
+    expect(calls.map((c) => c.page)).toEqual([1, 1])
+    expect([pager.items, pager.state]).toEqual([[], 'done'])
+  })
+})

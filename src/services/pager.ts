@@ -1,0 +1,62 @@
+// One pager for every long list: pages from 1 with the answer's `next`, appends on `next()`,
+// ignores an end-of-list while a page loads, and drops answers that a `reset()` has outdated.
+import { errorText } from './errorText'
+
+export type PagerState = 'idle' | 'loading' | 'done' | 'error'
+
+export interface PageAnswer<T> {
+  list?: T[] | null
+  next?: unknown
+}
+
+export type PageLoad<T> = (page: number) => Promise<PageAnswer<T>>
+
+/**
+ * Put it in a screen's `data()` and call its methods through the screen (`this.pager.next()`),
+ * so that the reactive copy is the one that changes.
+ */
+export function createPager<T>(load: PageLoad<T>) {
+  return {
+    items: [] as T[],
+    state: 'idle' as PagerState,
+    /** The text of the last failure, for the error row. */
+    error: '',
+    /** The last page that arrived. */
+    page: 0,
+    run: 0,
+
+    /** Loads the following page; resolves with the failure when it failed, else null. */
+    async next(): Promise<unknown> {
+      if (this.state === 'loading' || this.state === 'done') return null
+      const run = this.run
+      const page = this.page + 1
+      this.state = 'loading'
+      try {
+        const answer = await load(page)
+        if (run !== this.run) return null
+        const list = answer?.list ?? []
+        // Page 1 replaces the rows, so a reload keeps showing the old ones until it arrives.
+        this.items = page === 1 ? [...list] : [...this.items, ...list]
+        this.page = page
+        this.state = answer?.next ? 'idle' : 'done'
+        return null
+      } catch (failure) {
+        if (run !== this.run) return null
+        this.error = errorText(failure)
+        this.state = 'error'
+        return failure
+      }
+    },
+
+    /** Starts again at page 1; an answer still on its way for the old run is dropped. */
+    reset(): Promise<unknown> {
+      this.run += 1
+      this.page = 0
+      this.error = ''
+      this.state = 'idle'
+      return this.next()
+    },
+  }
+}
+
+export type Pager<T> = ReturnType<typeof createPager<T>>
