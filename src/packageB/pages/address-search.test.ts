@@ -56,6 +56,8 @@ describe('address picker', () => {
   it('searches near the device position and hands the tapped place back to its opener', async () => {
     useDevices({ position: AT_HENGDA })
     const app = await openPicker()
+    // The fix converts through a lazily loaded module; the search must start from it.
+    await vi.waitFor(() => expect(app.screen<{ position: unknown }>().position).not.toBeNull())
     expect(app.page().querySelector('.nav-bar')?.textContent).toContain('选择地址')
     expect(app.page().textContent).toContain('未搜索到相关信息')
     expect(controls(app)).toEqual({ clear: false, search: false, short: false })
