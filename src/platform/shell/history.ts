@@ -5,8 +5,8 @@ export interface HistoryAdapter {
   replace(hash: string, depth: number): void
   /** Goes back n entries because the app closed n pages itself. */
   back(n: number): void
-  /** Called when the user moves through history: depth of the entry arrived at, or null when it is not ours. */
-  listen(onPop: (depth: number | null) => void): () => void
+  /** Called when the user moves through history: depth of the entry arrived at (null when it is not ours, e.g. an address typed by hand) and its address. */
+  listen(onPop: (depth: number | null, hash: string) => void): () => void
 }
 
 interface FerrolinState {
@@ -40,7 +40,7 @@ export function createBrowserHistory(win: Window = window): HistoryAdapter {
           ownPops--
           return
         }
-        onPop(depthOf(event.state))
+        onPop(depthOf(event.state), win.location.hash)
       }
       win.addEventListener('popstate', handler)
       return () => win.removeEventListener('popstate', handler)
@@ -49,9 +49,9 @@ export function createBrowserHistory(win: Window = window): HistoryAdapter {
 }
 
 /** For tests and embedded use: remembers entries in memory, never touches the window. */
-export function createMemoryHistory(start = ''): HistoryAdapter & { entries: string[]; index: number; userBack(): void } {
+export function createMemoryHistory(start = ''): HistoryAdapter & { entries: string[]; index: number; userBack(): void; userOpens(hash: string): void } {
   const entries: Array<{ hash: string; depth: number }> = [{ hash: start, depth: 0 }]
-  let listener: ((depth: number | null) => void) | null = null
+  let listener: ((depth: number | null, hash: string) => void) | null = null
   const memory = {
     entries: [] as string[],
     index: 0,
@@ -69,14 +69,22 @@ export function createMemoryHistory(start = ''): HistoryAdapter & { entries: str
     back(n: number) {
       memory.index = Math.max(0, memory.index - n)
     },
-    listen(onPop: (depth: number | null) => void) {
+    listen(onPop: (depth: number | null, hash: string) => void) {
       listener = onPop
       return () => (listener = null)
     },
     userBack() {
       if (memory.index === 0) return
       memory.index--
-      listener?.(entries[memory.index].depth)
+      listener?.(entries[memory.index].depth, entries[memory.index].hash)
+    },
+    /** The user types an address: a new entry that the app did not make. */
+    userOpens(hash: string) {
+      entries.splice(memory.index + 1)
+      entries.push({ hash, depth: -1 })
+      memory.index = entries.length - 1
+      memory.entries = entries.map((e) => e.hash)
+      listener?.(null, hash)
     },
   }
   return memory

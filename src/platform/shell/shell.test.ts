@@ -237,3 +237,29 @@ describe('browser history', () => {
     expect(shell.top()?.query).toEqual(query)
   })
 })
+
+describe('an address changed by hand', () => {
+  it.each([
+    ['#/pages/equipmentModule/equipmentDetail?id=4', ['pages/indexModule/index', 'pages/equipmentModule/equipmentDetail'], { id: '4' }],
+    ['#/pages/myMessageModule/myMessage', ['pages/myMessageModule/myMessage'], {}],
+    ['#/pages/nope/nope', ['pages/indexModule/index'], {}],
+  ])('%s opens %j', async (hash, stack, query) => {
+    const { shell, history } = setup()
+    await shell.start()
+    history.userOpens(hash)
+    await flushPromises()
+    await flushPromises()
+    expect(routesOf(shell)).toEqual(stack)
+    expect(shell.top()?.query).toEqual(query)
+  })
+
+  it('the back button then returns to the page before it', async () => {
+    const { shell, history } = setup()
+    await shell.start()
+    history.userOpens('#/pages/equipmentModule/equipmentDetail?id=4')
+    await flushPromises()
+    history.userBack()
+    await flushPromises()
+    expect(routesOf(shell)).toEqual(['pages/indexModule/index'])
+  })
+})

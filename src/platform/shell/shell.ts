@@ -139,6 +139,34 @@ export function createShell(config: ShellConfig) {
     if (typeof document !== 'undefined' && config.appName) document.title = entry.title || config.appName
   }
 
+  /** An address typed or changed by hand while the app runs: opens its page in the entry the browser made. */
+  function openAddress(hash: string): Promise<boolean> {
+    return run(async () => {
+      const location = fromHash(hash)
+      const current = top()
+      const keep = () => current && history?.replace(toHash(current.route, current.search), state.stack.length - 1)
+      if (!location || !known(location.route)) {
+        if (location) log.warn(`address "${location.route}" is not in the page table`)
+        keep()
+        return false
+      }
+      if (current && current.route === location.route && current.search === location.search) {
+        keep()
+        return true
+      }
+      if (tabs.has(location.route)) {
+        queueMicrotask(() => void shell.switchTab(`/${location.route}`))
+        return true
+      }
+      const entry = await createEntry(location)
+      callHook(top(), 'onHide')
+      state.stack = [...state.stack, entry]
+      record(entry, 'replace')
+      await settle()
+      return true
+    })
+  }
+
   const shell = {
     state,
     config,
@@ -259,9 +287,10 @@ export function createShell(config: ShellConfig) {
     /** Opens the entry page, or the page of a deep link (stacked over the entry page when it is not a tab). */
     async start(): Promise<void> {
       const link = history ? fromHash(history.initialHash()) : null
-      history?.listen((depth) => {
+      history?.listen((depth, hash) => {
         const current = state.stack.length - 1
         if (depth !== null && depth < current) void shell.navigateBack(current - depth, true)
+        else if (depth === null) void openAddress(hash)
         else if (top()) history.replace(toHash(top()!.route, top()!.search), current)
       })
       const deep = link && known(link.route) ? link : null
