@@ -90,6 +90,15 @@ test.describe('app frame', () => {
     await expectSelectedTab(page, HOME)
   })
 
+  test('an address changed while the app runs opens its page, and back returns', async ({ page }) => {
+    await page.goto('/')
+    await expectShowing(page, HOME)
+    await page.evaluate((route) => (location.hash = `#/${route}`), LOGIN)
+    await expectShowing(page, LOGIN)
+    await page.goBack()
+    await expectShowing(page, HOME)
+  })
+
   test('an unknown deep link starts on the home tab', async ({ page }) => {
     await page.goto('/#/pages/nope/nope')
     await expectShowing(page, HOME)
