@@ -3,6 +3,10 @@ import type { Envelope } from './envelope'
 import { ok } from './envelope'
 import { aboutRoutes } from './handlers/about'
 import { accountRoutes } from './handlers/account'
+import { equipmentDetailRoutes } from './handlers/equipmentDetail'
+import { equipmentFormRoutes } from './handlers/equipmentForm'
+import { equipmentListRoutes } from './handlers/equipmentList'
+import { equipmentPickerRoutes } from './handlers/equipmentPickers'
 import { uploadedFile } from './handlers/files'
 import { hubRoutes } from './handlers/hub'
 import { profileRoutes } from './handlers/profile'
@@ -82,4 +86,12 @@ export const routes: Route[] = [
   ...wechatRoutes,
   // Settings hub and personal centre: setting-info, content-recommend-switch and logout are provisional, named in handlers/hub.ts.
   ...hubRoutes,
+  // Archive form pickers (categories, field history, pre-recorded equipment, collection devices): provisional paths, named in handlers/equipmentPickers.ts.
+  ...equipmentPickerRoutes,
+  // Equipment detail, review actions, deletion request and printable code: provisional paths, each named with its comment in handlers/equipmentDetail.ts.
+  ...equipmentDetailRoutes,
+  // Equipment archive form: the paths the maker's server names (defaults, old archive, create, modify, number and code checks, collection-point binding).
+  ...equipmentFormRoutes,
+  // Equipment tab: the archive list by review state, the access history and the customers (all paths the maker's server names).
+  ...equipmentListRoutes,
 ]

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { buildServer } from './server'
+import { pageDocument } from './staticPages'
 
 const styleHash = (html: string) => {
   const css = /<style>([\s\S]*?)<\/style>/.exec(html)![1]
@@ -26,9 +27,14 @@ describe('static legal pages', () => {
     expect(res.headers['x-content-type-options']).toBe('nosniff')
   })
 
-  it.each(['/static-pages/missing.html', '/static-pages/..%2Fserver.ts', '/static-pages/'])('answers %s with 404', async (url) => {
+  it.each(['/static-pages/missing.html', '/static-pages/_layout.html', '/static-pages/..%2Fserver.ts', '/static-pages/'])('answers %s with 404', async (url) => {
     const res = await buildServer().inject({ method: 'GET', url })
     expect(res.statusCode).toBe(404)
     expect(res.body).not.toContain('buildServer')
+  })
+
+  it('puts a page into the layout, titled with its first heading, and keeps its "$" signs as they are', () => {
+    const layout = '<title>{{title}}</title><body>{{body}}</body>'
+    expect(pageDocument(layout, '<h1>费用 $& 说明</h1><p>$1 元</p>')).toBe("<title>费用 $& 说明</title><body><h1>费用 $& 说明</h1><p>$1 元</p></body>")
   })
 })

@@ -1,5 +1,6 @@
 // The server's static web pages (service agreement, privacy policy), which the app shows in its web view.
-// Unlike the app's own HTML they may be framed, but only by pages of this origin.
+// Unlike the app's own HTML they may be framed, but only by pages of this origin. Each page file holds
+// the body only; `_layout.html` is the document around it, titled with the page's first heading.
 import { createHash } from 'node:crypto'
 import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -27,10 +28,19 @@ export function staticPagePolicy(html: string): string {
   ].join('; ')
 }
 
+const LAYOUT = '_layout.html'
+
+/** The page's body inside the layout; a function replacer, so no "$" of a page is read as a pattern. */
+export function pageDocument(layout: string, body: string): string {
+  const title = /<h1>([\s\S]*?)<\/h1>/.exec(body)?.[1] ?? ''
+  return layout.replace('{{title}}', () => title).replace('{{body}}', () => body)
+}
+
 function loadPages(dir: string): Map<string, StaticPage> {
+  const layout = readFileSync(join(dir, LAYOUT), 'utf8')
   const pages = new Map<string, StaticPage>()
-  for (const name of readdirSync(dir).filter((file) => file.endsWith('.html'))) {
-    const html = readFileSync(join(dir, name), 'utf8')
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.html') && !file.startsWith('_'))) {
+    const html = pageDocument(layout, readFileSync(join(dir, name), 'utf8'))
     pages.set(name, { html, csp: staticPagePolicy(html) })
   }
   return pages

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { definePage } from '@/platform/shell'
 import { mountApp } from '../tests/support/mountApp'
@@ -20,7 +20,8 @@ describe('start-up', () => {
       ['设备', '#b8b8b8', 'false'],
     ])
     await app.tap('设备')
-    expect(app.route()).toBe('pages/equipmentModule/equipmentList')
+    // The tab's screen is a lazy chunk.
+    await vi.waitFor(() => expect(app.route()).toBe('pages/equipmentModule/equipmentList'))
     expect(tabColours(app.host)[4]).toEqual(['设备', '#0db09b', 'true'])
     app.unmount()
   })

@@ -31,6 +31,11 @@ export const screenLoaders: Record<string, PageLoader> = {
   'pages/indexModule/index': () => Promise.resolve(homePage),
 }
 
+/** Pages a screen opens although the page table lacks them, each a lazy chunk of its own. */
+export const extraRoutes: Record<string, PageLoader> = {
+  'packageB/pages/collectionPointModule/selectCollectionPoint': () => import('./packageB/pages/collectionPointModule/selectCollectionPoint.vue'),
+}
+
 export interface AppOptions {
   history?: HistoryAdapter | null
   http?: Http
@@ -46,7 +51,7 @@ export function createFerrolinApp(options: AppOptions = {}) {
       tabRoutes: appConfig.tabBar.list.map((t) => t.pagePath),
       entry: appConfig.entryPagePath,
       loaders: { ...screenLoaders, ...options.loaders },
-      extraRoutes: options.extraRoutes,
+      extraRoutes: { ...extraRoutes, ...options.extraRoutes },
       fallback: FramePage,
       history: options.history ?? null,
       appName: appConfig.appname,

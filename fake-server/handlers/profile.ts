@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto'
 import type { AuthenticationStatus, CertificateEntry } from '../../src/api/profile'
 import { ok, Refusal } from '../envelope'
 import type { Route, RouteContext } from '../routes'
-import { loginLogs, profiles, type SeedAuthentication, type SeedCertificate, type SeedLoginLog, type SeedProfile } from '../seed/profiles'
+import { loginLogs, NO_AUTHENTICATION, profiles, type SeedAuthentication, type SeedCertificate, type SeedLoginLog, type SeedProfile } from '../seed/profiles'
 import type { SeedUser } from '../seed/index'
 import type { Store } from '../store'
 import { fileUrl } from '../uploads'
@@ -27,23 +27,12 @@ function stateOf(store: Store): ProfileState {
   return state
 }
 
-const EMPTY_AUTHENTICATION: SeedAuthentication = {
-  identity_status: 0,
-  card_status: 0,
-  real_name: '',
-  id_card: '',
-  bank_card: '',
-  img_positive: '',
-  img_reverse: '',
-  img_bankcard: '',
-}
-
 function profileOf({ store, user }: Pick<RouteContext, 'store' | 'user'>): { user: SeedUser; profile: SeedProfile } {
   if (!user) throw new Refusal('请先登录')
   const state = stateOf(store)
   let profile = state.profiles.find((p) => p.user_id === user.id)
   if (!profile) {
-    profile = { user_id: user.id, label_model: [], label_job: [], label_certificate: [], authentication: { ...EMPTY_AUTHENTICATION }, picture: '', card_phone: user.mobile }
+    profile = { user_id: user.id, label_model: [], label_job: [], label_certificate: [], authentication: { ...NO_AUTHENTICATION }, picture: '', card_phone: user.mobile }
     state.profiles.push(profile)
   }
   return { user, profile }

@@ -1,5 +1,5 @@
 // Sample profiles of the seed users: labels, certificates, authentication in every state, login log, code card.
-import type { AuthenticationStatus } from '../../src/api/profile'
+import type { AuthenticationRecord, AuthenticationStatus } from '../../src/api/profile'
 
 const PICTURES = 'uploads/public/server/images/profile/'
 
@@ -9,16 +9,8 @@ export interface SeedCertificate {
   img: string[]
 }
 
-export interface SeedAuthentication {
-  identity_status: AuthenticationStatus
-  card_status: AuthenticationStatus
-  real_name: string
-  id_card: string
-  bank_card: string
-  img_positive: string
-  img_reverse: string
-  img_bankcard: string
-}
+/** The answer as stored: without what the server works out (the overall status, the photos' URLs). */
+export type SeedAuthentication = Omit<AuthenticationRecord, 'status' | 'positive_img_url' | 'reverse_img_url' | 'bankcard_img_url'>
 
 export interface SeedProfile {
   user_id: number
@@ -39,7 +31,8 @@ export interface SeedLoginLog {
   login_time: string
 }
 
-const NO_AUTHENTICATION: SeedAuthentication = {
+/** Nothing submitted yet: the authentication of a new profile. */
+export const NO_AUTHENTICATION: SeedAuthentication = {
   identity_status: 0,
   card_status: 0,
   real_name: '',

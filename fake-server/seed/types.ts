@@ -60,6 +60,46 @@ export interface SeedMachine {
   address: string
   /** Stored name of the machine's picture (under /uploads/). */
   img: string
+  /** Archive fields the detail shows: category (seed/equipmentPickers), dates as YYYY-MM-DD, '' for none. */
+  machine_category_id: number
+  factory_date: string
+  factory_no: string
+  identification: string
+  /** End of the warranty; '' when none is set. */
+  warranty_at: string
+  /** Stored names of the four documents (configuration list, instructions, drawings, factory report); '' for a missing one. */
+  collocation: string
+  instructions: string
+  blueprint: string
+  report: string
+  /** User ids and times ('YYYY-MM-DD HH:mm:ss') of the creation and of the last change, a review included. */
+  created_by: number
+  created_at: string
+  updated_by: number
+  updated_at: string
+  /** The reason given with a rejection; '' otherwise. */
+  delete_reason: string
+  /** Archive form fields beside the detail's; absent where a sample machine has none. */
+  brand?: string
+  /** Stored names of the front, nameplate and core-component photos, and of the further photos. */
+  img_positive?: string
+  img_nameplate?: string
+  img_core?: string
+  img_more?: string[]
+  /** 1 while rented out. */
+  is_rent?: 0 | 1
+  company_name?: string
+  customer_name?: string
+  customer_phone?: string
+  /** The upkeep plan (-1 none), default maintenance person and pre-recorded entry (0 none) it was last sent with. */
+  inspection_id?: number
+  maintenance_id?: number
+  recorded_id?: number
+  /** 1 when the machine offers data-collection points; `device_ids` are the bound ones (devices of seed/equipmentPickers). */
+  modules_device?: 0 | 1
+  device_ids?: number[]
+  /** What the review of an archive in review is about (the tab's badge): 0 a new archive, 1 a change, 2 a deletion; absent: 0. */
+  review_type?: 0 | 1 | 2
 }
 
 export type QuestionStatus = 0 | 1 | 2 | 3
@@ -94,6 +134,19 @@ export interface SeedQuestion {
   maintain_user_id: number | null
 }
 
+/** One opening of a machine by a user: the equipment tab's access history and the detail's access records. */
+export interface SeedAccessRecord {
+  id: number
+  main_id: number
+  machine_id: number
+  user_id: number
+  access_name: string
+  /** The server's text on what was done. */
+  content: string
+  /** 'YYYY-MM-DD HH:mm:ss' */
+  access_time: string
+}
+
 export interface Seed {
   enterprises: SeedEnterprise[]
   users: SeedUser[]
@@ -101,4 +154,6 @@ export interface Seed {
   clients: SeedClient[]
   machines: SeedMachine[]
   questions: SeedQuestion[]
+  /** Newest last; viewing a machine's detail adds one. */
+  accessRecords: SeedAccessRecord[]
 }

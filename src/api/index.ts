@@ -4,6 +4,10 @@ import type { BaseType } from '@/plugins/request'
 import type { AboutApi } from './about'
 import type { AccountApi } from './account'
 import type { AuthApi } from './auth'
+import type { EquipmentDetailApi } from './equipmentDetail'
+import type { EquipmentFormApi } from './equipmentForm'
+import type { EquipmentListApi } from './equipmentList'
+import type { EquipmentPickersApi } from './equipmentPickers'
 import type { HubApi } from './hub'
 import type { ProfileApi } from './profile'
 import type { WechatApi } from './wechat'
@@ -12,6 +16,10 @@ export type { BaseType }
 export type * from './about'
 export type * from './account'
 export type * from './auth'
+export type * from './equipmentDetail'
+export type * from './equipmentForm'
+export type * from './equipmentList'
+export type * from './equipmentPickers'
 export type * from './hub'
 export type * from './wechat'
 export type * from './profile'
@@ -28,7 +36,7 @@ export interface ApiEntry {
 }
 
 // A new area adds its interface to this list.
-export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi {}
+export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi {}
 
 export type ApiPath = keyof ServerApi
 export type ApiFields<P extends ApiPath> = ServerApi[P]['fields']

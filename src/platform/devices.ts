@@ -4,7 +4,7 @@
 import type { IScannerControls } from '@zxing/browser'
 
 export interface PickRequest {
-  accept: 'image/*' | 'video/*'
+  accept: 'image/*' | 'video/*' | '.pdf,application/pdf'
   multiple: boolean
   /** Set when only the camera may be used. */
   capture?: 'environment' | 'user'

@@ -283,3 +283,26 @@ export function chooseLocation(options: ChooseLocationOptions = {}): void {
     return chosen
   })
 }
+
+// --- the map at a position ---
+
+export interface OpenLocationOptions extends CallbackOptions<{ errMsg: string }> {
+  latitude: number
+  longitude: number
+  /** The place's name and address, shown under the map. */
+  name?: string
+  address?: string
+  scale?: number
+}
+
+/** Opens the app's own map at a position (no map tiles can be reached); succeeds once it shows. */
+export function openLocation(options: OpenLocationOptions): void {
+  settle('openLocation', options, async () => {
+    const at = { latitude: Number(options.latitude), longitude: Number(options.longitude) }
+    if (!isCoordinates(at)) throw failure('openLocation', 'invalid position')
+    // Loaded on first use, like the chooser.
+    const { openLocationViewer } = await import('./locationViewer')
+    void openLocationViewer({ ...at, scale: clampScale(options.scale ?? DEFAULT_SCALE), name: String(options.name ?? ''), address: String(options.address ?? '') })
+    return { errMsg: 'openLocation:ok' }
+  })
+}

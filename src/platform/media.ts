@@ -86,6 +86,22 @@ export function chooseVideo(options: ChooseVideoOptions = {}): void {
   })
 }
 
+export interface ChosenFile extends TempFile {
+  name: string
+  type: string
+}
+
+export type ChooseFileOptions = CallbackOptions<{ tempFiles: ChosenFile[] }>
+
+/** The chooser for one PDF document; its file gets a temporary path like a picked picture. */
+export function chooseFile(options: ChooseFileOptions = {}): void {
+  settle('chooseFile', options, async () => {
+    const [file] = await devices.pickFiles({ accept: '.pdf,application/pdf', multiple: false })
+    if (!file) throw failure('chooseFile', 'cancel')
+    return { tempFiles: [{ path: temporaryPath(file), size: file.size, name: file.name, type: file.type }] }
+  })
+}
+
 export function previewImage(options: PreviewImageOptions): void {
   settle('previewImage', options, async () => {
     const urls = (options.urls ?? []).map(String)

@@ -9,6 +9,7 @@ import {
   bankCardDigits,
   checkAuthentication,
   isIdCardNumber,
+  photoSlotViews,
   type AuthenticationView,
 } from './authentication'
 
@@ -121,5 +122,15 @@ describe('checkAuthentication', () => {
       img_reverse: 'uploads/b.png',
       img_bankcard: 'uploads/c.png',
     })
+  })
+})
+
+describe('photoSlotViews', () => {
+  const fields = { positiveImgUrl: 'http://h/p.png', reverseImgUrl: '', bankcardImgUrl: 'http://h/c.png' }
+  it.each([
+    ['identity', { disabled: true, cdisabled: false }, [['1', 'http://h/p.png', '上传正面', true], ['2', '', '上传反面', true]]],
+    ['bank', { disabled: true, cdisabled: false }, [['3', 'http://h/c.png', '上传正面', false]]],
+  ] as const)('%s: each slot with its photo, its text and the lock of its own section', (section, locks, shown) => {
+    expect(photoSlotViews(section, { ...fields, ...locks }).map((v) => [v.type, v.url, v.emptyText, v.locked])).toEqual(shown)
   })
 })

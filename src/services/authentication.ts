@@ -96,6 +96,24 @@ export function isSlotLocked(slot: PhotoSlot, view: Pick<AuthenticationView, 'di
   return slot.section === 'identity' ? view.disabled : view.cdisabled
 }
 
+/** What one photo slot shows. */
+export interface PhotoSlotView {
+  type: PhotoSlot['type']
+  url: string
+  emptyText: string
+  locked: boolean
+}
+
+/** The photo slots of one section as the page fields show them. */
+export function photoSlotViews(section: PhotoSlot['section'], view: Pick<AuthenticationView, PhotoSlot['url'] | 'disabled' | 'cdisabled'>): PhotoSlotView[] {
+  return PHOTO_SLOTS.filter((slot) => slot.section === section).map((slot) => ({
+    type: slot.type,
+    url: view[slot.url],
+    emptyText: slot.emptyText,
+    locked: isSlotLocked(slot, view),
+  }))
+}
+
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 const ID_CHECK = '10X98765432'
 

@@ -1,16 +1,20 @@
 // $platformApi: the device services screens use most, with the app's own defaults,
 // as promises (pickers, previewer, scanner, indicators, modal) or plain calls.
 import type { PlatformFailure } from '@/platform/callbacks'
+import { setClipboardData } from '@/platform/clipboard'
 import type { Coordinates } from '@/platform/devices'
+import { downloadDocument, isAbortFailure, openDocument, savePicture, type DownloadedDocument } from '@/platform/documents'
 import { hideLoading, showLoading, showModal, showNavigationBarLoading, showToast, type Done, type ModalAnswer, type ToastIcon } from '@/platform/feedback'
 import { getLocation } from '@/platform/location'
-import { chooseLocation, type ChosenLocation } from '@/platform/map'
+import { chooseLocation, openLocation, type ChosenLocation } from '@/platform/map'
 import { createLogger } from '@/platform/log'
-import { chooseImage, chooseVideo, previewImage, type ChooseImageResult, type ChooseVideoResult, type SizeType, type SourceType } from '@/platform/media'
+import { chooseFile, chooseImage, chooseVideo, previewImage, type ChooseImageResult, type ChooseVideoResult, type ChosenFile, type SizeType, type SourceType } from '@/platform/media'
+import type { NetworkTask } from '@/platform/network'
 import { makePhoneCall } from '@/platform/phone'
 import { scanCode, type ScanCodeResult } from '@/platform/scanner'
 import { useShell } from '@/platform/shell/shell'
 import { setStorageSync } from '@/platform/storage'
+import { systemPlatform, type SystemPlatform } from '@/platform/system'
 
 const log = createLogger('services/platformApi')
 
@@ -158,6 +162,59 @@ export function createPlatformApi() {
     /** The location chooser, opened at the position given (else the device's); rejects when closed without a choice. */
     chooseLocation(latitude?: number, longitude?: number): Promise<ChosenLocation> {
       return wxPromisify(chooseLocation)({ latitude, longitude })
+    },
+
+    /** Copies the text; the shell confirms it with a toast. */
+    setClipboardData(data: string): Promise<{ errMsg: string }> {
+      return wxPromisify(setClipboardData)({ data })
+    },
+
+    /** The chooser for one PDF document; rejects when the user cancels. */
+    chooseFile(): Promise<{ tempFiles: ChosenFile[] }> {
+      return wxPromisify(chooseFile)()
+    },
+
+    /** Hides the tab bar until showTabBar (a relaunch shows it again). */
+    hideTabBar(): void {
+      useShell().hideTabBar()
+    },
+
+    showTabBar(): void {
+      useShell().showTabBar()
+    },
+
+    /** The device's map at a position, with the place's name and address; rejects for an invalid position. */
+    openLocation(latitude: number, longitude: number, name = '', address = ''): Promise<{ errMsg: string }> {
+      return wxPromisify(openLocation)({ latitude, longitude, name, address })
+    },
+
+    /** Downloads a document (http(s) only), reporting whole percent; `task.abort()` stops it and `done` rejects. */
+    downloadDocument(url: string, onProgress?: (percent: number) => void): { task: NetworkTask; done: Promise<DownloadedDocument> } {
+      let task: NetworkTask = { abort: () => {} }
+      const done = new Promise<DownloadedDocument>((resolve, reject: (reason: PlatformFailure) => void) => {
+        task = downloadDocument({ url, onProgress, success: resolve, fail: reject })
+      })
+      return { task, done }
+    },
+
+    /** True for the failure of a download that was stopped on purpose. */
+    isAbortFailure(reason: unknown): boolean {
+      return isAbortFailure(reason)
+    },
+
+    /** A downloaded PDF or picture opens in the browser's own viewer, in a tab of its own; anything else is saved. */
+    openDocument(document: DownloadedDocument, fileName = ''): Promise<{ errMsg: string; opened: boolean }> {
+      return wxPromisify(openDocument)({ document, fileName })
+    },
+
+    /** Saves a PNG (a data: URL, or an http(s) address) to the photo album: in a browser, to the downloads. */
+    saveImageToPhotosAlbum(src: string, fileName: string): Promise<{ errMsg: string }> {
+      return wxPromisify(savePicture)({ src, fileName })
+    },
+
+    /** The device's system: "ios", "android" or "other". */
+    getSystemPlatform(): SystemPlatform {
+      return systemPlatform()
     },
   }
   return api

@@ -76,4 +76,12 @@ describe('SMS-code countdown', () => {
     await vi.advanceTimersByTimeAsync(5000)
     expect(views).toHaveLength(shown)
   })
+
+  it('sendCode answers where the code went, and nothing while the countdown runs', async () => {
+    const { sms } = countdown()
+    const request = vi.fn(async () => ({ mobile: '138****0003' }))
+    await expect(sms.sendCode(request)).resolves.toBe('138****0003')
+    await expect(sms.sendCode(request)).resolves.toBe('')
+    expect(request).toHaveBeenCalledTimes(1)
+  })
 })

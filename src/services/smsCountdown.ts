@@ -7,6 +7,7 @@ export const SMS_AGAIN_TEXT = '重新获取'
 export const SMS_SENDING_TEXT = '发送中'
 
 export const smsWaitText = (seconds: number): string => `${seconds}s后重新获取`
+export const smsSentText = (mobile: string): string => `验证码已发送至${mobile}`
 
 /** What the page shows: `blocked` disables the button, `active` colours its caption. */
 export interface SmsButtonView {
@@ -53,6 +54,31 @@ export function createSmsCountdown(options: SmsCountdownOptions) {
     render()
   }
 
+  /**
+   * Sends through `request` unless a request or a countdown is running (then false, and nothing is sent).
+   * A failed request frees the button at once and rejects with its failure.
+   */
+  const send = async (request: () => Promise<unknown>): Promise<boolean> => {
+    if (state !== 'idle' || disposed) return false
+    state = 'sending'
+    render()
+    try {
+      await request()
+    } catch (error) {
+      state = 'idle'
+      render()
+      throw error
+    }
+    // The page went away while the request ran: no timer may outlive it.
+    if (disposed) return true
+    sentOnce = true
+    state = 'waiting'
+    left = seconds
+    render()
+    timer = setInterval(tick, 1000)
+    return true
+  }
+
   return {
     /** The caption and flags before anything was sent. */
     initial(): SmsButtonView {
@@ -61,29 +87,14 @@ export function createSmsCountdown(options: SmsCountdownOptions) {
     get busy(): boolean {
       return state !== 'idle'
     },
-    /**
-     * Sends through `request` unless a request or a countdown is running (then false, and nothing is sent).
-     * A failed request frees the button at once and rejects with its failure.
-     */
-    async send(request: () => Promise<unknown>): Promise<boolean> {
-      if (state !== 'idle' || disposed) return false
-      state = 'sending'
-      render()
-      try {
-        await request()
-      } catch (error) {
-        state = 'idle'
-        render()
-        throw error
-      }
-      // The page went away while the request ran: no timer may outlive it.
-      if (disposed) return true
-      sentOnce = true
-      state = 'waiting'
-      left = seconds
-      render()
-      timer = setInterval(tick, 1000)
-      return true
+    send,
+    /** Sends like `send`: the phone the answer says the code went to, or '' when nothing was sent. */
+    async sendCode(request: () => Promise<{ mobile: string }>): Promise<string> {
+      let sentTo = ''
+      await send(async () => {
+        sentTo = (await request()).mobile
+      })
+      return sentTo
     },
     /** Stops the countdown for good (the page unloads). */
     dispose(): void {

@@ -25,6 +25,25 @@ export const STORAGE = {
   selectAddress: 'select_address',
   searchText: 'search_text',
   searchHistory: 'search_history',
+  /** Hand-backs of the archive form's pickers: category {id, name}, pre-recorded equipment, collection-point ids. */
+  equipname: 'equipname',
+  selectEquipmentData: 'selectEquipmentData',
+  collectionPoint: 'collectionPoint',
+  /** The category picker's earlier searches ([{ value }]). */
+  categorySearchHistory: 'category_search_history',
+  /** Archive form: the customer picker's row, the upkeep plan it exchanges, and the help dialog's "不再提醒" mark (kept for good). */
+  clientItem: 'client_item',
+  selectPlan: 'selectPlan',
+  aboutWeibaoNo: 'aboutWeibaoNo',
 } as const
 
-export const PERSONAL_KEYS: readonly string[] = [STORAGE.accessToken, STORAGE.mine, STORAGE.indexRole, STORAGE.labelModel, STORAGE.labelJob, STORAGE.labelCertificate, STORAGE.searchHistory]
+/** The seventeen keys the archive form removes when it closes (`collectionPoint` is not among them). */
+export const ARCHIVE_FORM_UNLOAD_KEYS = [
+  STORAGE.selectEquipmentData, STORAGE.selectPlan, 'name', 'brand', 'machine_model', 'company_name', 'customer_name', 'customer_phone', 'address',
+  'department', 'selectEquipmentSupplier', STORAGE.clientItem, 'machine_no', 'identification', 'factory_no', STORAGE.equipname, 'selectIndex',
+] as const
+
+/** The archive fields handed back by the field-history picker, each under its own name; it writes no other key. */
+export const FIELD_HISTORY_KEYS = ['name', 'brand', 'machine_model', 'machine_no', 'factory_no', 'identification'] as const
+
+export const PERSONAL_KEYS: readonly string[] = [STORAGE.accessToken, STORAGE.mine, STORAGE.indexRole, STORAGE.labelModel, STORAGE.labelJob, STORAGE.labelCertificate, STORAGE.searchHistory, STORAGE.categorySearchHistory]

@@ -2,7 +2,8 @@
 import { expect } from 'vitest'
 import type { MountedApp } from './mountApp'
 
-const visible = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].filter((node) => node.style.display !== 'none')
+/** The nodes that match and are not hidden (Vant keeps closed dialogs and toasts in the page). */
+export const visible = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].filter((node) => node.style.display !== 'none')
 
 /** Waits for the one open modal and reads its title, text and buttons. */
 export async function openModal() {

@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { resetDevices, useDevices } from '@/platform/testing'
 import { refuse } from '../../../fake-server/envelope'
-import { userInfo } from '../../../fake-server/handlers/profile'
-import { routes, type Route } from '../../../fake-server/routes'
 import { SAMPLE_USERS } from '../../../fake-server/seed/index'
-import { buildServer } from '../../../fake-server/server'
 import { answerModal, openModal } from '../../../tests/support/modal'
 import { mountApp, type MountedApp } from '../../../tests/support/mountApp'
+import { serverWith } from '../../../tests/support/screen'
 
 const CENTRE = '/pages/userModule/info'
 const USER_INFO = '/maintain_v1/token/user-info'
@@ -24,10 +22,6 @@ const tips = (app: MountedApp) => page(app).querySelector<HTMLElement>('.top-tip
 const hint = (app: MountedApp) => page(app).querySelector('.centre__hint')?.textContent ?? null
 const dialogOpen = (app: MountedApp) => page(app).querySelector('#popup') !== null
 const sent = (app: MountedApp, path: string) => app.requests().filter((r) => r.path === path)
-
-function serverWith(path: string, handler: Route['handler']) {
-  return buildServer({ record: true, routes: routes.map((r) => (r.path === path ? { ...r, handler } : r)) })
-}
 
 async function rename(app: MountedApp, text: string) {
   if (!dialogOpen(app)) await app.tap('[data-type="name"]')
@@ -71,7 +65,7 @@ describe('personal centre: what it shows', () => {
   })
 
   it('shows a failed profile request in the banner and keeps the page', async () => {
-    const app = await mountApp({ server: serverWith(USER_INFO, () => refuse('资料暂不可用')), signedInAs: 'member', route: CENTRE })
+    const app = await mountApp({ server: serverWith({ [USER_INFO]: () => refuse('资料暂不可用') }), signedInAs: 'member', route: CENTRE })
     expect(tips(app).textContent?.trim()).toBe('资料暂不可用')
     expect(shownName(app)).toBe('')
     expect(page(app).querySelectorAll('.centre__log')).toHaveLength(3)
@@ -140,7 +134,7 @@ describe('personal centre: rename', () => {
   })
 
   it('a refusal shows its reason and keeps the dialog with the typed text', async () => {
-    const app = await mountApp({ server: serverWith(RENAME, () => refuse('该姓名已被占用')), signedInAs: 'member', route: CENTRE })
+    const app = await mountApp({ server: serverWith({ [RENAME]: () => refuse('该姓名已被占用') }), signedInAs: 'member', route: CENTRE })
     await rename(app, '张工')
     expect(tips(app).textContent?.trim()).toBe('该姓名已被占用')
     expect(dialogOpen(app)).toBe(true)
@@ -150,7 +144,7 @@ describe('personal centre: rename', () => {
 
   it('keeps the new name when the profile request after the rename fails', async () => {
     let refusing = false
-    const app = await mountApp({ server: serverWith(USER_INFO, (ctx) => (refusing ? refuse('资料暂不可用') : userInfo(ctx))), signedInAs: 'member', route: CENTRE })
+    const app = await mountApp({ server: serverWith({ [USER_INFO]: (ctx, own) => (refusing ? refuse('资料暂不可用') : own(ctx)) }), signedInAs: 'member', route: CENTRE })
     refusing = true
     await rename(app, '张工')
     expect(sent(app, USER_INFO)).toHaveLength(2)

@@ -1,9 +1,8 @@
-// The models page and the positions page: one layout, one table of their differences.
+// The models page and the positions page: one layout, one table of their differences; last, what all three label pages share.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { refuse } from '../../../fake-server/envelope'
-import { routes } from '../../../fake-server/routes'
-import { buildServer } from '../../../fake-server/server'
 import { mountApp, type MountedApp } from '../../../tests/support/mountApp'
+import { pageRequests, refuseFirst, serverWith, topTips } from '../../../tests/support/screen'
 
 const PAGES = [
   {
@@ -33,8 +32,6 @@ const PAGES = [
 const USER_INFO = '/maintain_v1/token/user-info'
 const rows = (app: MountedApp) => [...app.page().querySelectorAll('.label-page__text')].map((row) => row.textContent)
 const field = (app: MountedApp) => app.page().querySelector<HTMLInputElement>('.label-page__field')
-const topTips = (app: MountedApp) => app.page().querySelector('.top-tips')?.textContent?.trim()
-const asked = (app: MountedApp) => app.requests().filter((r) => r.path !== '/maintain_v1/token/index-user')
 const shows = (app: MountedApp, text: string) => app.page().textContent?.includes(text) ?? false
 
 afterEach(() => {
@@ -52,7 +49,7 @@ describe.each(PAGES)('$title', (p) => {
     expect(rows(app)).toEqual(shown)
     expect(shows(app, p.empty)).toBe(empty)
     expect([field(app), app.page().querySelector('.label-page__del'), shows(app, '保存')]).toEqual([null, null, false])
-    expect(asked(app)).toEqual([])
+    expect(pageRequests(app)).toEqual([])
   })
 
   it('mode 1 reads the key each time an opener writes it and opens the page', async () => {
@@ -89,7 +86,7 @@ describe.each(PAGES)('$title', (p) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await app.tap('保存')
     expect(topTips(app)).toBe('保存成功')
-    expect(asked(app).map((r) => [r.path, r.fields])).toEqual([
+    expect(pageRequests(app).map((r) => [r.path, r.fields])).toEqual([
       [USER_INFO, {}],
       [p.save, { data: JSON.stringify([...p.own.slice(1), '新的一行']) }],
     ])
@@ -108,24 +105,16 @@ describe.each(PAGES)('$title', (p) => {
     await app.tap('.label-page__del')
     expect(shows(app, p.empty)).toBe(true)
     await app.tap('保存')
-    expect(asked(app).at(-1)).toMatchObject({ path: p.save, fields: { data: '[]' } })
+    expect(pageRequests(app).at(-1)).toMatchObject({ path: p.save, fields: { data: '[]' } })
   })
 
   it('after a failed load the first change loads again, keeping the typed text; a refused save keeps the rows', async () => {
-    let loads = 0
-    const server = buildServer({
-      record: true,
-      routes: routes.map((r) => {
-        if (r.path === p.save) return { ...r, handler: () => refuse('保存失败，请稍后再试') }
-        if (r.path === USER_INFO) return { ...r, handler: (ctx) => (loads++ === 0 ? refuse('资料加载失败') : r.handler(ctx)) }
-        return r
-      }),
-    })
+    const server = serverWith({ [p.save]: () => refuse('保存失败，请稍后再试'), [USER_INFO]: refuseFirst('资料加载失败') })
     const app = await mountApp({ server, signedInAs: 'member', route: `/${p.page}?type=0` })
     expect(topTips(app)).toBe('资料加载失败')
     await app.type('.label-page__field', '新的一行')
     await app.tap(p.add)
-    expect(asked(app).map((r) => r.path)).toEqual([USER_INFO, USER_INFO])
+    expect(pageRequests(app).map((r) => r.path)).toEqual([USER_INFO, USER_INFO])
     expect([rows(app), field(app)?.value]).toEqual([p.own, '新的一行'])
 
     await app.tap(p.add)
@@ -133,5 +122,26 @@ describe.each(PAGES)('$title', (p) => {
     expect(topTips(app)).toBe('保存失败，请稍后再试')
     expect(rows(app)).toEqual([...p.own, '新的一行'])
     expect(app.route()).toBe(p.page)
+  })
+})
+
+describe('a label page left by hand after its save', () => {
+  it.each([
+    ['pages/userModule/familiarEquipment', '保存'],
+    ['pages/userModule/historicalPosition', '保存'],
+    ['pages/userModule/skillsCertificate', '确认'],
+  ])('%s does not close the page it was opened from 3000 ms later', async (page, save) => {
+    const CENTRE = 'pages/userModule/info'
+    const app = await mountApp({ signedInAs: 'member', route: `/${CENTRE}` })
+    await app.screen().$platformApi.navigateTo(`/${page}?type=0`)
+    await app.settle()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await app.tap(save)
+    expect(topTips(app)).toBe('保存成功')
+    await app.tap('.nav-bar__back')
+    vi.advanceTimersByTime(3000)
+    vi.useRealTimers()
+    await app.settle()
+    expect(app.route()).toBe(CENTRE)
   })
 })

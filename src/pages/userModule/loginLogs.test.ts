@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { refuse } from '../../../fake-server/envelope'
-import { routes } from '../../../fake-server/routes'
-import { buildServer } from '../../../fake-server/server'
 import { mountApp, type MountedApp } from '../../../tests/support/mountApp'
+import { refuseFirst, serverWith, topTips } from '../../../tests/support/screen'
 
 const PAGE = 'pages/userModule/loginLogs'
 const LOG = 'app_v1/token/get-login-log-list'
@@ -14,7 +12,6 @@ const rows = (app: MountedApp) =>
     row.querySelector('.login-logs__time')?.textContent,
   ])
 const status = (app: MountedApp) => app.page().querySelector('.login-logs__status')?.textContent ?? null
-const topTips = (app: MountedApp) => app.page().querySelector('.top-tips')?.textContent?.trim()
 const logRequests = (app: MountedApp) => app.requests().filter((r) => r.path === LOG).map((r) => r.fields)
 
 describe('login log', () => {
@@ -45,8 +42,7 @@ describe('login log', () => {
   })
 
   it('a refusal shows its reason and a row that loads again', async () => {
-    let answers = 0
-    const server = buildServer({ record: true, routes: routes.map((r) => (r.path === LOG ? { ...r, handler: (ctx) => (answers++ === 0 ? refuse('日志服务维护中') : r.handler(ctx)) } : r)) })
+    const server = serverWith({ [LOG]: refuseFirst('日志服务维护中') })
     const app = await mountApp({ server, signedInAs: 'member', route: `/${PAGE}` })
     expect([topTips(app), status(app), rows(app)]).toEqual(['日志服务维护中', '加载失败，点击重试', []])
     await app.tap('加载失败，点击重试')

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { DEMO_SMS_CODE, MESSAGES } from '../../../fake-server/handlers/account'
 import { SAMPLE_USERS } from '../../../fake-server/seed/index'
 import { mountApp, type MountedApp } from '../../../tests/support/mountApp'
+import { pageRequests, topTips } from '../../../tests/support/screen'
 
 const ROUTE = '/pages/userModule/modifyPwd'
 const member = SAMPLE_USERS.member
@@ -9,9 +10,6 @@ const OLD = 'input[placeholder="请输入原始密码"]'
 const CODE = 'input[placeholder="请输入短信验证码"]'
 const NEW = 'input[placeholder="请输入6-12位新密码"]'
 const AGAIN = 'input[placeholder="请再次输入密码"]'
-const topTips = (app: MountedApp) => app.page().querySelector('.top-tips')?.textContent?.trim()
-// The home tab under the page loads the signed-in user's record; only this page's requests count here.
-const sent = (app: MountedApp) => app.requests().filter((r) => r.path !== '/maintain_v1/token/index-user')
 const smsButton = (app: MountedApp) => app.page().querySelector<HTMLButtonElement>('button[data-type="0"]')
 
 async function stepOne(app: MountedApp, oldPwd: string = member.password) {
@@ -26,7 +24,7 @@ describe('password change', () => {
     const app = await mountApp({ signedInAs: 'member', route: ROUTE })
     const token = app.stored('access_token')
     await stepOne(app)
-    expect(sent(app).map((r) => [r.path, r.fields, r.token])).toEqual([
+    expect(pageRequests(app).map((r) => [r.path, r.fields, r.token])).toEqual([
       ['/maintain_v1/token/sms-code', {}, token],
       ['/maintain_v1/token/modify-password-check', { old_password: member.password, code: DEMO_SMS_CODE }, token],
     ])
@@ -35,7 +33,7 @@ describe('password change', () => {
     await app.type(NEW, 'fresh123')
     await app.type(AGAIN, 'fresh123')
     await app.tap('修改密码')
-    expect(sent(app).at(-1)).toMatchObject({
+    expect(pageRequests(app).at(-1)).toMatchObject({
       path: '/maintain_v1/token/modify-password',
       fields: { old_password: member.password, code: DEMO_SMS_CODE, new_password: 'fresh123', new_password_repeat: 'fresh123' },
     })
@@ -50,7 +48,7 @@ describe('password change', () => {
     expect(smsButton(app)!.disabled).toBe(true)
     smsButton(app)!.disabled = false
     await app.tap('button[data-type="0"]')
-    expect(sent(app)).toHaveLength(1)
+    expect(pageRequests(app)).toHaveLength(1)
   })
 
   it('shows a wrong current password in TopTips and stays on step one with what was typed', async () => {
@@ -72,10 +70,10 @@ describe('password change', () => {
       await app.type(NEW, newPwd)
       await app.type(AGAIN, again)
     }
-    const before = sent(app).length
+    const before = pageRequests(app).length
     await app.tap(toStepTwo ? '修改密码' : '下一步')
     expect(topTips(app)).toBe(message)
-    expect(sent(app)).toHaveLength(before)
+    expect(pageRequests(app)).toHaveLength(before)
     expect(app.page().querySelector('.account--marked')).toBeNull()
   })
 })

@@ -1,16 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { refuse } from '../../../fake-server/envelope'
-import { routes } from '../../../fake-server/routes'
-import { buildServer } from '../../../fake-server/server'
 import { resetDevices, useDevices } from '@/platform/testing'
 import { mountApp, type MountedApp } from '../../../tests/support/mountApp'
+import { pageRequests, refuseFirst, serverWith, topTips } from '../../../tests/support/screen'
 
 const PAGE = 'pages/userModule/skillsCertificate'
 const USER_INFO = '/maintain_v1/token/user-info'
 const UPDATE = '/maintain_v1/token/update-customer-label-certificate'
 const UPLOAD = 'app_v1/default/uploaded-file'
 
-const topTips = (app: MountedApp) => app.page().querySelector('.top-tips')?.textContent?.trim()
 const cards = (app: MountedApp) =>
   [...app.page().querySelectorAll<HTMLElement>('.certificate__card')].map((card) => ({
     kind: card.dataset.card,
@@ -34,8 +32,6 @@ const tapIn = async (app: MountedApp, index: number, selector: string) => {
   app.page().querySelectorAll<HTMLElement>('.certificate__card')[index].querySelector<HTMLElement>(selector)!.click()
   await app.settle()
 }
-// The home tab under the page loads the signed-in user; only this page's requests count here.
-const asked = (app: MountedApp) => app.requests().filter((r) => r.path !== '/maintain_v1/token/index-user')
 const sentList = (app: MountedApp) => JSON.parse(app.requests().find((r) => r.path === UPDATE)!.fields.data) as unknown[]
 
 afterEach(() => {
@@ -61,7 +57,7 @@ describe('skills certificates, read-only (mode 1)', () => {
     expect(switchOf(app).getAttribute('aria-checked')).toBe('true')
     expect(switchOf(app).getAttribute('aria-disabled')).toBe('true')
     expect([has(app, '添加技能证书'), has(app, '确认')]).toEqual([false, false])
-    expect(asked(app)).toEqual([])
+    expect(pageRequests(app)).toEqual([])
   })
 
   it.each([
@@ -80,7 +76,7 @@ describe('skills certificates, read-only (mode 1)', () => {
 describe('skills certificates, own (mode 0)', () => {
   it.each([['type=0'], ['type=7'], ['']])('with %o loads the own certificates from the profile and ignores the key', async (query) => {
     const app = await mountApp({ signedInAs: 'member', route: `/${PAGE}?${query}`, storage: { label_certificate: [{ name: '别人的证', img: [], img_all_name: [] }] } })
-    expect(asked(app).map((r) => r.path)).toEqual([USER_INFO])
+    expect(pageRequests(app).map((r) => r.path)).toEqual([USER_INFO])
     expect(cards(app).map(({ name, photos, del, tile }) => ({ name, photos: photos.length, del, tile }))).toEqual([
       { name: '电工证（低压）', photos: 1, del: true, tile: true },
       { name: '焊工证', photos: 2, del: true, tile: true },
@@ -99,7 +95,7 @@ describe('skills certificates, own (mode 0)', () => {
     expect(cards(app)).toEqual([])
     await app.tap('[role="switch"]')
     expect(cards(app).map((c) => [c.kind, c.name])).toEqual([['data', '叉车证']])
-    expect(asked(app).map((r) => r.path)).toEqual([USER_INFO])
+    expect(pageRequests(app).map((r) => r.path)).toEqual([USER_INFO])
   })
 
   it('adds a certificate only after the last new one has its name and one photo', async () => {
@@ -116,14 +112,14 @@ describe('skills certificates, own (mode 0)', () => {
     await tapIn(app, 0, '.certificate__tile')
     expect(devices.picks).toEqual([expect.objectContaining({ accept: 'image/*', multiple: true })])
     expect(topTips(app)).toBe('最多上传一张相片')
-    expect(asked(app).filter((r) => r.path === UPLOAD)).toEqual([])
+    expect(pageRequests(app).filter((r) => r.path === UPLOAD)).toEqual([])
     expect(cards(app)[0].photos).toEqual([])
 
     useDevices({ pick: [picture('a.png')] })
     await tapIn(app, 0, '.certificate__tile')
     // The loading indicator comes first, from a module loaded on its first use.
     await vi.waitFor(() => expect(cards(app)[0].photos).toEqual([expect.stringMatching(/\/uploads\/\d{4}\/\d{2}\/\w+\.png$/)]))
-    expect(asked(app).filter((r) => r.path === UPLOAD)).toHaveLength(1)
+    expect(pageRequests(app).filter((r) => r.path === UPLOAD)).toHaveLength(1)
     await app.tap('添加技能证书')
     expect(cards(app).map((c) => [c.kind, c.name, c.photos.length])).toEqual([
       ['data', '叉车证', 1],
@@ -175,7 +171,7 @@ describe('skills certificates, own (mode 0)', () => {
     release()
     await app.settle()
     await app.tap('确认')
-    expect(asked(app).filter((r) => r.path === UPDATE).map((r) => r.fields)).toEqual([{ data: '[]' }])
+    expect(pageRequests(app).filter((r) => r.path === UPDATE).map((r) => r.fields)).toEqual([{ data: '[]' }])
   })
 
   it.each([
@@ -189,11 +185,11 @@ describe('skills certificates, own (mode 0)', () => {
     await typeName(app, unnamed, '  ')
     await app.tap('确认')
     expect(topTips(app)).toBe(message)
-    expect(asked(app).map((r) => r.path)).toEqual([USER_INFO])
+    expect(pageRequests(app).map((r) => r.path)).toEqual([USER_INFO])
   })
 
   it('a refused save shows its reason and keeps the unsaved lists', async () => {
-    const server = buildServer({ record: true, routes: routes.map((r) => (r.path === UPDATE ? { ...r, handler: () => refuse('证书服务维护中') } : r)) })
+    const server = serverWith({ [UPDATE]: () => refuse('证书服务维护中') })
     const app = await mountApp({ server, signedInAs: 'member', route: `/${PAGE}?type=0` })
     await tapIn(app, 0, '.certificate__del')
     await app.tap('添加技能证书')
@@ -205,11 +201,7 @@ describe('skills certificates, own (mode 0)', () => {
   })
 
   it('after a failed load, "确认" loads again instead of replacing the certificates on the server', async () => {
-    let answers = 0
-    const server = buildServer({
-      record: true,
-      routes: routes.map((r) => (r.path === USER_INFO ? { ...r, handler: (ctx) => (answers++ === 0 ? refuse('资料加载失败') : r.handler(ctx)) } : r)),
-    })
+    const server = serverWith({ [USER_INFO]: refuseFirst('资料加载失败') })
     const app = await mountApp({ server, signedInAs: 'member', route: `/${PAGE}?type=0` })
     expect(topTips(app)).toBe('资料加载失败')
     expect(switchOf(app).getAttribute('aria-checked')).toBe('false')
@@ -217,7 +209,7 @@ describe('skills certificates, own (mode 0)', () => {
     await app.tap('添加技能证书')
     await typeName(app, 0, '叉车证')
     await app.tap('确认')
-    expect(asked(app).map((r) => r.path)).toEqual([USER_INFO, USER_INFO])
+    expect(pageRequests(app).map((r) => r.path)).toEqual([USER_INFO, USER_INFO])
     expect(cards(app).map((c) => c.name)).toEqual(['电工证（低压）', '焊工证', '叉车证'])
   })
 })

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ok, refuse } from '../../../fake-server/envelope'
-import { routes } from '../../../fake-server/routes'
-import { buildServer } from '../../../fake-server/server'
 import { setLogSink, type LogSink } from '@/platform/log'
 import { resetDevices, useDevices } from '@/platform/testing'
+import { visible } from '../../../tests/support/modal'
 import { mountApp, type MountedApp } from '../../../tests/support/mountApp'
+import { pageRequests, serverWith, topTips } from '../../../tests/support/screen'
 import { LONG_PRESS_MS } from './components/authPhotoSlot.vue'
 
 const PAGE = 'pages/userModule/userAuthentication'
@@ -13,14 +13,11 @@ const SUBMIT = '/maintain_v1/token/submit-user-authentication'
 const UPLOAD = 'app_v1/default/uploaded-file'
 
 const page = (app: MountedApp) => app.page()
-const topTips = (app: MountedApp) => page(app).querySelector('.top-tips')?.textContent?.trim()
 const text = (app: MountedApp) => page(app).textContent ?? ''
 const input = (app: MountedApp, type: string) => page(app).querySelector<HTMLInputElement>(`input[data-type="${type}"]`)!
 const slot = (app: MountedApp, type: string) => page(app).querySelector<HTMLElement>(`.authentication__slot [data-type="${type}"]`)!
 const slotShows = (app: MountedApp, type: string) => (slot(app, type).tagName === 'IMG' ? 'photo' : slot(app, type).textContent?.trim())
 const buttons = (app: MountedApp) => [...page(app).querySelectorAll('.authentication__bar button')].map((b) => b.textContent?.trim())
-const asked = (app: MountedApp) => app.requests().filter((r) => r.path !== '/maintain_v1/token/index-user')
-const visible = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.style.display !== 'none')
 const picture = (name: string) => new File(['PNG'], name, { type: 'image/png' })
 
 async function longPress(app: MountedApp, type: string) {
@@ -71,7 +68,7 @@ describe('user authentication in each state', () => {
     ['member', 3, '张志强', { name: false, card: false }, false, false, ['返回'], false],
   ])('%s (authentication=%i)', async (who, query, name, editable, identityNote, cardNote, bar, hint) => {
     const app = await mountApp({ signedInAs: who, route: `/${PAGE}?authentication=${query}` })
-    expect(asked(app).map((r) => r.path)).toEqual([INFO])
+    expect(pageRequests(app).map((r) => r.path)).toEqual([INFO])
     expect(input(app, 'name').value).toBe(name)
     expect({ name: !input(app, 'name').readOnly, card: !input(app, 'card').readOnly }).toEqual(editable)
     expect(input(app, 'number').readOnly).toBe(input(app, 'name').readOnly)
@@ -85,11 +82,11 @@ describe('user authentication in each state', () => {
     const app = await mountApp({ signedInAs: 'member', route: `/${PAGE}?authentication=3` })
     await app.tap('.authentication__bar button')
     expect(app.route()).toBe('pages/indexModule/index')
-    expect(asked(app).map((r) => r.path)).toEqual([INFO])
+    expect(pageRequests(app).map((r) => r.path)).toEqual([INFO])
   })
 
   it('a failed load shows its reason and locks the sections as the query says', async () => {
-    const server = buildServer({ record: true, routes: routes.map((r) => (r.path === INFO ? { ...r, handler: () => refuse('认证服务维护中') } : r)) })
+    const server = serverWith({ [INFO]: () => refuse('认证服务维护中') })
     const app = await mountApp({ server, signedInAs: 'member', route: `/${PAGE}?authentication=3` })
     expect(topTips(app)).toBe('认证服务维护中')
     expect([input(app, 'name').readOnly, input(app, 'card').readOnly, buttons(app)]).toEqual([true, true, ['返回']])
@@ -99,30 +96,22 @@ describe('user authentication in each state', () => {
 describe('photo slots', () => {
   // Under review with the back of the identity card missing: a locked section with an empty slot.
   const lockedWithGap = () =>
-    buildServer({
-      record: true,
-      routes: routes.map((r) =>
-        r.path === INFO
-          ? {
-              ...r,
-              handler: () =>
-                ok({
-                  status: 3 as const,
-                  identity_status: 3 as const,
-                  card_status: 3 as const,
-                  real_name: '张志强',
-                  id_card: '440305199208153315',
-                  bank_card: '6228480012345678901',
-                  img_positive: 'uploads/p.png',
-                  positive_img_url: 'http://h/uploads/p.png',
-                  img_reverse: '',
-                  reverse_img_url: '',
-                  img_bankcard: 'uploads/c.png',
-                  bankcard_img_url: 'http://h/uploads/c.png',
-                }),
-            }
-          : r,
-      ),
+    serverWith({
+      [INFO]: () =>
+        ok({
+          status: 3,
+          identity_status: 3,
+          card_status: 3,
+          real_name: '张志强',
+          id_card: '440305199208153315',
+          bank_card: '6228480012345678901',
+          img_positive: 'uploads/p.png',
+          positive_img_url: 'http://h/uploads/p.png',
+          img_reverse: '',
+          reverse_img_url: '',
+          img_bankcard: 'uploads/c.png',
+          bankcard_img_url: 'http://h/uploads/c.png',
+        }),
     })
 
   it('a locked section previews its photo on a tap, ignores a long press and takes no new photo', async () => {
@@ -142,7 +131,7 @@ describe('photo slots', () => {
     slot(app, '2').click()
     await app.settle()
     expect(devices.picks).toEqual([])
-    expect(asked(app).filter((r) => r.path === UPLOAD)).toEqual([])
+    expect(pageRequests(app).filter((r) => r.path === UPLOAD)).toEqual([])
   })
 
   it('an open section deletes a photo after a long press and "确定", and takes a new one', async () => {
@@ -155,7 +144,7 @@ describe('photo slots', () => {
     expect(slotShows(app, '3')).toBe('上传正面')
 
     await photograph(app, '3')
-    expect(asked(app).filter((r) => r.path === UPLOAD)).toHaveLength(1)
+    expect(pageRequests(app).filter((r) => r.path === UPLOAD)).toHaveLength(1)
     expect(slot(app, '3').getAttribute('src')).toMatch(/\/uploads\/\d{4}\/\d{2}\/\w+\.png$/)
   })
 })
@@ -177,7 +166,7 @@ describe('submitting', () => {
     expect(topTips(app)).toBe('请输入银行卡号')
     input(app, 'card').dispatchEvent(new Event('change', { bubbles: true }))
     await app.tap('提交')
-    expect(asked(app).filter((r) => r.path === SUBMIT)).toHaveLength(1)
+    expect(pageRequests(app).filter((r) => r.path === SUBMIT)).toHaveLength(1)
   })
 
   it.each([
@@ -191,7 +180,7 @@ describe('submitting', () => {
     for (const [type, value] of Object.entries(change)) await leaveField(app, type, value)
     await app.tap('提交')
     expect(topTips(app)).toBe(message)
-    expect(asked(app).filter((r) => r.path === SUBMIT)).toEqual([])
+    expect(pageRequests(app).filter((r) => r.path === SUBMIT)).toEqual([])
     expect(input(app, Object.keys(change)[0]).value).toBe(Object.values(change)[0])
   })
 
@@ -207,7 +196,7 @@ describe('submitting', () => {
     release()
     await app.settle()
 
-    const sent = asked(app).filter((r) => r.path === SUBMIT)
+    const sent = pageRequests(app).filter((r) => r.path === SUBMIT)
     expect(sent).toHaveLength(1)
     expect(sent[0].fields).toEqual({
       real_name: '赵新民',
@@ -218,7 +207,7 @@ describe('submitting', () => {
       img_bankcard: expect.stringMatching(/^uploads\//),
     })
     expect(topTips(app)).toBe('提交成功，请等待审核')
-    expect(asked(app).at(-1)?.path).toBe(INFO)
+    expect(pageRequests(app).at(-1)?.path).toBe(INFO)
     expect([buttons(app), input(app, 'name').readOnly, input(app, 'card').readOnly]).toEqual([['返回'], true, true])
 
     expect(lines.some((line) => line.includes('submit-user-authentication'))).toBe(true)

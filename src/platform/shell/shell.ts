@@ -54,6 +54,8 @@ export function createShell(config: ShellConfig) {
     /** Tab pages stay alive once opened, until a relaunch. */
     alive: [] as PageEntry[],
     started: false,
+    /** Set by hideTabBar until showTabBar or a relaunch. */
+    tabBarHidden: false,
   })
   const history = config.history ?? null
   // Navigations run one after another, so two quick taps keep their order.
@@ -216,6 +218,7 @@ export function createShell(config: ShellConfig) {
         const closing = [...state.stack].reverse()
         for (const page of state.alive) if (!closing.includes(page)) closing.push(page)
         closing.forEach(unload)
+        state.tabBarHidden = false
         state.alive = entry.isTab ? [entry] : []
         state.stack = [entry]
         record(entry, 'replace')
@@ -265,6 +268,14 @@ export function createShell(config: ShellConfig) {
 
     saveScroll(entry: PageEntry, top: number): void {
       entry.scrollTop = top
+    },
+
+    hideTabBar(): void {
+      state.tabBarHidden = true
+    },
+
+    showTabBar(): void {
+      state.tabBarHidden = false
     },
 
     /** The current page reached the end of its content. */

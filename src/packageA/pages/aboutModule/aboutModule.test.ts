@@ -3,20 +3,19 @@ import type { PlatformApi } from '@/services/platformApi'
 import { aboutStateOf } from '../../../../fake-server/handlers/about'
 import { buildServer } from '../../../../fake-server/server'
 import { mountApp, type MountedApp } from '../../../../tests/support/mountApp'
+import { navTitle, topTips } from '../../../../tests/support/screen'
 
 const ABOUT = '/packageA/pages/aboutModule/about'
 const VERSIONS = '/packageA/pages/aboutModule/version'
 const FEEDBACK = '/packageA/pages/aboutModule/feedback'
 const COURSE = '/packageA/pages/aboutModule/course'
 
-const tips = (app: MountedApp) => app.page().querySelector('.top-tips')?.textContent?.trim()
-const title = (app: MountedApp) => app.page().querySelector('.nav-bar__title')?.textContent?.trim()
 
 describe('about page', () => {
   it('shows the logo, the name, both versions and the code picture', async () => {
     const app = await mountApp({ signedInAs: 'member', route: ABOUT })
     const page = app.page()
-    expect(title(app)).toBe('关于')
+    expect(navTitle(app)).toBe('关于')
     expect(page.querySelector<HTMLImageElement>('.about__logo')?.src).toMatch(/\/uploads\/public\/server\/weixiu_assets\/img\/logo\.png$/)
     expect(page.querySelector('.about__name')?.textContent).toBe('Ferrolin维保接单')
     expect(page.querySelector('.about__version')?.textContent).toBe('v2.3.1')
@@ -98,7 +97,7 @@ describe('version history entries', () => {
     aboutStateOf(server.fake.store).releases = []
     const app = await mountApp({ server, route: VERSIONS })
     expect(app.page().querySelector('.versions__list')?.textContent).toBe('')
-    expect(tips(app)).toBeFalsy()
+    expect(topTips(app)).toBeFalsy()
   })
 })
 
@@ -111,7 +110,7 @@ describe('feedback page', () => {
 
   it('draws the form and sends text of any length with the contact, then clears it', async () => {
     const app = await mountApp({ signedInAs: 'member', route: FEEDBACK })
-    expect(title(app)).toBe('商务合作/反馈')
+    expect(navTitle(app)).toBe('商务合作/反馈')
     expect(app.page().querySelector('textarea')?.getAttribute('placeholder')).toBe('请输入合作/反馈内容...')
     expect(app.page().querySelector('textarea')?.hasAttribute('maxlength')).toBe(false)
     expect(app.page().querySelector('input')?.getAttribute('placeholder')).toBe('请输入联系方式')
@@ -119,7 +118,7 @@ describe('feedback page', () => {
     await typeIn(app, long, ' 13900001111 ')
     await app.tap('提交')
     expect(app.lastRequest()).toMatchObject({ path: '/maintain_v1/token/feedback', fields: { content: long, phone: '13900001111' } })
-    expect(tips(app)).toBe('提交成功，感谢您的反馈')
+    expect(topTips(app)).toBe('提交成功，感谢您的反馈')
     expect(fields(app)).toEqual(['', ''])
   })
 
@@ -127,7 +126,7 @@ describe('feedback page', () => {
     const app = await mountApp({ signedInAs: 'member', route: FEEDBACK })
     await typeIn(app, content, '13900001111')
     await app.tap('提交')
-    expect(tips(app)).toBe('请输入合作/反馈内容')
+    expect(topTips(app)).toBe('请输入合作/反馈内容')
     expect(app.requests().filter((r) => r.path === '/maintain_v1/token/feedback')).toEqual([])
     expect(fields(app)).toEqual([content, '13900001111'])
   })
@@ -139,7 +138,7 @@ describe('feedback page', () => {
     aboutStateOf(server.fake.store).feedback.push({ user_id: me.id, content: '想合作', phone: '' })
     await typeIn(app, '想合作', 'a@b.cn')
     await app.tap('提交')
-    expect(tips(app)).toBe('您已提交过相同的内容，请勿重复提交')
+    expect(topTips(app)).toBe('您已提交过相同的内容，请勿重复提交')
     expect(fields(app)).toEqual(['想合作', 'a@b.cn'])
   })
 
@@ -167,7 +166,7 @@ describe('tutorial page', () => {
     ['member', 'http://help.ferrolin.example/course/repairman.html'],
   ] as const)('opens the %s tutorial in the in-app web view, with no page of its own', async (role, url) => {
     const app = await mountApp({ signedInAs: role, route: COURSE })
-    expect(title(app)).toBe('使用教程')
+    expect(navTitle(app)).toBe('使用教程')
     expect(frame(app)?.getAttribute('src')).toBe(url)
     expect(frame(app)?.getAttribute('referrerpolicy')).toBe('no-referrer')
     expect(picture(app)).toBeNull()
@@ -183,7 +182,7 @@ describe('tutorial page', () => {
     const app = await mountApp({ server, signedInAs: role, route: COURSE })
     expect(frame(app)).toBeNull()
     expect(picture(app)?.src).toMatch(/weixiu_assets\/images\/detail-9\.png$/)
-    if (message) expect(tips(app)).toBe(message)
-    else expect(tips(app)).toBeFalsy()
+    if (message) expect(topTips(app)).toBe(message)
+    else expect(topTips(app)).toBeFalsy()
   })
 })

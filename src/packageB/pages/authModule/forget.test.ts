@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_SMS_CODE, MESSAGES } from '../../../../fake-server/handlers/account'
 import { SAMPLE_USERS } from '../../../../fake-server/seed/index'
 import { mountApp, type MountedApp } from '../../../../tests/support/mountApp'
+import { navTitle, topTips } from '../../../../tests/support/screen'
 
 const ROUTE = '/packageB/pages/authModule/forget'
 const member = SAMPLE_USERS.member
@@ -9,8 +10,6 @@ const MOBILE = 'input[placeholder="请输入注册的手机号码"]'
 const CODE = 'input[placeholder="请输入短信验证码"]'
 const PASS = 'input[placeholder="请输入6-12位新密码"]'
 const PASS_AGAIN = 'input[placeholder="请再次输入密码"]'
-const topTips = (app: MountedApp) => app.page().querySelector('.top-tips')?.textContent?.trim()
-const title = (app: MountedApp) => app.page().querySelector('.nav-bar__title')?.textContent?.trim()
 const has = (app: MountedApp, selector: string) => app.page().querySelector(selector) !== null
 const tapped = (app: MountedApp, text: string) => [...app.page().querySelectorAll('button')].some((b) => b.textContent?.trim() === text)
 
@@ -26,14 +25,14 @@ describe('password recovery', () => {
 
   it('proves the phone with its code, then sets the new password with the code again', async () => {
     const app = await mountApp({ server: true, route: ROUTE })
-    expect(title(app)).toBe('找回密码')
+    expect(navTitle(app)).toBe('找回密码')
     await stepOne(app)
     expect(app.requests().map((r) => [r.path, r.fields])).toEqual([
       ['/maintain_v1/default/sms-code', { mobile: member.mobile, scene: 'forget' }],
       ['/maintain_v1/default/forget-check', { mobile: member.mobile, code: DEMO_SMS_CODE }],
     ])
     expect([has(app, MOBILE), has(app, CODE), has(app, 'button[data-type="0"]')]).toEqual([false, false, false])
-    expect(title(app)).toBe('设置新密码')
+    expect(navTitle(app)).toBe('设置新密码')
 
     await app.type(PASS, 'newpass1')
     await app.type(PASS_AGAIN, 'newpass1')
@@ -71,7 +70,7 @@ describe('password recovery', () => {
     await act(app)
     expect(topTips(app)).toBe(message)
     expect(has(app, MOBILE)).toBe(true)
-    expect(title(app)).toBe('找回密码')
+    expect(navTitle(app)).toBe('找回密码')
   })
 
   it.each([

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { resetDevices, useDevices } from '@/platform/testing'
 import { LOCATION_GRANTED_TEXT, LOCATION_REFUSED_TEXT } from '@/services/permissionGuide'
-import { mountApp, type MountedApp } from '../../../../tests/support/mountApp'
+import { mountApp } from '../../../../tests/support/mountApp'
+import { topTips } from '../../../../tests/support/screen'
 
 const FLAG = 'android.permission.ACCESS_FINE_LOCATION'
 const GUIDES = [
   ['/packageB/pages/authModule/guidance', ''],
   ['/packageA/pages/guidanceModule/guidanceLocation', '授权'],
 ] as const
-const topTips = (app: MountedApp) => app.page().querySelector('.top-tips')?.textContent?.trim()
 
 afterEach(() => resetDevices())
 

@@ -2,12 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { recallPassword, rememberPassword } from '@/services/rememberedPassword'
 import { ok, refuse } from '../../../../fake-server/envelope'
 import { settingInfo } from '../../../../fake-server/handlers/hub'
-import { routes, type Route } from '../../../../fake-server/routes'
 import { SAMPLE_USERS } from '../../../../fake-server/seed/index'
-import { buildServer } from '../../../../fake-server/server'
 import { answerModal, openModal } from '../../../../tests/support/modal'
 import { mountApp, type MountedApp } from '../../../../tests/support/mountApp'
 import { installPasswordStore } from '../../../../tests/support/passwordStore'
+import { serverWith, topTips } from '../../../../tests/support/screen'
 
 const HUB = '/packageB/pages/authModule/info'
 const HOME = 'pages/indexModule/index'
@@ -18,14 +17,8 @@ afterEach(() => void vi.useRealTimers())
 
 const rowTexts = (app: MountedApp) => [...app.page().querySelectorAll('.hub-row__text')].map((el) => el.textContent?.trim())
 const badge = (app: MountedApp) => app.page().querySelector<HTMLElement>('[data-type="2"] .hub-row__badge')
-const topTips = (app: MountedApp) => app.page().querySelector('.top-tips')?.textContent?.trim()
 const picker = (app: MountedApp) => app.page().querySelector<HTMLSelectElement>('.hub-row__picker')!
 const sent = (app: MountedApp, path: string) => app.requests().filter((r) => r.path === path)
-
-/** A server whose handler for `path` is replaced. */
-function serverWith(path: string, handler: Route['handler']) {
-  return buildServer({ record: true, routes: routes.map((r) => (r.path === path ? { ...r, handler } : r)) })
-}
 
 async function choose(app: MountedApp, index: number) {
   const select = picker(app)
@@ -70,15 +63,17 @@ describe('settings hub: who sees which rows', () => {
   })
 
   it('keeps the body hidden and shows the reason when the record is refused', async () => {
-    const app = await mountApp({ server: serverWith(SETTING_INFO, () => refuse('服务维护中')), signedInAs: 'member', route: HUB })
+    const app = await mountApp({ server: serverWith({ [SETTING_INFO]: () => refuse('服务维护中') }), signedInAs: 'member', route: HUB })
     expect(topTips(app)).toBe('服务维护中')
     expect(app.page().querySelector('.hub__sign-out')).toBeNull()
   })
 
   it('shows no authentication text for a state outside 0 to 3, and server texts as text, never as HTML', async () => {
-    const server = serverWith(SETTING_INFO, (ctx) => {
-      const answer = settingInfo(ctx).data
-      return ok({ ...answer, authentication: 4, company: '<img src=x onerror="alert(1)">\n第二行', data: { ...answer.data, name: '<b>张</b>' } })
+    const server = serverWith({
+      [SETTING_INFO]: (ctx) => {
+        const answer = settingInfo(ctx).data
+        return ok({ ...answer, authentication: 4, company: '<img src=x onerror="alert(1)">\n第二行', data: { ...answer.data, name: '<b>张</b>' } })
+      },
     })
     const app = await mountApp({ server, signedInAs: 'member', route: HUB })
     expect(badge(app)).toBeNull()
@@ -152,7 +147,7 @@ describe('settings hub: enterprise switch', () => {
   })
 
   it('shows a refusal, puts the picker back and stays, so another choice can be made', async () => {
-    const app = await mountApp({ server: serverWith(SWITCH, () => refuse('该企业已停用')), signedInAs: 'admin', route: HUB })
+    const app = await mountApp({ server: serverWith({ [SWITCH]: () => refuse('该企业已停用') }), signedInAs: 'admin', route: HUB })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await choose(app, 1)
     expect(topTips(app)).toBe('该企业已停用')

@@ -4,12 +4,12 @@ import { setLogSink } from '@/platform/log'
 import { resetDevices, useDevices } from '@/platform/testing'
 import { recallPassword } from '@/services/rememberedPassword'
 import { refuse } from '../../../../fake-server/envelope'
-import { routes } from '../../../../fake-server/routes'
 import { encryptPhone } from '../../../../fake-server/seed/wechat'
-import { buildServer } from '../../../../fake-server/server'
 import { PHONE_TAKEN } from '../../../../fake-server/handlers/wechat'
+import { answerModal, openModal, visible } from '../../../../tests/support/modal'
 import { mountApp, type MountedApp } from '../../../../tests/support/mountApp'
 import { installPasswordStore } from '../../../../tests/support/passwordStore'
+import { serverWith, topTips } from '../../../../tests/support/screen'
 
 const LOGIN = '/packageB/pages/authModule/login'
 const HOME = 'pages/indexModule/index'
@@ -24,32 +24,13 @@ const profileOf = (unionId: string, nickName = '微信新朋友') => ({ unionId,
 
 afterEach(resetDevices)
 
-const visible = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].filter((node) => node.style.display !== 'none')
 const toasts = () => visible('.van-toast').map((node) => node.querySelector('.van-toast__text')?.textContent ?? '')
-const topTips = (app: MountedApp) => app.page().querySelector('.top-tips')?.textContent?.trim()
 const inputValues = (app: MountedApp) => ['0', '1'].map((type) => app.page().querySelector<HTMLInputElement>(`input[data-type="${type}"]`)!.value)
 const shownName = (app: MountedApp) => app.page().querySelector('.home__user-name')?.textContent ?? null
 const paths = (app: MountedApp) => app.requests().map((r) => r.path)
 const sent = (app: MountedApp, path: string) => app.requests().find((r) => r.path === path)?.fields
 const stack = (app: MountedApp) => app.shell.pages().map((p) => p.route)
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
-async function modal() {
-  await expect.poll(() => visible('.van-dialog').length).toBe(1)
-  const [dialog] = visible('.van-dialog')
-  return {
-    title: dialog.querySelector('.van-dialog__header')?.textContent?.trim() ?? '',
-    text: dialog.querySelector('.van-dialog__message')?.textContent?.trim() ?? '',
-    buttons: [...dialog.querySelectorAll('button')].map((b) => b.textContent?.trim()),
-  }
-}
-
-async function answerModal(app: MountedApp, button: string) {
-  await modal()
-  visible('.van-dialog button').find((b) => b.textContent?.trim() === button)!.click()
-  await expect.poll(() => visible('.van-dialog').length).toBe(0)
-  await app.settle()
-}
 
 async function fillIn(app: MountedApp, phone: string, password: string, { remember = false } = {}) {
   await app.type('input[data-type="0"]', phone)
@@ -245,7 +226,7 @@ describe('sign-in page: WeChat sign-in', () => {
     const app = await mountApp({ server: true, route: LOGIN, storage })
     await app.tap('我已阅读并同意')
     await app.tap('微信登录')
-    expect(await modal()).toEqual({ title: '温馨提示', text: '确定登录?', buttons: ['取消', '确定'] })
+    expect(await openModal()).toEqual({ title: '温馨提示', text: '确定登录?', buttons: ['取消', '确定'] })
     await answerModal(app, '确定')
     return { app, calls }
   }
@@ -319,7 +300,7 @@ describe('sign-in page: WeChat sign-in', () => {
   })
 
   it('a refused account check is toasted and the profile stays filled', async () => {
-    const server = buildServer({ record: true, routes: routes.map((r) => (r.path === CHECK ? { ...r, handler: () => refuse('服务维护中') } : r)) })
+    const server = serverWith({ [CHECK]: () => refuse('服务维护中') })
     useDevices({ wechat: { profile: profileOf('union-one-account') } })
     const app = await mountApp({ server, route: LOGIN })
     await app.tap('我已阅读并同意')
@@ -367,7 +348,7 @@ describe('sign-in page: phone-number sign-in', () => {
     await app.tap('手机号快捷登录')
     expect(sent(app, DE_CODE)).toEqual({ code: 'wx-code-1', mini_type: '2', validatePhone: '0', ...encryptPhone(phone) })
     if (asks) {
-      expect(await modal()).toEqual({ title: '', text: '需要获取您的头像、昵称和手机号', buttons: ['取消', '确定'] })
+      expect(await openModal()).toEqual({ title: '', text: '需要获取您的头像、昵称和手机号', buttons: ['取消', '确定'] })
       await answerModal(app, '确定')
     }
     expect(calls.wechat.profiles).toEqual(asks ? ['需要获取您的头像、昵称和手机号'] : [])
@@ -434,7 +415,7 @@ describe('sign-in page: position', () => {
   ])('a pending settings visit asks first; "%s" leaves is_permision %j and permision_time %j', async (button, isPermision, time, shownToasts) => {
     const calls = useDevices({ position: { latitude: 31.2304, longitude: 121.4737 }, permission: 1 })
     const app = await mountApp({ server: true, route: LOGIN, storage: { permision_time: '2024-05-01 08:00' } })
-    expect(await modal()).toEqual({ title: '需要定位授权', text: '用于提供精确的定位及导航类服务', buttons: ['暂不开启', '去设置'] })
+    expect(await openModal()).toEqual({ title: '需要定位授权', text: '用于提供精确的定位及导航类服务', buttons: ['暂不开启', '去设置'] })
     await answerModal(app, button)
     expect(app.stored('is_permision')).toBe(isPermision)
     expect(app.stored('permision_time')).toBe(time)

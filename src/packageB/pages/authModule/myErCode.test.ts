@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { refuse } from '../../../../fake-server/envelope'
-import { routes } from '../../../../fake-server/routes'
-import { buildServer } from '../../../../fake-server/server'
 import { mountApp, type MountedApp } from '../../../../tests/support/mountApp'
+import { refuseFirst, serverWith, topTips } from '../../../../tests/support/screen'
 
 // The code's text is what matters, not its pixels: the picture names the text it was drawn from.
 const qrcode = vi.hoisted(() => ({ toDataURL: vi.fn(async (text: string) => `data:image/png;qr=${encodeURIComponent(text)}`) }))
@@ -14,7 +12,6 @@ const CARD = '/maintain_v1/token/user-card-info'
 
 const q = (app: MountedApp, selector: string) => app.page().querySelector<HTMLElement>(selector)
 const codeText = (app: MountedApp) => decodeURIComponent(q(app, '.er-code__code')?.getAttribute('src')?.split(';qr=')[1] ?? '')
-const topTips = (app: MountedApp) => q(app, '.top-tips')?.textContent?.trim()
 const pageRequests = (app: MountedApp) => app.requests().filter((r) => r.path === CODE || r.path === CARD).map((r) => r.path)
 
 describe('personal code card', () => {
@@ -45,8 +42,7 @@ describe('personal code card', () => {
   })
 
   it('shows the placeholder until a code arrives, and while none could be had', async () => {
-    let answers = 0
-    const server = buildServer({ record: true, routes: routes.map((r) => (r.path === CODE ? { ...r, handler: (ctx) => (answers++ === 0 ? refuse('动态码获取失败') : r.handler(ctx)) } : r)) })
+    const server = serverWith({ [CODE]: refuseFirst('动态码获取失败') })
     const app = await mountApp({ server, signedInAs: 'member', route: `/${PAGE}` })
     expect(topTips(app)).toBe('动态码获取失败')
     expect(q(app, '.er-code__code')?.getAttribute('src')).toMatch(/\/weixiu_assets\/images\/pic\.png$/)

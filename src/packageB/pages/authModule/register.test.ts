@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { DEMO_SMS_CODE, MESSAGES } from '../../../../fake-server/handlers/account'
 import { SAMPLE_USERS } from '../../../../fake-server/seed/index'
 import { mountApp, type MountedApp } from '../../../../tests/support/mountApp'
+import { topTips } from '../../../../tests/support/screen'
 import { setLogSink } from '@/platform/log'
 import { USER_NAME_HINT, USER_NAME_INVALID } from '@/services/userName'
 
@@ -15,7 +16,6 @@ const FIELDS = {
   repeat: field('请确认密码'),
   code: field('请输入短信验证码'),
 }
-const topTips = (app: MountedApp) => app.page().querySelector('.top-tips')?.textContent?.trim()
 const smsButton = (app: MountedApp) => app.page().querySelector<HTMLButtonElement>('button[data-type="0"]')!
 const valueOf = (app: MountedApp, selector: string) => app.page().querySelector<HTMLInputElement>(selector)!.value
 

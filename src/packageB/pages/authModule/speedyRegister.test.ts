@@ -4,12 +4,12 @@ import { encryptPhone } from '../../../../fake-server/seed/wechat'
 import { resetDevices, useDevices } from '@/platform/testing'
 import { PHONE_REGISTERED_TEXT, WECHAT_AUTH_FAILED_TEXT, WECHAT_AUTH_UNAVAILABLE_TEXT } from '@/services/account'
 import { mountApp, type MountedApp } from '../../../../tests/support/mountApp'
+import { topTips } from '../../../../tests/support/screen'
 
 const ROUTE = '/packageB/pages/authModule/speedyRegister'
 const NEW_MOBILE = '13900000009'
 const PHONE = 'input[data-type="0"]'
 const PASSWORD = 'input[placeholder="请输入6-12位密码"]'
-const topTips = (app: MountedApp) => app.page().querySelector('.top-tips')?.textContent?.trim()
 const phoneShown = (app: MountedApp) => app.page().querySelector<HTMLInputElement>(PHONE)!.value
 
 afterEach(() => resetDevices())
