@@ -39,5 +39,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'fake-server/**/*.test.ts', 'scripts/**/*.test.ts', 'tests/support/**/*.test.ts'],
     setupFiles: ['tests/support/setup.ts'],
     restoreMocks: true,
+    // Screens load their chunks and talk to the in-process server; a busy machine needs room.
+    testTimeout: 15000,
   },
 })

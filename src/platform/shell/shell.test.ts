@@ -263,3 +263,16 @@ describe('an address changed by hand', () => {
     expect(routesOf(shell)).toEqual(['pages/indexModule/index'])
   })
 })
+
+describe('closing the app', () => {
+  it('unloads every page, the newest first, and the open tabs', async () => {
+    const { shell } = setup()
+    await shell.start()
+    await shell.switchTab('/pages/myMessageModule/myMessage')
+    await shell.navigateTo('/pages/equipmentModule/equipmentDetail')
+    hooks = []
+    shell.close()
+    expect(hooks).toEqual(['equipmentDetail.onUnload', 'myMessage.onUnload', 'index.onUnload'])
+    expect(shell.pages()).toEqual([])
+  })
+})

@@ -278,6 +278,15 @@ export function createShell(config: ShellConfig) {
       state.tabBarHidden = false
     },
 
+    /** The app closes: every page is unloaded, newest first, so its timers and listeners end with it. */
+    close(): void {
+      const closing = [...state.stack].reverse()
+      for (const page of state.alive) if (!closing.includes(page)) closing.push(page)
+      closing.forEach(unload)
+      state.stack = []
+      state.alive = []
+    },
+
     /** The current page reached the end of its content. */
     reachBottom(): void {
       callHook(top(), 'onReachBottom')
