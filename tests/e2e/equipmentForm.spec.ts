@@ -20,7 +20,9 @@ async function deepLink(page: Page, route: string) {
 test('a maintenance man creates an archive with a photo and opens it again for an update', async ({ page, store }) => {
   await page.goto('/')
   await signInFromPage(page, 'member')
-  await deepLink(page, FORM)
+  await page.locator('.shell-tabbar__item', { hasText: '设备' }).click()
+  await pageOf(page, 'pages/equipmentModule/equipmentList').getByText('添加设备', { exact: true }).click()
+  await expect(pageOf(page, FORM)).toBeVisible()
   const form = pageOf(page, FORM)
   await expect(form.locator('#aboutWeibaoNo')).toHaveCount(0)
 
