@@ -1,9 +1,8 @@
-import { describe, expect, it, onTestFinished } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { MachineDetailAnswer } from '../../src/api/equipmentDetail'
 import { NO_RIGHT } from '../roles'
 import type { SampleRole } from '../seed/index'
-import { buildServer } from '../server'
-import { post, signIn } from '../testing'
+import { signedInServer } from '../../tests/support/fakeServerSession'
 import { detailStateOf, MESSAGES, WITHDRAWN_REASON } from './equipmentDetail'
 
 const PENDING = '3'
@@ -11,11 +10,9 @@ const REJECTED = '4'
 const REGISTERED = '1'
 
 async function signedIn(who: SampleRole | string) {
-  const app = buildServer()
-  onTestFinished(() => app.close())
-  const token = await signIn(app, who)
+  const { app, ask } = await signedInServer(who)
   const machine = (id: string) => app.fake.store.machines.find((m) => String(m.id) === id)!
-  return { app, machine, ask: <T = unknown>(path: string, fields: Record<string, string> = {}) => post<T>(app, path, fields, token) }
+  return { app, machine, ask }
 }
 
 const detail = async (ask: Awaited<ReturnType<typeof signedIn>>['ask'], id: string) =>

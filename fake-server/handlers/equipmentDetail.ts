@@ -12,6 +12,7 @@ import type { MachineAuditCode, SeedMachine, SeedMember, SeedUser } from '../see
 import type { Store } from '../store'
 import { fileUrl } from '../uploads'
 import { codeText } from './equipmentForm'
+import { perServer } from './equipmentState'
 
 export const MESSAGES = {
   noEnterprise: '请先加入或创建企业',
@@ -52,18 +53,8 @@ export interface DetailState {
   deleteRequests: DeleteRequest[]
 }
 
-// Kept beside the store, fresh from the seed for each server, so no test sees another's changes.
-const states = new WeakMap<Store, DetailState>()
-
-/** This server's feedback, leases and deletion requests; tests change them to set up a case. */
-export function detailStateOf(store: Store): DetailState {
-  let state = states.get(store)
-  if (!state) {
-    state = { ...structuredClone({ feedback, rents }), deleteRequests: [] }
-    states.set(store, state)
-  }
-  return state
-}
+/** This server's feedback, leases and deletion requests, fresh from the seed; tests change them to set up a case. */
+export const detailStateOf = perServer((): DetailState => ({ ...structuredClone({ feedback, rents }), deleteRequests: [] }))
 
 const pad = (n: number) => String(n).padStart(2, '0')
 

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import type { ArchiveInfo, MachineFields } from '../../src/api/equipmentForm'
-import { buildServer } from '../server'
 import { post, signIn } from '../testing'
+import { signedInServer } from '../../tests/support/fakeServerSession'
 import { codeText } from './equipmentForm'
 
 const ARCHIVE = '/maintain_v1/token/machine-archive'
@@ -10,14 +10,11 @@ const MODIFY = '/maintain_v1/token/modify-machine-archive'
 const INFO = '/maintain_v1/default/old-machine-info'
 
 let app: FastifyInstance
-afterEach(async () => {
-  await app?.close()
-})
 
 async function as(who: string) {
-  app = buildServer()
-  await app.ready()
-  return signIn(app, who)
+  const session = await signedInServer(who)
+  app = session.app
+  return session.token
 }
 
 /** A complete create body; the cases change one field each. */

@@ -8,6 +8,7 @@ import { MAIN_ID, SECOND_MAIN_ID, type SeedMachine, type SeedMember, type SeedUs
 import type { Store } from '../store'
 import { fileUrl } from '../uploads'
 import { pickersStateOf } from './equipmentPickers'
+import { perServer } from './equipmentState'
 
 export const NO_ENTERPRISE = '请先加入或创建企业'
 export const NO_ARCHIVE = '设备档案不存在'
@@ -49,18 +50,11 @@ interface NumbersState {
   numbers: Array<{ weibao_no: string; main_id: number }>
 }
 
-const states = new WeakMap<Store, NumbersState>()
-
 /** This server's maintenance numbers: the bound ones of the seed's machines and the free ones. */
-export function numbersOf(store: Store): NumbersState {
-  let state = states.get(store)
-  if (!state) {
-    const bound = store.machines.filter((m) => m.weibao_no).map((m) => ({ weibao_no: m.weibao_no, main_id: m.main_id }))
-    state = { numbers: [...bound, ...structuredClone(FREE_NUMBERS)] }
-    states.set(store, state)
-  }
-  return state
-}
+export const numbersOf = perServer((store): NumbersState => {
+  const bound = store.machines.filter((m) => m.weibao_no).map((m) => ({ weibao_no: m.weibao_no, main_id: m.main_id }))
+  return { numbers: [...bound, ...structuredClone(FREE_NUMBERS)] }
+})
 
 function memberOf(ctx: Pick<RouteContext, 'store'>, user: SeedUser | null): SeedMember {
   const member = user ? ctx.store.memberOf(user) : null

@@ -1,19 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { AccessRecordPage, ClientGroups, MachineClientRow, MachineListPage } from '../../src/api/equipmentList'
-import { buildServer } from '../server'
-import { post, signIn } from '../testing'
+import { signedInServer } from '../../tests/support/fakeServerSession'
 import { distanceText, MESSAGES, PAGE_SIZE } from './equipmentList'
 
 const LIST = '/maintain_v1/token/my-machine-list'
 const HISTORY = '/maintain_v1/token/machine-historical-access-record-list'
 const CLIENTS = '/maintain_v1/token/my-machine-client-list'
 
-async function serverAs(who: 'admin' | 'manager' | 'member' | 'guest') {
-  const app = buildServer()
-  await app.ready()
-  const token = await signIn(app, who)
-  return { app, ask: <T>(path: string, fields: Record<string, string>) => post<T>(app, path, fields, token) }
-}
+const serverAs = (who: 'admin' | 'manager' | 'member' | 'guest') => signedInServer(who)
 
 const archives = (fields: Partial<Record<'page' | 'status' | 'search' | 'machine_client_id', string>>) => ({ page: '1', status: '1', search: '', machine_client_id: 'all', ...fields })
 const customers = (fields: Partial<Record<'search' | 'grade' | 'type' | 'latitude' | 'longitude', string>>) => ({ search: '', latitude: '', longitude: '', grade: '', type: '', ...fields })

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { CategoryList, CollectionDevice, FieldHistory, RecordedMachinePage } from '../../src/api/equipmentPickers'
-import { buildServer } from '../server'
-import { post, signIn } from '../testing'
+import { post } from '../testing'
+import { RECORDED_MACHINE_6 } from '../../tests/support/equipmentFixtures'
+import { signedInServer } from '../../tests/support/fakeServerSession'
 import { EMPTY_SEARCH, NO_ENTERPRISE, NO_MACHINE, pickersStateOf, UNKNOWN_FIELD } from './equipmentPickers'
 
 const LIST = '/maintain_v1/token/machine-category-list'
@@ -10,10 +11,7 @@ const HISTORY = '/maintain_v1/token/machine-field-history'
 const RECORDED = '/maintain_v1/token/recorded-machine-list'
 const DEVICES = '/maintain_v1/token/machine-device-list'
 
-async function signedIn(role: 'admin' | 'member' | 'guest' = 'member') {
-  const app = buildServer()
-  return { app, token: await signIn(app, role) }
-}
+const signedIn = (role: 'admin' | 'member' | 'guest' = 'member') => signedInServer(role)
 
 describe('equipment categories', () => {
   it('lists every category with its logo as a whole URL, and finds them by part of the name', async () => {
@@ -66,18 +64,7 @@ describe('pre-recorded equipment', () => {
     const first = await post<RecordedMachinePage>(app, RECORDED, { page: '1', search: '' }, token)
     expect(first.data).toMatchObject({ next: true, count: 13 })
     expect(first.data.list).toHaveLength(10)
-    expect(first.data.list[5]).toEqual({
-      id: 6,
-      name: '伺服注塑机',
-      machine_model: 'HTF530X',
-      brand: '海川',
-      machine_no: 'HTF530X-0301',
-      machine_category_id: 3,
-      machine_category_name: '注塑机',
-      factory_date: '2023-05-27',
-      factory_no: 'CC20230301',
-      identification: '88.118.8/HTF530X.0301',
-    })
+    expect(first.data.list[5]).toEqual(RECORDED_MACHINE_6)
     const second = await post<RecordedMachinePage>(app, RECORDED, { page: '2', search: '' }, token)
     expect(second.data.list.map((r) => r.id)).toEqual([11, 12, 13])
     expect(second.data.next).toBe(false)

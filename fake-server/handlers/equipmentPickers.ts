@@ -13,8 +13,8 @@ import {
   type SeedRecordedMachine,
 } from '../seed/equipmentPickers'
 import type { SeedMember } from '../seed/index'
-import type { Store } from '../store'
 import { fileUrl } from '../uploads'
+import { perServer } from './equipmentState'
 
 export const NO_ENTERPRISE = '请先加入或创建企业'
 export const EMPTY_SEARCH = '请输入搜索内容'
@@ -40,17 +40,8 @@ export interface PickersState {
   devices: SeedDevice[]
 }
 
-const states = new WeakMap<Store, PickersState>()
-
 /** This server's picker data, fresh from the seed; tests change it to set up a case. */
-export function pickersStateOf(store: Store): PickersState {
-  let state = states.get(store)
-  if (!state) {
-    state = structuredClone({ categories, recordedMachines, fieldTexts, devices })
-    states.set(store, state)
-  }
-  return state
-}
+export const pickersStateOf = perServer((): PickersState => structuredClone({ categories, recordedMachines, fieldTexts, devices }))
 
 function memberOf(ctx: RouteContext): SeedMember {
   const member = ctx.user ? ctx.store.memberOf(ctx.user) : null

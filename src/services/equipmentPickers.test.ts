@@ -10,6 +10,7 @@ import {
   recordedHandOver,
   withCategorySearch,
 } from './equipmentPickers'
+import { RECORDED_MACHINE_6 } from '../../tests/support/equipmentFixtures'
 import { HISTORY_LIMIT } from './searchHistory'
 
 describe('the field-history picker writes only under the form’s field keys', () => {
@@ -80,32 +81,8 @@ describe('category hand-over', () => {
 
 describe('pre-recorded equipment hand-over', () => {
   it('keeps the fields of a recorded machine, as texts, and drops the rest', () => {
-    const row = {
-      id: 6,
-      name: '伺服注塑机',
-      machine_model: 'HTF530X',
-      brand: '海川',
-      machine_no: 'HTF530X-0301',
-      machine_category_id: 3,
-      machine_category_name: '注塑机',
-      factory_date: '2023-05-27',
-      factory_no: null,
-      identification: undefined,
-      main_id: 1,
-      token: 'x',
-    }
-    expect(recordedHandOver(row as never)).toEqual({
-      id: 6,
-      name: '伺服注塑机',
-      machine_model: 'HTF530X',
-      brand: '海川',
-      machine_no: 'HTF530X-0301',
-      machine_category_id: 3,
-      machine_category_name: '注塑机',
-      factory_date: '2023-05-27',
-      factory_no: '',
-      identification: '',
-    })
+    const row = { ...RECORDED_MACHINE_6, factory_no: null, identification: undefined, main_id: 1, token: 'x' }
+    expect(recordedHandOver(row as never)).toEqual({ ...RECORDED_MACHINE_6, factory_no: '', identification: '' })
   })
 
   it.each([null, {}, { id: -1 }])('refuses %j', (row) => {

@@ -1,7 +1,9 @@
 // Rules of the archive form's pickers: which keys the field-history picker may write, the
 // category search history, the records handed back, and the ticked collection points.
 import type { CollectionDevice, EquipmentCategory, RecordedMachine } from '@/api/equipmentPickers'
-import { HISTORY_LIMIT, searchTextOf } from './searchHistory'
+import type { TopTipsRef } from '@/components/refs'
+import { errorText } from './errorText'
+import { distinctTexts, readHistory, withSearch } from './searchHistory'
 import { FIELD_HISTORY_KEYS } from './storageKeys'
 
 export type FieldHistoryKey = (typeof FIELD_HISTORY_KEYS)[number]
@@ -29,13 +31,7 @@ export function fieldHistoryKey(name: unknown): FieldHistoryKey | null {
 
 /** The picker's rows: the server's texts without blanks and repeats. */
 export function historyTexts(list: unknown): string[] {
-  if (!Array.isArray(list)) return []
-  const texts: string[] = []
-  for (const entry of list) {
-    const text = searchTextOf(entry)
-    if (text && !texts.includes(text)) texts.push(text)
-  }
-  return texts
+  return distinctTexts(list)
 }
 
 export const CATEGORY_PLACEHOLDER = '请输入设备类别名称'
@@ -50,19 +46,12 @@ export interface SearchEntry {
 /** The stored history as entries; anything else stored under the key reads as empty. */
 export function readCategoryHistory(stored: unknown): SearchEntry[] {
   if (!Array.isArray(stored)) return []
-  const texts: string[] = []
-  for (const entry of stored) {
-    const text = searchTextOf((entry as Partial<SearchEntry> | null)?.value)
-    if (text && !texts.includes(text)) texts.push(text)
-  }
-  return texts.slice(0, HISTORY_LIMIT).map((value) => ({ value }))
+  return readHistory(stored.map((entry) => (entry as Partial<SearchEntry> | null)?.value)).map((value) => ({ value }))
 }
 
 /** The history after searching `text`: it goes to the front, kept once, at most HISTORY_LIMIT entries. */
 export function withCategorySearch(history: readonly SearchEntry[], text: unknown): SearchEntry[] {
-  const value = searchTextOf(text)
-  if (!value) return [...history]
-  return [{ value }, ...history.filter((entry) => entry.value !== value)].slice(0, HISTORY_LIMIT)
+  return withSearch(history.map((entry) => entry.value), text).map((value) => ({ value }))
 }
 
 /** What the category picker hands back under `equipname`. */
@@ -116,4 +105,45 @@ export function toggled(ids: readonly number[], id: number): number[] {
 /** The ids handed back under `collectionPoint`: the ticked devices of the machine, in its order. */
 export function pickedDevices(devices: readonly CollectionDevice[], ticked: readonly number[]): number[] {
   return devices.filter((device) => ticked.includes(device.id)).map((device) => device.id)
+}
+
+/** What a picker screen has for handing its choice back. */
+export interface PickerScreen {
+  leaving: boolean
+  $storage: { setStorageSync(key: string, value: unknown): void }
+  $platformApi: { navigateBack(): Promise<unknown> }
+}
+
+/** Stores the choice under `key` for the opener and goes back, once: a second tap would close the opener too. */
+export function handBack(screen: PickerScreen, key: string, value: unknown): void {
+  if (screen.leaving) return
+  screen.leaving = true
+  screen.$storage.setStorageSync(key, value)
+  void screen.$platformApi.navigateBack()
+}
+
+/** A picker screen with one list that loads whole, its state shown by ListFooter. */
+export interface PickerListScreen {
+  listState: 'loading' | 'done' | 'error'
+  listError: string
+  $refs: Record<string, unknown>
+}
+
+/**
+ * Loads the list: `fill` takes the answer, a failure shows in the list's error row and in TopTips.
+ * `current` says whether the answer is still wanted (a newer load may have started).
+ */
+export async function loadPickerList<T>(screen: PickerListScreen, request: () => Promise<T>, fill: (answer: T) => void, current: () => boolean = () => true): Promise<void> {
+  screen.listState = 'loading'
+  try {
+    const answer = await request()
+    if (!current()) return
+    fill(answer)
+    screen.listState = 'done'
+  } catch (error) {
+    if (!current()) return
+    screen.listError = errorText(error)
+    screen.listState = 'error'
+    ;(screen.$refs.TopTips as TopTipsRef | undefined)?.showTopTips(screen.listError)
+  }
 }

@@ -8,15 +8,20 @@ export function searchTextOf(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 }
 
-/** The stored history as a list of texts; anything else stored under the key reads as empty. */
-export function readHistory(stored: unknown): string[] {
-  if (!Array.isArray(stored)) return []
+/** The texts of a list in their order, without blanks and repeats; anything but a list reads as empty. */
+export function distinctTexts(list: unknown): string[] {
+  if (!Array.isArray(list)) return []
   const texts: string[] = []
-  for (const entry of stored) {
+  for (const entry of list) {
     const text = searchTextOf(entry)
     if (text && !texts.includes(text)) texts.push(text)
   }
-  return texts.slice(0, HISTORY_LIMIT)
+  return texts
+}
+
+/** The stored history as a list of texts; anything else stored under the key reads as empty. */
+export function readHistory(stored: unknown): string[] {
+  return distinctTexts(stored).slice(0, HISTORY_LIMIT)
 }
 
 /** The history after searching `value`: it moves to the front (a repeated search is kept once), at most HISTORY_LIMIT texts. */

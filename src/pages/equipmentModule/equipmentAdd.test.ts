@@ -7,7 +7,7 @@ import { settings } from '@/config/settings'
 import { resetDevices, useDevices } from '@/platform/testing'
 import { answerModal, openModal } from '../../../tests/support/modal'
 import { mountApp, type MountedApp } from '../../../tests/support/mountApp'
-import { LONG_PRESS_MS } from './components/equipmentAddPhotos.vue'
+import { LONG_PRESS_MS } from '@/services/longPress'
 
 const PAGE = 'pages/equipmentModule/equipmentAdd'
 const ARCHIVE = '/maintain_v1/token/machine-archive'

@@ -3,6 +3,7 @@ import { refuse } from '../../../fake-server/envelope'
 import { buildServer } from '../../../fake-server/server'
 import { OPENER_ROUTE, openPicker } from '../../../tests/support/pickerOpener'
 import type { MountedApp } from '../../../tests/support/mountApp'
+import { RECORDED_MACHINE_6 } from '../../../tests/support/equipmentFixtures'
 
 const PICKER = 'pages/equipmentModule/selectEquipmentDocument'
 const RECORDED = '/maintain_v1/token/recorded-machine-list'
@@ -44,20 +45,7 @@ describe('pre-recorded equipment picker', () => {
     await app.settle()
     expect(app.route()).toBe(OPENER_ROUTE)
     expect(app.stack()).toEqual(['pages/indexModule/index', OPENER_ROUTE])
-    expect(app.handed()).toEqual({
-      selectEquipmentData: {
-        id: 6,
-        name: '伺服注塑机',
-        machine_model: 'HTF530X',
-        brand: '海川',
-        machine_no: 'HTF530X-0301',
-        machine_category_id: 3,
-        machine_category_name: '注塑机',
-        factory_date: '2023-05-27',
-        factory_no: 'CC20230301',
-        identification: '88.118.8/HTF530X.0301',
-      },
-    })
+    expect(app.handed()).toEqual({ selectEquipmentData: RECORDED_MACHINE_6 })
   })
 
   it('searches from the first page, and shows the empty state when nothing matches', async () => {
