@@ -24,7 +24,10 @@ test.describe('equipment detail', () => {
     const tab = pageOf(page, TAB)
     await expect(tab.locator('.equipment-list__tab')).toHaveText(['已登记(38)', '审核中7', '未通过4', '历史访问'])
 
-    await page.goto(`/#/${DETAIL}?id=${PENDING_ID}`)
+    await tab.locator('.equipment-list__tab', { hasText: '审核中' }).click()
+    await tab.getByPlaceholder('请输入关键字').fill('伺服')
+    await tab.getByRole('button', { name: '搜索' }).click()
+    await tab.locator('.machine-card__name', { hasText: '伺服注塑机' }).click()
     const detail = pageOf(page, DETAIL)
     await expect(detail.locator('.detail-header__name')).toHaveText('伺服注塑机')
     await expect(detail.locator('.detail-actions__button')).toHaveText(['撤销审核', '不通过', '通过'])
