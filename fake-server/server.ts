@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
+import { registerBench } from './bench/index'
 import { Refusal, refuse, SIGN_IN_EXPIRED, type Envelope } from './envelope'
 import { registerMapService } from './mapservice'
 import { mountsOf, routes as defaultRoutes, type Route, type RouteContext, type UploadedPart } from './routes'
@@ -21,6 +22,8 @@ export interface ServerOptions {
   routes?: Route[]
   /** Keep every API request in `app.fake.requests` (screen tests read what the app sent). */
   record?: boolean
+  /** Bench mode: 1,200 more machines and the baselines under /bench/; default: FAKE_SERVER_BENCH=1. */
+  bench?: boolean
 }
 
 /** An API request as the server received it. */
@@ -144,6 +147,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerUploads(app, uploads)
   registerMapService(app)
   registerStaticPages(app)
+  if (options.bench ?? process.env.FAKE_SERVER_BENCH === '1') registerBench(app, store)
 
   for (const route of options.routes ?? defaultRoutes) {
     for (const url of mountsOf(route.path)) {

@@ -106,8 +106,15 @@ export function setLogSink(next: LogSink): LogSink {
   return previous
 }
 
+// A debug line is a masked copy of a whole request or answer; a built app skips that work, and the
+// browser then keeps no such copies in its console history.
+const keepsDebug = !import.meta.env.PROD
+
 export function createLogger(source: string) {
-  const write = (level: Level) => (...parts: unknown[]) => sink(level, `[${source}] ${redact(parts.map(describe).join(' '))}`)
+  const write = (level: Level) => (...parts: unknown[]) => {
+    if (level === 'debug' && !keepsDebug) return
+    sink(level, `[${source}] ${redact(parts.map(describe).join(' '))}`)
+  }
   return { debug: write('debug'), info: write('info'), warn: write('warn'), error: write('error') }
 }
 

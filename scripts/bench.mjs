@@ -1,0 +1,64 @@
+// `npm run bench`: the app against bare-HTML baselines, side by side, on a slowed phone-sized Chromium.
+// A benchmark, not a test: it prints and records its figures and fails only when it cannot run.
+import { spawnSync } from 'node:child_process'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from '@playwright/test'
+import { tsImport } from 'tsx/esm/api'
+import { CHROMIUM_ARGS, CPU_SLOWDOWN, PHONE } from '../bench/browser.mjs'
+import { coldStart, listPaging, memory, pagePush } from '../bench/figures.mjs'
+import { summarise, table } from '../bench/report.mjs'
+import { signIn, startServer } from '../bench/server.mjs'
+import { sizes } from '../bench/sizes.mjs'
+import { findChromium, INSTALL_HINT } from './find-chromium.mjs'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 15)
+const PAGING_AT = [20, 200, 1000]
+
+function fail(message) {
+  console.error(`bench: ${message}`)
+  process.exit(1)
+}
+
+const executablePath = findChromium()
+if (!executablePath) fail(`no Chromium found. ${INSTALL_HINT}`)
+
+console.log('bench: building the app …')
+const build = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build'], { cwd: root, encoding: 'utf8' })
+if (build.status !== 0) fail(`the build failed:\n${build.stdout}${build.stderr}`)
+
+const { SAMPLE_USERS } = await tsImport('../fake-server/seed/users.ts', import.meta.url)
+const server = await startServer(root).catch((error) => fail(error.message))
+let browser
+try {
+  browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
+  const token = await signIn(server.url, SAMPLE_USERS.manager)
+  const progress = (what) => (done) => process.stdout.write(`\rbench: ${what} ${done}/${runs}${done === runs ? '\n' : ''}`)
+  const env = { browser, url: server.url, token, runs, progress }
+
+  const raw = { coldStart: await coldStart(env), push: await pagePush(env), paging: [] }
+  for (const shown of PAGING_AT) raw.paging.push({ shown, samples: await listPaging(env, shown) })
+  raw.memory = await memory(env)
+  raw.sizes = sizes(join(root, 'dist'))
+
+  const summary = summarise(raw)
+  console.log(`\n${table(summary)}\n`)
+  const results = {
+    at: new Date().toISOString(),
+    chromium: browser.version(),
+    conditions: { ...PHONE, cpuSlowdown: CPU_SLOWDOWN, runs },
+    summary,
+    samples: raw,
+  }
+  mkdirSync(join(root, 'bench'), { recursive: true })
+  writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`)
+  console.log('bench: samples and summary written to bench/results.json')
+} catch (error) {
+  console.error(`bench: ${error?.stack ?? error}`)
+  process.exitCode = 1
+} finally {
+  await browser?.close()
+  await server.stop()
+}
