@@ -5,7 +5,7 @@ import { resetDevices, useDevices } from '@/platform/testing'
 import { visible } from '../../../tests/support/modal'
 import { mountApp, type MountedApp } from '../../../tests/support/mountApp'
 import { pageRequests, serverWith, topTips } from '../../../tests/support/screen'
-import { LONG_PRESS_MS } from './components/authPhotoSlot.vue'
+import { LONG_PRESS_MS } from '@/services/longPress'
 
 const PAGE = 'pages/userModule/userAuthentication'
 const INFO = '/maintain_v1/token/user-authentication-info'
