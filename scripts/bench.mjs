@@ -16,11 +16,17 @@ import { findChromium, INSTALL_HINT } from './find-chromium.mjs'
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 15)
 const PAGING_AT = [20, 200, 1000]
+// BENCH_ONLY=cold,push,paging,memory measures only those figures (the others print as "–").
+const FIGURES = ['cold', 'push', 'paging', 'memory']
+const only = new Set((process.env.BENCH_ONLY || FIGURES.join(',')).split(',').map((name) => name.trim()))
+const unknown = [...only].filter((name) => !FIGURES.includes(name))
 
 function fail(message) {
   console.error(`bench: ${message}`)
   process.exit(1)
 }
+
+if (unknown.length > 0) fail(`BENCH_ONLY names no figure: ${unknown.join(', ')} (figures: ${FIGURES.join(', ')})`)
 
 const executablePath = findChromium()
 if (!executablePath) fail(`no Chromium found. ${INSTALL_HINT}`)
@@ -38,9 +44,14 @@ try {
   const progress = (what) => (done) => process.stdout.write(`\rbench: ${what} ${done}/${runs}${done === runs ? '\n' : ''}`)
   const env = { browser, url: server.url, token, runs, progress }
 
-  const raw = { coldStart: await coldStart(env), push: await pagePush(env), paging: [] }
-  for (const shown of PAGING_AT) raw.paging.push({ shown, samples: await listPaging(env, shown) })
-  raw.memory = await memory(env)
+  const none = { app: [], baseline: [] }
+  const raw = {
+    coldStart: only.has('cold') ? await coldStart(env) : none,
+    push: only.has('push') ? await pagePush(env) : none,
+    paging: [],
+  }
+  for (const shown of PAGING_AT) raw.paging.push({ shown, samples: only.has('paging') ? await listPaging(env, shown) : none })
+  raw.memory = only.has('memory') ? await memory(env) : { start: [], before: [], after: [] }
   raw.sizes = sizes(join(root, 'dist'))
 
   const summary = summarise(raw)
