@@ -15,7 +15,12 @@ export function failure(operation: string, reason: string): PlatformFailure {
   return { errMsg: `${operation}:fail ${reason}` }
 }
 
-function asFailure(operation: string, error: unknown): PlatformFailure {
+/** The failure of an operation that was stopped on purpose (a download's abort). */
+export function isAbortFailure(reason: unknown): boolean {
+  return typeof (reason as PlatformFailure | null)?.errMsg === 'string' && /:fail abort$/.test((reason as PlatformFailure).errMsg)
+}
+
+export function asFailure(operation: string, error: unknown): PlatformFailure {
   if (error && typeof error === 'object' && typeof (error as PlatformFailure).errMsg === 'string') return error as PlatformFailure
   return failure(operation, error instanceof Error ? error.message : String(error))
 }
@@ -33,4 +38,23 @@ export function settle<T>(operation: string, options: CallbackOptions<T> | undef
       options?.complete?.(reason)
     },
   )
+}
+
+/**
+ * An operation whose module loads on its first call, so device code stays off the first screen.
+ * A module that cannot be loaded (offline after an update) fails the call like the operation would.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any operation's own options
+export function onFirstUse<F extends (options: any) => void>(operation: string, load: () => Promise<F>): F {
+  const run = (options?: CallbackOptions<unknown>) => {
+    load().then(
+      (loaded) => loaded(options),
+      (error: unknown) => {
+        const reason = asFailure(operation, error)
+        options?.fail?.(reason)
+        options?.complete?.(reason)
+      },
+    )
+  }
+  return run as F
 }

@@ -3,7 +3,7 @@
 // never by what the server claims: a PDF opens in the browser's own viewer in a tab of its own,
 // a picture likewise; anything else (HTML and SVG included) is only ever saved as a file, so it
 // never runs in the app's origin.
-import { failure, settle, type CallbackOptions, type PlatformFailure } from './callbacks'
+import { failure, isAbortFailure, settle, type CallbackOptions, type PlatformFailure } from './callbacks'
 import { createLogger } from './log'
 import { downloadFile, type NetworkTask } from './network'
 
@@ -147,10 +147,7 @@ export function downloadDocument(options: DownloadDocumentOptions): NetworkTask 
   return { abort: () => task?.abort() }
 }
 
-/** The failure of a download that the user stopped. */
-export function isAbortFailure(reason: unknown): boolean {
-  return typeof (reason as PlatformFailure | null)?.errMsg === 'string' && /:fail abort$/.test((reason as PlatformFailure).errMsg)
-}
+export { isAbortFailure }
 
 export interface OpenDocumentOptions extends CallbackOptions<{ errMsg: string; opened: boolean }> {
   document: DownloadedDocument

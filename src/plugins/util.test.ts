@@ -408,9 +408,10 @@ describe('charts', () => {
     expect(drawn).not.toHaveBeenCalled()
   })
 
-  it("verifyChart draws the empty picture into the page's own canvas", () => {
+  it("verifyChart draws the empty picture into the page's own canvas", async () => {
     const page = pageWith(true)
     expect(util.verifyChart('chart', true, page)).toBe(true)
+    await vi.waitFor(() => expect(drawn).toHaveBeenCalled())
     const [target, option] = drawn.mock.calls[0]
     expect(target).toBe(page.canvas)
     expect((option as ChartOption).graphic).toEqual([

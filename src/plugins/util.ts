@@ -7,20 +7,7 @@ import { createLogger } from '@/platform/log'
 import { uploadFile } from '@/platform/network'
 import { useShell } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
-import {
-  chartOptionFor,
-  chartSeries,
-  drawChart,
-  EMPTY_CHART_PICTURE,
-  emptyChartOption,
-  isEmptyChart,
-  isShareKind,
-  type ChartData,
-  type ChartKind,
-  type ChartOption,
-  type ChartSize,
-  type ChartVariant,
-} from '@/services/chartDrawer'
+import type { ChartData, ChartKind, ChartOption, ChartSize, ChartVariant } from '@/services/chartDrawer'
 import { STORAGE } from '@/services/storageKeys'
 
 export const log = createLogger('plugins/util')
@@ -166,28 +153,52 @@ function canvasOf(canvasId: string, page: ChartPage): HTMLElement | null {
 
 const screenWidth = (page: ChartPage) => Number(page.windowWidth) || window.innerWidth
 
-async function draw(canvasId: string, page: ChartPage, option: ChartOption, size: ChartSize): Promise<void> {
+// The chart rules and ECharts load with the first chart, off the first screen.
+type Charts = typeof import('@/services/chartDrawer')
+const loadCharts = () => import('@/services/chartDrawer')
+
+async function draw(canvasId: string, page: ChartPage, plan: (charts: Charts) => { option: ChartOption; size: ChartSize }): Promise<void> {
   const el = canvasOf(canvasId, page)
   if (!el) {
     log.warn(`canvas "${canvasId}" is not in the page`)
     return
   }
   try {
-    await drawChart(el, option, size)
+    const charts = await loadCharts()
+    const { option, size } = plan(charts)
+    await charts.drawChart(el, option, size)
   } catch (error) {
     log.error(`chart "${canvasId}" not drawn:`, error)
   }
 }
 
-function setChart(util: Util, canvasId: string, data: ChartData, kind: ChartKind, page: ChartPage, variant: ChartVariant): Promise<void> {
-  if (isShareKind(kind)) {
-    if (!data?.right_list?.length) {
-      util.verifyChart(canvasId, true, page)
-      return Promise.resolve()
-    }
-  } else if (util.verifyChart(canvasId, isEmptyChart(chartSeries(data ?? {})), page)) return Promise.resolve()
-  const { option, size } = chartOptionFor(kind, data ?? {}, variant, screenWidth(page))
-  return draw(canvasId, page, option, size)
+function drawEmpty(canvasId: string, page: ChartPage): Promise<void> {
+  const width = screenWidth(page)
+  return draw(canvasId, page, (charts) => ({ option: charts.emptyChartOption(`${base.commonImageUrl}${charts.EMPTY_CHART_PICTURE}`, width), size: { width } }))
+}
+
+/** Signed out nothing is drawn; an empty chart gets the empty picture. */
+function chartTurn(empty: boolean, page: ChartPage): 'none' | 'empty' | 'chart' {
+  if (!page.isLogined) return 'none'
+  return empty ? 'empty' : 'chart'
+}
+
+async function setChart(canvasId: string, data: ChartData, kind: ChartKind, page: ChartPage, variant: ChartVariant): Promise<void> {
+  let charts: Charts
+  try {
+    charts = await loadCharts()
+  } catch (error) {
+    log.error(`chart "${canvasId}" not drawn:`, error)
+    return
+  }
+  // A share chart with entries is drawn even signed out.
+  if (!charts.isShareKind(kind) || !data?.right_list?.length) {
+    const turn = chartTurn(charts.isShareKind(kind) || charts.isEmptyChart(charts.chartSeries(data ?? {})), page)
+    if (turn === 'none') return
+    if (turn === 'empty') return drawEmpty(canvasId, page)
+  }
+  const planned = charts.chartOptionFor(kind, data ?? {}, variant, screenWidth(page))
+  return draw(canvasId, page, () => planned)
 }
 
 export class Util {
@@ -219,20 +230,18 @@ export class Util {
 
   /** True when the caller must not draw: nobody is signed in, or the chart is empty (the empty picture is drawn). */
   verifyChart(canvasId: string, empty: boolean, page: ChartPage): boolean {
-    if (!page.isLogined) return true
-    if (!empty) return false
-    const width = screenWidth(page)
-    void draw(canvasId, page, emptyChartOption(`${base.commonImageUrl}${EMPTY_CHART_PICTURE}`, width), { width })
-    return true
+    const turn = chartTurn(empty, page)
+    if (turn === 'empty') void drawEmpty(canvasId, page)
+    return turn !== 'chart'
   }
 
   columnChartSet(canvasId: string, data: ChartData, kind: ChartKind, page: ChartPage): Promise<void> {
-    return setChart(this, canvasId, data, kind, page, 'screen')
+    return setChart(canvasId, data, kind, page, 'screen')
   }
 
   /** As `columnChartSet`, but series charts are 800 wide and their value axis has no fixed start. */
   columnChartSet2(canvasId: string, data: ChartData, kind: ChartKind, page: ChartPage): Promise<void> {
-    return setChart(this, canvasId, data, kind, page, 'wide')
+    return setChart(canvasId, data, kind, page, 'wide')
   }
 
   json2Form(record: Record<string, unknown>): string {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { failure, settle, type CallbackOptions } from '@/platform/callbacks'
+import { failure, onFirstUse, settle, type CallbackOptions } from '@/platform/callbacks'
+import { resetTransport, setTransport } from '@/platform/network'
 import { hideLoading, hideToast } from '@/platform/feedback'
 import { createShell, installShell } from '@/platform/shell/shell'
 import { getStorageSync } from '@/platform/storage'
@@ -149,5 +150,35 @@ describe('navigation', () => {
     const calls = useDevices()
     api.contactMobile('400-800 1234')
     return expect.poll(() => calls.urls).toEqual(['tel:400-8001234'])
+  })
+})
+
+describe('operations loaded on first use', () => {
+  it('a module that cannot be loaded fails the call through fail and complete', async () => {
+    const outcomes: unknown[] = []
+    const scan = onFirstUse<(options: CallbackOptions<unknown>) => void>('scanCode', () => Promise.reject(new Error('chunk not reachable')))
+    scan({ fail: (reason: unknown) => outcomes.push(['fail', reason]), complete: (outcome: unknown) => outcomes.push(['complete', outcome]) })
+    await vi.waitFor(() => expect(outcomes).toHaveLength(2))
+    expect(outcomes).toEqual([
+      ['fail', { errMsg: 'scanCode:fail chunk not reachable' }],
+      ['complete', { errMsg: 'scanCode:fail chunk not reachable' }],
+    ])
+  })
+
+  it('a download stopped before its module arrived never fetches and fails as stopped', async () => {
+    const fetched: string[] = []
+    setTransport(async (url) => {
+      fetched.push(url)
+      return new Response('%PDF-1.4', { status: 200 })
+    })
+    try {
+      const { task, done } = api.downloadDocument('https://s.example/uploads/manual.pdf')
+      task.abort()
+      const reason = await done.catch((failure: unknown) => failure)
+      expect(api.isAbortFailure(reason)).toBe(true)
+      expect(fetched).toEqual([])
+    } finally {
+      resetTransport()
+    }
   })
 })

@@ -1,17 +1,17 @@
 // $platformApi: the device services screens use most, with the app's own defaults,
 // as promises (pickers, previewer, scanner, indicators, modal) or plain calls.
-import type { PlatformFailure } from '@/platform/callbacks'
+import { asFailure, failure, isAbortFailure, onFirstUse, type PlatformFailure } from '@/platform/callbacks'
 import { setClipboardData } from '@/platform/clipboard'
 import type { Coordinates } from '@/platform/devices'
-import { downloadDocument, isAbortFailure, openDocument, savePicture, type DownloadedDocument } from '@/platform/documents'
+import type { DownloadedDocument } from '@/platform/documents'
 import { hideLoading, showLoading, showModal, showNavigationBarLoading, showToast, type Done, type ModalAnswer, type ToastIcon } from '@/platform/feedback'
 import { getLocation } from '@/platform/location'
-import { chooseLocation, openLocation, type ChosenLocation } from '@/platform/map'
+import type { ChosenLocation } from '@/platform/map'
 import { createLogger } from '@/platform/log'
 import { chooseFile, chooseImage, chooseVideo, previewImage, type ChooseImageResult, type ChooseVideoResult, type ChosenFile, type SizeType, type SourceType } from '@/platform/media'
 import type { NetworkTask } from '@/platform/network'
 import { makePhoneCall } from '@/platform/phone'
-import { scanCode, type ScanCodeResult } from '@/platform/scanner'
+import type { ScanCodeResult } from '@/platform/scanner'
 import { useShell } from '@/platform/shell/shell'
 import { setStorageSync } from '@/platform/storage'
 import { systemPlatform, type SystemPlatform } from '@/platform/system'
@@ -35,6 +35,15 @@ export interface LocationPage {
 }
 
 const LOADING_TITLE = '信息加载中'
+
+// The scanner, the map and the documents load on their first use. The pickers stay: a file
+// chooser opens only from within the tap that asked for it.
+const documents = () => import('@/platform/documents')
+const scanCode = onFirstUse('scanCode', () => import('@/platform/scanner').then((m) => m.scanCode))
+const chooseLocation = onFirstUse('chooseLocation', () => import('@/platform/map').then((m) => m.chooseLocation))
+const openLocation = onFirstUse('openLocation', () => import('@/platform/map').then((m) => m.openLocation))
+const openDocument = onFirstUse('openDocument', () => documents().then((m) => m.openDocument))
+const savePicture = onFirstUse('saveImageToPhotosAlbum', () => documents().then((m) => m.savePicture))
 
 function quietly(kind: string, navigation: Promise<boolean>): Promise<void> {
   return navigation.then(
@@ -190,10 +199,23 @@ export function createPlatformApi() {
 
     /** Downloads a document (http(s) only), reporting whole percent; `task.abort()` stops it and `done` rejects. */
     downloadDocument(url: string, onProgress?: (percent: number) => void): { task: NetworkTask; done: Promise<DownloadedDocument> } {
-      let task: NetworkTask = { abort: () => {} }
-      const done = new Promise<DownloadedDocument>((resolve, reject: (reason: PlatformFailure) => void) => {
-        task = downloadDocument({ url, onProgress, success: resolve, fail: reject })
-      })
+      // Stopped before the module arrived, the download never starts and fails as stopped.
+      let started: NetworkTask | null = null
+      let aborted = false
+      const task: NetworkTask = {
+        abort() {
+          aborted = true
+          started?.abort()
+        },
+      }
+      const done = documents().then(
+        ({ downloadDocument }) =>
+          new Promise<DownloadedDocument>((resolve, reject: (reason: PlatformFailure) => void) => {
+            if (aborted) return reject(failure('downloadDocument', 'abort'))
+            started = downloadDocument({ url, onProgress, success: resolve, fail: reject })
+          }),
+        (error: unknown) => Promise.reject(asFailure('downloadDocument', error)),
+      )
       return { task, done }
     },
 

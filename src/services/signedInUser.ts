@@ -1,7 +1,6 @@
 // The signed-in user's record: loaded by the home tab on every show while signed in, kept in
 // storage under `mine` with `index_role` beside it, read synchronously by the other screens.
 import type { ApiData, ApiFields, ApiType } from '@/api'
-import { forgetPassword } from './rememberedPassword'
 import { PERSONAL_KEYS, STORAGE } from './storageKeys'
 
 export const SIGNED_IN_USER_PATH = '/maintain_v1/token/index-user'
@@ -30,12 +29,35 @@ export function indexRoleOf(record: Pick<SignedInUserRecord, 'is_company'>): 0 |
   return Number(record.is_company) === 1 ? 0 : 1
 }
 
+/** The load begun at start-up, kept for the first screen that asks with the same client and token. */
+let startUpLoad: { http: UserRecordHttp; token: unknown; load: Promise<Mine | null> } | null = null
+
+/**
+ * Begins loading the record while the first screen is still being drawn: every tab needs it, and
+ * the request need not wait for the screens to mount. The first `loadSignedInUser` takes it over.
+ */
+export function startSignedInUserLoad(http: UserRecordHttp, storage: UserStorage): void {
+  const token = storage.getStorageSync(STORAGE.accessToken)
+  if (!token) return
+  const load = fetchSignedInUser(http, storage, token)
+  // Whoever takes it over sees the failure; until then it is nobody's to report.
+  load.catch(() => undefined)
+  startUpLoad = { http, token, load }
+}
+
 /**
  * Loads the record and stores `mine` and `index_role`. Resolves with null, storing nothing, when the
  * token changed while the request ran (signed out or in as someone else): the answer is stale then.
  */
-export async function loadSignedInUser(http: UserRecordHttp, storage: UserStorage): Promise<Mine | null> {
+export function loadSignedInUser(http: UserRecordHttp, storage: UserStorage): Promise<Mine | null> {
   const token = storage.getStorageSync(STORAGE.accessToken)
+  const started = startUpLoad
+  startUpLoad = null
+  if (started && started.http === http && started.token === token) return started.load
+  return fetchSignedInUser(http, storage, token)
+}
+
+async function fetchSignedInUser(http: UserRecordHttp, storage: UserStorage, token: unknown): Promise<Mine | null> {
   const record = await http.post(SIGNED_IN_USER_PATH, {}, { type: 6 })
   if (!token || storage.getStorageSync(STORAGE.accessToken) !== token) return null
   const mine = Object.fromEntries(KEPT.filter((key) => key in record).map((key) => [key, record[key]])) as Mine
@@ -64,5 +86,7 @@ export function clearPersonalKeys(storage: Pick<UserStorage, 'removeStorageSync'
 export async function signOut(storage: Pick<UserStorage, 'removeStorageSync' | 'setStorageSync'>): Promise<void> {
   clearPersonalKeys(storage)
   storage.setStorageSync(STORAGE.isLogout, 1)
+  // The credential store is only needed here and on the sign-in page, not on the first screen.
+  const { forgetPassword } = await import('./rememberedPassword')
   await forgetPassword()
 }

@@ -21,6 +21,7 @@ export const useAppStore = defineStore('app', {
 export type AppStore = ReturnType<typeof useAppStore>
 
 // Store modules are gathered by file name: store/modules/order.ts becomes the module "order".
+// Each is created on its first use, like any Pinia store; start-up creates only the app store.
 const moduleFiles = import.meta.glob<{ default: StoreDefinition }>('./modules/*.ts', { eager: true })
 
 export const storeModules: Record<string, StoreDefinition> = Object.fromEntries(
@@ -28,6 +29,5 @@ export const storeModules: Record<string, StoreDefinition> = Object.fromEntries(
 )
 
 export function createAppStore(pinia: Pinia): AppStore {
-  for (const useModule of Object.values(storeModules)) useModule(pinia)
   return useAppStore(pinia)
 }
