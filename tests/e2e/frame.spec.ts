@@ -44,6 +44,20 @@ test.describe('app frame', () => {
     await expectSelectedTab(page, HOME)
   })
 
+  test('750rpx spans the column on any phone width, also after a resize', async ({ page }) => {
+    const rpx = () => page.locator('.shell-column').evaluate((el) => getComputedStyle(el).getPropertyValue('--rpx').trim())
+    const buttonWidth = () => pageOf(page, HOME).locator('.home__entry').first().evaluate((el) => el.getBoundingClientRect().width)
+    await page.setViewportSize({ width: 414, height: 812 })
+    await page.goto('/')
+    await expectShowing(page, HOME)
+    await expect.poll(rpx).toBe(`${414 / 750}px`)
+    // Two entries share 750rpx less 2 × 30rpx of padding and a 24rpx gap: 333rpx each.
+    await expect.poll(buttonWidth).toBeCloseTo((333 * 414) / 750, 0)
+    await page.setViewportSize({ width: 375, height: 812 })
+    await expect.poll(rpx).toBe('0.5px')
+    await expect.poll(buttonWidth).toBeCloseTo(333 / 2, 0)
+  })
+
   test('switching tabs back and forth keeps one copy of each tab page', async ({ page }) => {
     await page.goto('/')
     await expectShowing(page, HOME)
