@@ -6,6 +6,7 @@
 import { failure, isAbortFailure, settle, type CallbackOptions, type PlatformFailure } from './callbacks'
 import { createLogger } from './log'
 import { downloadFile, type NetworkTask } from './network'
+import { blobForPath, releasePath } from './tempFiles'
 
 const log = createLogger('platform/documents')
 
@@ -53,30 +54,6 @@ export function resetDocumentDevice(): void {
 // Long enough for a tab or a download to have read the blob.
 const RELEASE_AFTER_MS = 60_000
 
-// downloadFile hands over only a blob: URL, and the app's policy (connect-src 'self') forbids
-// reading one back with fetch; so while a download runs, the blobs made are kept by their URL.
-const madeBlobs = new Map<string, Blob>()
-let watchers = 0
-let createObjectURL: typeof URL.createObjectURL | null = null
-
-function watchBlobs(): () => void {
-  if (watchers++ === 0) {
-    const original = URL.createObjectURL
-    createObjectURL = original
-    URL.createObjectURL = (object: Blob | MediaSource) => {
-      const url = original.call(URL, object)
-      if (object instanceof Blob) madeBlobs.set(url, object)
-      return url
-    }
-  }
-  return () => {
-    if (--watchers > 0) return
-    if (createObjectURL) URL.createObjectURL = createObjectURL
-    createObjectURL = null
-    madeBlobs.clear()
-  }
-}
-
 const PICTURE_SIGNATURES: ReadonlyArray<{ type: string; test: (b: Uint8Array) => boolean }> = [
   { type: 'image/png', test: (b) => b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47 },
   { type: 'image/jpeg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
@@ -118,20 +95,16 @@ export function downloadDocument(options: DownloadDocumentOptions): NetworkTask 
   let task: NetworkTask | null = null
   settle('downloadDocument', options, async () => {
     if (!isWebAddress(options.url)) throw failure('downloadDocument', 'url not allowed')
-    const unwatch = watchBlobs()
-    let downloaded: Blob | undefined
     const { statusCode, tempFilePath } = await new Promise<{ statusCode: number; tempFilePath: string }>((resolve, reject) => {
       task = downloadFile({
         url: options.url.trim(),
         timeout: options.timeout,
         onProgress: ({ progress }) => options.onProgress?.(Math.max(0, Math.min(100, Math.round(progress)))),
-        success: (answer) => {
-          downloaded = madeBlobs.get(answer.tempFilePath)
-          resolve(answer)
-        },
+        success: resolve,
         fail: reject,
       })
-    }).finally(unwatch)
+    })
+    const downloaded = blobForPath(tempFilePath)
     try {
       if (statusCode !== 200) throw failure('downloadDocument', `status ${statusCode}`)
       if (!downloaded) throw failure('downloadDocument', 'download not readable')
@@ -140,7 +113,7 @@ export function downloadDocument(options: DownloadDocumentOptions): NetworkTask 
       options.onProgress?.(100)
       return { tempFilePath: URL.createObjectURL(typed), kind, type, size: typed.size }
     } finally {
-      URL.revokeObjectURL(tempFilePath)
+      releasePath(tempFilePath)
     }
   })
   // The download starts at once (before the first await above), so the task is there already.

@@ -2,6 +2,7 @@
 // A picked file gets a temporary path (a blob: URL); fileForPath gives the file back for uploads.
 import { failure, settle, type CallbackOptions } from './callbacks'
 import { devices, type PickRequest } from './devices'
+import { blobForPath, temporaryPath } from './tempFiles'
 
 export type SizeType = 'original' | 'compressed'
 export type SourceType = 'album' | 'camera'
@@ -43,17 +44,10 @@ export interface PreviewImageOptions extends CallbackOptions<{ errMsg: string }>
   urls: string[]
 }
 
-const files = new Map<string, File>()
-
 /** The file behind a temporary path handed out by a picker. */
 export function fileForPath(path: string): File | undefined {
-  return files.get(path)
-}
-
-function temporaryPath(file: File): string {
-  const path = URL.createObjectURL(file)
-  files.set(path, file)
-  return path
+  const blob = blobForPath(path)
+  return blob instanceof File ? blob : undefined
 }
 
 function cameraOnly(sources: readonly SourceType[] | undefined): boolean {

@@ -2,7 +2,7 @@
 // Outcomes go through success/fail/complete callbacks like every platform operation.
 import { appConfig } from '@/appConfig'
 import { failure, settle, type CallbackOptions, type PlatformFailure } from './callbacks'
-import { fileForPath } from './media'
+import { blobForPath, temporaryPath } from './tempFiles'
 
 /** The fetch signature; tests swap in one that answers in-process. */
 export type Transport = (url: string, init: RequestInit) => Promise<Response>
@@ -194,8 +194,8 @@ export function request(options: RequestOptions): NetworkTask {
 }
 
 async function fileAt(filePath: string): Promise<File> {
-  const picked = fileForPath(filePath)
-  if (picked) return picked
+  const picked = blobForPath(filePath)
+  if (picked instanceof File) return picked
   const url = checkedUrl('uploadFile', filePath, ['blob:'])
   const blob = await (await fetch(url)).blob()
   return new File([blob], 'file', { type: blob.type })
@@ -242,7 +242,7 @@ export function downloadFile(options: DownloadFileOptions): NetworkTask {
     const url = checkedUrl('downloadFile', options.url, [...WEB, 'blob:'])
     const response = await (url.startsWith('blob:') ? fetch(url, { signal }) : transport(url, { method: 'GET', headers: { ...options.header }, signal }))
     const blob = await readAll(response, options.onProgress)
-    return { statusCode: response.status, tempFilePath: URL.createObjectURL(blob) }
+    return { statusCode: response.status, tempFilePath: temporaryPath(blob) }
   })
   settle('downloadFile', options, run)
   return task
