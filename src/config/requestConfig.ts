@@ -7,7 +7,8 @@ import { showToast } from '@/platform/feedback'
 import { createLogger, protectSecret } from '@/platform/log'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { NO_ANSWER, RequestClient, type AnsweredRequest, type ClientRequest, type RequestFailure, type RequestHooks } from '@/plugins/request'
-import { PERSONAL_KEYS, STORAGE } from '@/services/storageKeys'
+import { clearPersonalKeys } from '@/services/signedInUser'
+import { STORAGE } from '@/services/storageKeys'
 import { useAppStore, type AppStore } from '@/store'
 import base from './base'
 
@@ -110,7 +111,7 @@ export function createRequestHooks(flags: AppFlags): Required<RequestHooks> {
       if (failure.statusCode === 0) return
       if (failure.statusCode === SIGN_IN_EXPIRED) {
         // Also index_role: everything personal goes with the sign-in.
-        if (!signInCleared) for (const key of PERSONAL_KEYS) removeStorageSync(key)
+        if (!signInCleared) clearPersonalKeys({ removeStorageSync })
         signInCleared = true
         return
       }
