@@ -107,6 +107,17 @@ describe('RequestClient', () => {
     expect(urls).toEqual(['https://s.example/index.php/p?t=1'])
   })
 
+  it.each([
+    ['at once when requestStart answers at once', (o: ClientRequest) => o, 1],
+    ['once the promise of requestStart resolves', (o: ClientRequest) => Promise.resolve(o), 0],
+  ])('sends %s', async (_when, requestStart, sentAtOnce) => {
+    const urls = capture()
+    const done = new RequestClient({ ...BASES, requestStart }).post('/p', {}, { type: 1 })
+    expect(urls).toHaveLength(sentAtOnce)
+    await done
+    expect(urls).toEqual(['https://s.example/index.php/p'])
+  })
+
   it('hands a rejection of dataFactory to requestError and rejects with it', async () => {
     capture()
     const requestError = vi.fn()

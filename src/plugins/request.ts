@@ -178,7 +178,9 @@ export class RequestClient implements RequestBases {
 
   private async run(prepared: ClientRequest): Promise<unknown> {
     const { requestStart, requestEnd, dataFactory, requestError } = this.hooks
-    const options = requestStart ? await requestStart(prepared) : prepared
+    const started = requestStart ? requestStart(prepared) : prepared
+    // A hook that answers at once sends at once: a screen's request made as it is created leaves before its first render.
+    const options = started instanceof Promise ? await started : started
     if (options === false) {
       // requestStart may already have raised the loading flag; let requestEnd lower it.
       requestEnd?.(prepared, {})

@@ -139,6 +139,7 @@ describe('navigation', () => {
     await api.navigateTo('./list?id=1')
     await api.navigateTo('../a/detail')
     await expect(api.navigateTo('/pages/b/missing')).resolves.toBeUndefined()
+    await expect(api.preloadPage('/pages/b/missing')).resolves.toBeUndefined()
     expect(routes()).toEqual(['pages/a/home', 'pages/a/list', 'pages/a/detail'])
     await api.navigateBack()
     expect(routes()).toEqual(['pages/a/home', 'pages/a/list'])

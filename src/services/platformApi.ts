@@ -114,6 +114,11 @@ export function createPlatformApi() {
       return quietly('reLaunch', useShell().reLaunch(url))
     },
 
+    /** Loads the screen of a page the current one is likely to open, when the browser is idle; never opens it. */
+    preloadPage(url: string): Promise<void> {
+      return quietly('preloadPage', useShell().preloadPage(url))
+    },
+
     navigateBack(delta = 1): Promise<void> {
       return quietly('navigateBack', useShell().navigateBack(delta))
     },

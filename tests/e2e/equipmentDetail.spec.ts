@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
+import { signInFromPage } from './support/session'
 
 const LOGIN = 'packageB/pages/authModule/login'
 const HOME = 'pages/indexModule/index'
@@ -43,5 +44,56 @@ test.describe('equipment detail', () => {
     await tab.getByPlaceholder('请输入关键字').fill('伺服')
     await tab.getByRole('button', { name: '搜索' }).click()
     await expect(tab.locator('.machine-card__name')).toHaveText(['伺服注塑机'])
+  })
+})
+
+test.describe('equipment detail: its screen is loaded before the first tap', () => {
+  const SCREEN_CHUNK = /\/assets\/pages\/equipmentDetail-[\w-]+\.js$/
+
+  async function openTab(page: Page) {
+    await page.goto('/')
+    await signInFromPage(page, 'admin')
+    await page.goto('about:blank')
+    await page.goto(`/#/${TAB}`)
+    await expect(pageOf(page, TAB).locator('.machine-card')).toHaveCount(20)
+  }
+
+  /** The scripts the page asks for, and whether each arrived. */
+  function scripts(page: Page) {
+    const asked: Array<{ url: string; done: boolean }> = []
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') asked.push({ url: request.url(), done: false })
+    })
+    page.on('requestfinished', (request) => {
+      const entry = asked.find((a) => a.url === request.url() && !a.done)
+      if (entry) entry.done = true
+    })
+    return asked
+  }
+
+  test('the equipment tab loads it while idle, and opening a machine loads no script', async ({ page }) => {
+    const asked = scripts(page)
+    await openTab(page)
+    await expect.poll(() => asked.some((a) => SCREEN_CHUNK.test(a.url) && a.done)).toBe(true)
+    await expect(pageOf(page, DETAIL)).toHaveCount(0)
+
+    const before = asked.length
+    await pageOf(page, TAB).locator('.machine-card').first().click()
+    await expect(pageOf(page, DETAIL).locator('.detail-header__name')).not.toBeEmpty()
+    expect(asked.slice(before).map((a) => a.url)).toEqual([])
+  })
+
+  test('when that load fails, opening a machine loads the screen again', async ({ page }) => {
+    let offline = true
+    let refused = 0
+    await page.route(SCREEN_CHUNK, (route) => (offline ? (refused++, route.abort('internetdisconnected')) : route.continue()))
+    const failed = page.waitForEvent('console', (message) => message.text().includes(`preloadPage of ${DETAIL} failed`))
+    await openTab(page)
+    await failed
+    expect(refused).toBeGreaterThan(0)
+
+    offline = false
+    await pageOf(page, TAB).locator('.machine-card').first().click()
+    await expect(pageOf(page, DETAIL).locator('.detail-header__name')).not.toBeEmpty()
   })
 })

@@ -93,6 +93,18 @@ test.describe('app frame', () => {
     await expectShowing(page, LOGIN)
   })
 
+  test('a double tap on page text selects nothing, while a field still selects what was typed', async ({ page }) => {
+    await page.goto(`/#/${LOGIN}`)
+    const login = pageOf(page, LOGIN)
+    await login.locator('.nav-bar__title').dblclick()
+    expect(await page.evaluate(() => String(window.getSelection()))).toBe('')
+
+    const phone = login.getByPlaceholder('请输入手机号码')
+    await phone.fill('13800000001')
+    await phone.selectText()
+    expect(await phone.evaluate((input: HTMLInputElement) => input.value.slice(input.selectionStart ?? 0, input.selectionEnd ?? 0))).toBe('13800000001')
+  })
+
   test('a deep link opens its page, whose back control returns home', async ({ page }) => {
     await page.goto(`/#/${LOGIN}`)
     await expectShowing(page, LOGIN)

@@ -153,14 +153,16 @@ describe('equipment detail: an approved archive', () => {
     expect(await arrivedAt(app, 'pages/equipmentModule/equipmentAdd')).toEqual({ type: '2', id: '1', equipmentStatus: '2' })
   })
 
-  it('refreshes in place when shown again, and marks its first render only once', async () => {
+  it('loads once as it opens, refreshes in place when shown again, and marks its first render only once', async () => {
     const app = await open(REGISTERED)
+    expect(sent(app, '/maintain_v1/token/machine-detail').map((r) => r.fields)).toEqual([{ id: '1', selectedId: 'A' }])
     machine(app, REGISTERED).machine_name = '立式加工中心（改）'
     await app.tap('[aria-label="维保编码"]')
     expect(await arrivedAt(app, 'pages/equipmentModule/equipmentCode')).toEqual({ ids: '1' })
     await app.platformApi.navigateBack()
     await arrivedAt(app, DETAIL)
     expect(q(app, '.detail-header__name')?.textContent).toBe('立式加工中心（改）')
+    expect(sent(app, '/maintain_v1/token/machine-detail')).toHaveLength(2)
     expect(performance.getEntriesByName(DETAIL_RENDERED)).toHaveLength(1)
   })
 })

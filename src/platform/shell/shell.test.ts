@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { h } from 'vue'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { h, type Component } from 'vue'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setLogSink } from '../log'
 import { createMemoryHistory } from './history'
 import { createShell, type Shell } from './shell'
@@ -274,5 +274,88 @@ describe('closing the app', () => {
     shell.close()
     expect(hooks).toEqual(['equipmentDetail.onUnload', 'myMessage.onUnload', 'index.onUnload'])
     expect(shell.pages()).toEqual([])
+  })
+})
+
+describe('preloading a page', () => {
+  const DETAIL = 'pages/equipmentModule/equipmentDetail'
+
+  /** A shell whose preloads wait for `idle()`, with the detail's loader under the test's control. */
+  function preloading(load: () => Promise<Component>) {
+    let idle = () => {}
+    const loader = vi.fn(load)
+    const shell = createShell({
+      pages: PAGES,
+      tabRoutes: TABS,
+      entry: TABS[0],
+      loaders: { [TABS[0]]: async () => recordingScreen(TABS[0]), [DETAIL]: loader },
+      fallback: recordingScreen('frame'),
+      whenIdle: () => new Promise<void>((resolve) => (idle = resolve)),
+    })
+    const wrapper = mount(ShellView, { props: { shell, tabBar: { color: '', selectedColor: '', list: [] } }, attachTo: document.body })
+    return { shell, loader, wrapper, idle: () => idle() }
+  }
+
+  it('loads the screen once the browser is idle, mounts nothing, and the push after uses that screen', async () => {
+    const detail = recordingScreen(DETAIL)
+    const { shell, loader, wrapper, idle } = preloading(async () => detail)
+    await shell.start()
+    hooks = []
+    const preloaded = shell.preloadPage('../equipmentModule/equipmentDetail?id=3')
+    await flushPromises()
+    expect(loader).not.toHaveBeenCalled()
+    idle()
+    expect(await preloaded).toBe(true)
+    expect(loader).toHaveBeenCalledTimes(1)
+    expect(hooks).toEqual([])
+    expect(wrapper.findAll('.shell-page').map((p) => p.attributes('data-route'))).toEqual([TABS[0]])
+
+    await shell.navigateTo(`/${DETAIL}?id=3`)
+    await flushPromises()
+    expect(loader).toHaveBeenCalledTimes(1)
+    expect(shell.top()?.component).toBe(detail)
+    expect(visibleText(wrapper)).toEqual(['equipmentDetail:0'])
+  })
+
+  it('a push while the preload is still loading waits for the same load', async () => {
+    let arrive = (_screen: Component) => {}
+    const { shell, loader, wrapper, idle } = preloading(() => new Promise((resolve) => (arrive = resolve)))
+    await shell.start()
+    const preloaded = shell.preloadPage(`/${DETAIL}`)
+    idle()
+    await flushPromises()
+    const pushed = shell.navigateTo(`/${DETAIL}`)
+    arrive(recordingScreen(DETAIL))
+    expect([await preloaded, await pushed]).toEqual([true, true])
+    await flushPromises()
+    expect(loader).toHaveBeenCalledTimes(1)
+    expect(visibleText(wrapper)).toEqual(['equipmentDetail:0'])
+  })
+
+  it('a failed preload is forgotten: the push after loads the screen again', async () => {
+    const outcomes = [() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')), async () => recordingScreen(DETAIL)]
+    const { shell, loader, wrapper, idle } = preloading(() => outcomes.shift()!())
+    const lines: string[] = []
+    const previous = setLogSink((_level, line) => lines.push(line))
+    try {
+      await shell.start()
+      const preloaded = shell.preloadPage(`/${DETAIL}`)
+      idle()
+      expect(await preloaded).toBe(false)
+      expect(lines.some((l) => l.includes(`preloadPage of ${DETAIL} failed`))).toBe(true)
+      expect(await shell.navigateTo(`/${DETAIL}`)).toBe(true)
+      await flushPromises()
+      expect(loader).toHaveBeenCalledTimes(2)
+      expect(visibleText(wrapper)).toEqual(['equipmentDetail:0'])
+    } finally {
+      setLogSink(previous)
+    }
+  })
+
+  it.each(['/pages/nope/nope', '../../../../x'])('refuses %s without waiting or loading anything', async (url) => {
+    const { shell, loader } = preloading(async () => recordingScreen(DETAIL))
+    await shell.start()
+    expect(await shell.preloadPage(url)).toBe(false)
+    expect(loader).not.toHaveBeenCalled()
   })
 })

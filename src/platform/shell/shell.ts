@@ -1,6 +1,7 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
 import { createLogger } from '../log'
 import type { HistoryAdapter } from './history'
+import { whenIdle } from './idle'
 import { fromHash, resolveUrl, toHash, type PageLocation, type PageQuery } from './url'
 
 const log = createLogger('platform/shell/shell')
@@ -20,6 +21,8 @@ export interface ShellConfig {
   extraRoutes?: Record<string, PageLoader>
   history?: HistoryAdapter | null
   appName?: string
+  /** When preloads may run; by default once the browser is idle. */
+  whenIdle?: () => Promise<void>
 }
 
 export type HookName = 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onReachBottom'
@@ -38,7 +41,7 @@ export interface PageEntry {
   scroller: HTMLElement | null
 }
 
-type Navigation = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+type Navigation = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack' | 'preloadPage'
 
 let nextId = 1
 
@@ -58,6 +61,9 @@ export function createShell(config: ShellConfig) {
     tabBarHidden: false,
   })
   const history = config.history ?? null
+  const idle = config.whenIdle ?? whenIdle
+  // Screens by route, loading or loaded; a failed load is forgotten so that the next attempt loads again.
+  const screens = new Map<string, Promise<Component>>()
   // Navigations run one after another, so two quick taps keep their order.
   let queue: Promise<unknown> = Promise.resolve()
 
@@ -79,9 +85,21 @@ export function createShell(config: ShellConfig) {
     return table.has(route) || Boolean(config.extraRoutes?.[route])
   }
 
+  function screenOf(route: string): Promise<Component> {
+    const cached = screens.get(route)
+    if (cached) return cached
+    const loader = config.loaders[route] ?? config.extraRoutes?.[route]
+    if (!loader) return Promise.resolve(config.fallback)
+    const loading = new Promise<PageModule>((resolve) => resolve(loader())).then(unwrap)
+    screens.set(route, loading)
+    loading.catch(() => {
+      if (screens.get(route) === loading) screens.delete(route)
+    })
+    return loading
+  }
+
   async function createEntry(location: PageLocation): Promise<PageEntry> {
-    const loader = config.loaders[location.route] ?? config.extraRoutes?.[location.route]
-    const component = loader ? unwrap(await loader()) : config.fallback
+    const component = await screenOf(location.route)
     return reactive({
       id: nextId++,
       route: location.route,
@@ -193,6 +211,26 @@ export function createShell(config: ShellConfig) {
         await settle()
         return true
       })
+    },
+
+    /**
+     * Loads the screen of a page the current one is likely to open, once the browser is idle, so
+     * that opening it later needs no download; never mounts it. The url resolves against the
+     * current page now. Resolves false when it is not a page or the load failed.
+     */
+    preloadPage(url: string): Promise<boolean> {
+      const location = resolveUrl(String(url ?? ''), top()?.route ?? config.entry)
+      if (!location) return Promise.resolve(refuse('preloadPage', url, 'not a route'))
+      if (!known(location.route)) return Promise.resolve(refuse('preloadPage', url, 'not in the page table'))
+      return idle()
+        .then(() => screenOf(location.route))
+        .then(
+          () => true,
+          (error: unknown) => {
+            log.warn(`preloadPage of ${location.route} failed:`, error)
+            return false
+          },
+        )
     },
 
     redirectTo(url: string): Promise<boolean> {
