@@ -116,10 +116,11 @@ export function cardView(row: CardRow, tabs: MachineListTab, imageUrl: string, k
 
 /**
  * The cards of one answer page. History rows are keyed by their place (an opening has no id);
- * archive rows by id, and a row already listed from an earlier page is not listed twice.
+ * archive rows by id, and a row the page carries twice is listed once. Rows an earlier page
+ * listed are the pager's to leave out (`keyOf: cardKey`).
  */
-export function pageViews(rows: readonly CardRow[] | null | undefined, tabs: MachineListTab, page: number, imageUrl: string, listed: readonly CardView[] = []): CardView[] {
-  const seen = new Set(page > 1 ? listed.map((view) => view.key) : [])
+export function pageViews(rows: readonly CardRow[] | null | undefined, tabs: MachineListTab, page: number, imageUrl: string): CardView[] {
+  const seen = new Set<string>()
   const views: CardView[] = []
   ;(rows ?? []).forEach((row, index) => {
     if (!row || typeof row !== 'object') return
@@ -131,6 +132,8 @@ export function pageViews(rows: readonly CardRow[] | null | undefined, tabs: Mac
   })
   return views
 }
+
+export const cardKey = (view: CardView): string => view.key
 
 /** The id the detail opens with: that of `machine_info` on the access history, else the row's own. */
 export function detailId(row: CardRow | null | undefined, section: Section, tabs: MachineListTab): unknown {
