@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ok, refuse } from '../../../fake-server/envelope'
+import { ok, refuse, type Envelope } from '../../../fake-server/envelope'
 import { routes, type Route } from '../../../fake-server/routes'
 import { buildServer } from '../../../fake-server/server'
 import { eventBus } from '@/services/eventBus'
@@ -93,6 +93,23 @@ describe('the equipment tab, section 设备列表', () => {
     await app.settle()
     expect(sent(app, LIST).map((f) => f.page)).toEqual(['1', '2'])
     expect(marks.mock.calls.filter(([name]) => name === 'ferrolin:list-appended')).toHaveLength(1)
+  })
+
+  it('lists a machine once when the next page carries it again, as pages shift while machines are added', async () => {
+    const server = serverWith({
+      [LIST]: (original) => async (ctx) => {
+        const answer = (await original(ctx)) as Envelope<{ list: unknown[] }>
+        if (ctx.fields.page !== '2') return answer
+        const first = (await original({ ...ctx, fields: { ...ctx.fields, page: '1' } })) as typeof answer
+        return { ...answer, data: { ...answer.data, list: [first.data.list.at(-1), ...answer.data.list] } }
+      },
+    })
+    const app = await openTab({ server })
+    const shown = all(app, '.machine-card')
+    app.shell.reachBottom()
+    await app.settle()
+    expect(all(app, '.machine-card')).toHaveLength(38)
+    expect(all(app, '.machine-card').slice(0, 20)).toEqual(shown)
   })
 
   it('after a failed next page asks for the same page again and keeps the rows', async () => {
