@@ -135,6 +135,11 @@ export function pageViews(rows: readonly CardRow[] | null | undefined, tabs: Mac
 
 export const cardKey = (view: CardView): string => view.key
 
+/** The cards' arrow and code icon, as custom properties for the element holding the cards. */
+export function cardIconStyle(imageUrl: string): string {
+  return `--machine-card-arrow: url("${imageUrl}icon/item-right.png"); --machine-card-code: url("${imageUrl}icon/QR-code.png")`
+}
+
 /** The id the detail opens with: that of `machine_info` on the access history, else the row's own. */
 export function detailId(row: CardRow | null | undefined, section: Section, tabs: MachineListTab): unknown {
   if (section === 'A' && tabs === 3) return (row?.machine_info as MachineCard | undefined)?.id
