@@ -12,6 +12,7 @@ import {
   filterStep,
   filterToggle,
   hasNoArchives,
+  nextCounts,
   INITIAL_FILTER,
   isManager,
   LETTER_RAIL,
@@ -51,6 +52,18 @@ describe('sub-tabs and counters', () => {
   ])('counts %j show %j; no archive at all: %s', (counts, shown, none) => {
     expect(MACHINE_TABS.map((entry) => tabCount(entry, counts))).toEqual(shown)
     expect(hasNoArchives(counts)).toBe(none)
+  })
+
+  it.each([
+    ['the same counters', { pass_count: 38, wait_count: 7 }, true],
+    ['a counter changed', { pass_count: 39, wait_count: 7 }, false],
+    ['a counter more', { pass_count: 38, wait_count: 7, fail_count: 0 }, false],
+    ['no counters', null, false],
+  ])('keeps the shown counters after an answer with %s: %s', (_, answered, kept) => {
+    const shown = { pass_count: 38, wait_count: 7 }
+    const next = nextCounts(shown, answered)
+    expect(next === shown).toBe(kept)
+    expect(next).toEqual(answered ?? {})
   })
 })
 

@@ -43,6 +43,13 @@ export function tabCount(entry: TabEntry, counts: Counts | null | undefined): nu
   return Number.isFinite(count) && count > 0 ? count : 0
 }
 
+/** The counters an answer brings, or `shown` itself while they are the same: the sub-tabs are not redrawn for every page. */
+export function nextCounts(shown: Counts, answered: Counts | null | undefined): Counts {
+  const next = answered ?? {}
+  const keys = new Set([...Object.keys(shown), ...Object.keys(next)]) as Set<keyof Counts>
+  return [...keys].every((key) => Object.is(shown[key], next[key])) ? shown : next
+}
+
 /** True only once an answer told that the enterprise has no archive in any review state. */
 export function hasNoArchives(counts: Counts | null | undefined): boolean {
   if (!counts) return false
