@@ -5,7 +5,7 @@ import { buildServer } from '../../../fake-server/server'
 import { eventBus } from '@/services/eventBus'
 import type { PlatformApi } from '@/services/platformApi'
 import { mountApp, type MountedApp } from '../../../tests/support/mountApp'
-import ListMachineCard from './components/ListMachineCard.vue'
+import ListMachineCards from './components/ListMachineCards.vue'
 
 const TAB = 'pages/equipmentModule/equipmentList'
 const LIST = '/maintain_v1/token/my-machine-list'
@@ -79,15 +79,16 @@ describe('the equipment tab, section 设备列表', () => {
 
   it('appends a page at the end of the list only while next is set, drawing only the new cards, and marks the appended page', async () => {
     const marks = vi.spyOn(performance, 'mark')
-    const renders = vi.spyOn(ListMachineCard as unknown as { render: () => unknown }, 'render')
+    const drawn = vi.spyOn(ListMachineCards as unknown as { render: (ctx: { views: readonly unknown[] }) => unknown }, 'render')
+    const cardsDrawn = () => drawn.mock.calls.reduce((sum, [ctx]) => sum + ctx.views.length, 0)
     const app = await openTab()
-    expect(renders).toHaveBeenCalledTimes(20)
+    expect(cardsDrawn()).toBe(20)
     app.shell.reachBottom()
     app.shell.reachBottom()
     await app.settle()
     expect(cards(app)).toHaveLength(38)
     // The cards already shown are not drawn again.
-    expect(renders).toHaveBeenCalledTimes(38)
+    expect(cardsDrawn()).toBe(38)
     expect(footer(app)).toContain('没有更多了')
     app.shell.reachBottom()
     await app.settle()
