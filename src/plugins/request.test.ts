@@ -108,14 +108,17 @@ describe('RequestClient', () => {
   })
 
   it.each([
-    ['at once when requestStart answers at once', (o: ClientRequest) => o, 1],
-    ['once the promise of requestStart resolves', (o: ClientRequest) => Promise.resolve(o), 0],
-  ])('sends %s', async (_when, requestStart, sentAtOnce) => {
+    ['answers at once', (o: ClientRequest) => ({ ...o, url: `${o.url}?t=1` }), 1],
+    ['answers later', (o: ClientRequest) => Promise.resolve({ ...o, url: `${o.url}?t=1` }), 0],
+  ])('sends within the call, ahead of work queued meanwhile, only when requestStart %s', async (_, requestStart, sentAtOnce) => {
     const urls = capture()
-    const done = new RequestClient({ ...BASES, requestStart }).post('/p', {}, { type: 1 })
+    const client = new RequestClient({ ...BASES, requestStart })
+    let queuedRan = false
+    const done = client.post('/p', {}, { type: 1 })
+    void Promise.resolve().then(() => (queuedRan = true))
     expect(urls).toHaveLength(sentAtOnce)
     await done
-    expect(urls).toEqual(['https://s.example/index.php/p'])
+    expect([urls, queuedRan]).toEqual([['https://s.example/index.php/p?t=1'], true])
   })
 
   it('hands a rejection of dataFactory to requestError and rejects with it', async () => {

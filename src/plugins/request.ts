@@ -179,8 +179,9 @@ export class RequestClient implements RequestBases {
   private async run(prepared: ClientRequest): Promise<unknown> {
     const { requestStart, requestEnd, dataFactory, requestError } = this.hooks
     const started = requestStart ? requestStart(prepared) : prepared
-    // A hook that answers at once sends at once: a screen's request made as it is created leaves before its first render.
-    const options = started instanceof Promise ? await started : started
+    // A hook that answers at once sends in the caller's own task: awaiting it would let the
+    // re-render a caller's state change queued run first and hold the request back.
+    const options = isThenable(started) ? await started : started
     if (options === false) {
       // requestStart may already have raised the loading flag; let requestEnd lower it.
       requestEnd?.(prepared, {})
@@ -196,6 +197,10 @@ export class RequestClient implements RequestBases {
       throw error
     }
   }
+}
+
+function isThenable<T>(value: T | Promise<T>): value is Promise<T> {
+  return typeof (value as Promise<T> | null)?.then === 'function'
 }
 
 function settleRaw(response: RequestResponse): RequestResponse {

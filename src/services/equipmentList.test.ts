@@ -12,6 +12,7 @@ import {
   filterStep,
   filterToggle,
   hasNoArchives,
+  nextCounts,
   INITIAL_FILTER,
   isManager,
   LETTER_RAIL,
@@ -52,6 +53,18 @@ describe('sub-tabs and counters', () => {
     expect(MACHINE_TABS.map((entry) => tabCount(entry, counts))).toEqual(shown)
     expect(hasNoArchives(counts)).toBe(none)
   })
+
+  it.each([
+    ['the same counters', { pass_count: 38, wait_count: 7 }, true],
+    ['a counter changed', { pass_count: 39, wait_count: 7 }, false],
+    ['a counter more', { pass_count: 38, wait_count: 7, fail_count: 0 }, false],
+    ['no counters', null, false],
+  ])('keeps the shown counters after an answer with %s: %s', (_, answered, kept) => {
+    const shown = { pass_count: 38, wait_count: 7 }
+    const next = nextCounts(shown, answered)
+    expect(next === shown).toBe(kept)
+    expect(next).toEqual(answered ?? {})
+  })
 })
 
 describe('the archive card', () => {
@@ -70,13 +83,11 @@ describe('the archive card', () => {
     expect(cardView(row, tabs as 0 | 1 | 3, IMAGES, 'k')).toMatchObject(drawn)
   })
 
-  it('keys archive rows by id and leaves out a row an earlier page listed; history rows by their place', () => {
-    const first = pageViews([{ id: 1 }, { id: 2 }], 1, 1, IMAGES)
-    const second = pageViews([{ id: 2 }, { machine_info: { id: 3 } }, null as never], 1, 2, IMAGES, first)
-    expect([...first, ...second].map((v) => v.key)).toEqual(['m1', 'm2', 'm3'])
-    expect(pageViews([{ id: 2 }], 1, 1, IMAGES, first).map((v) => v.key)).toEqual(['m2'])
+  it('keys archive rows by id, once per page, and history rows by their place', () => {
+    const views = pageViews([{ id: 1 }, { id: 2 }, { id: 1 }, { machine_info: { id: 3 } }, null as never], 1, 2, IMAGES)
+    expect(views.map((v) => v.key)).toEqual(['m1', 'm2', 'm3'])
     expect(pageViews([history, history], 3, 2, IMAGES).map((v) => v.key)).toEqual(['p2-0', 'p2-1'])
-    expect(Object.isFrozen(first[0])).toBe(true)
+    expect(Object.isFrozen(views[0])).toBe(true)
   })
 })
 

@@ -43,6 +43,13 @@ export function tabCount(entry: TabEntry, counts: Counts | null | undefined): nu
   return Number.isFinite(count) && count > 0 ? count : 0
 }
 
+/** The counters an answer brings, or `shown` itself while they are the same: the sub-tabs are not redrawn for every page. */
+export function nextCounts(shown: Counts, answered: Counts | null | undefined): Counts {
+  const next = answered ?? {}
+  const keys = new Set([...Object.keys(shown), ...Object.keys(next)]) as Set<keyof Counts>
+  return [...keys].every((key) => Object.is(shown[key], next[key])) ? shown : next
+}
+
 /** True only once an answer told that the enterprise has no archive in any review state. */
 export function hasNoArchives(counts: Counts | null | undefined): boolean {
   if (!counts) return false
@@ -116,10 +123,11 @@ export function cardView(row: CardRow, tabs: MachineListTab, imageUrl: string, k
 
 /**
  * The cards of one answer page. History rows are keyed by their place (an opening has no id);
- * archive rows by id, and a row already listed from an earlier page is not listed twice.
+ * archive rows by id, and a row the page carries twice is listed once. Rows an earlier page
+ * listed are the pager's to leave out (`keyOf: cardKey`).
  */
-export function pageViews(rows: readonly CardRow[] | null | undefined, tabs: MachineListTab, page: number, imageUrl: string, listed: readonly CardView[] = []): CardView[] {
-  const seen = new Set(page > 1 ? listed.map((view) => view.key) : [])
+export function pageViews(rows: readonly CardRow[] | null | undefined, tabs: MachineListTab, page: number, imageUrl: string): CardView[] {
+  const seen = new Set<string>()
   const views: CardView[] = []
   ;(rows ?? []).forEach((row, index) => {
     if (!row || typeof row !== 'object') return
@@ -130,6 +138,13 @@ export function pageViews(rows: readonly CardRow[] | null | undefined, tabs: Mac
     views.push(cardView(row, tabs, imageUrl, key))
   })
   return views
+}
+
+export const cardKey = (view: CardView): string => view.key
+
+/** The cards' arrow and code icon, as custom properties for the element holding the cards. */
+export function cardIconStyle(imageUrl: string): string {
+  return `--machine-card-arrow: url("${imageUrl}icon/item-right.png"); --machine-card-code: url("${imageUrl}icon/QR-code.png")`
 }
 
 /** The id the detail opens with: that of `machine_info` on the access history, else the row's own. */

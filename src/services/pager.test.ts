@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { isReactive, reactive } from 'vue'
 import { createPager, type PageAnswer } from './pager'
 
 /** A load whose answers the test hands out one by one, in any order. */
-function controlledLoad() {
-  const calls: Array<{ page: number; answer(value: PageAnswer<string>): void; fail(reason: unknown): void }> = []
+function controlledLoad<T = string>() {
+  const calls: Array<{ page: number; answer(value: PageAnswer<T>): void; fail(reason: unknown): void }> = []
   const load = (page: number) =>
-    new Promise<PageAnswer<string>>((answer, fail) => {
+    new Promise<PageAnswer<T>>((answer, fail) => {
       calls.push({ page, answer, fail })
     })
   return { load, calls }
@@ -56,5 +57,33 @@ describe('createPager', () => {
     await retried
     expect(calls.map((c) => c.page)).toEqual([1, 1])
     expect([pager.items, pager.state]).toEqual([[], 'done'])
+  })
+
+  it('with keyOf lists a row once though a later page carries it again, and forgets the keys on a reset', async () => {
+    const { load, calls } = controlledLoad()
+    const pager = createPager(load, { keyOf: (item) => item.toUpperCase() })
+    const pages: Array<[() => Promise<unknown>, PageAnswer<string>]> = [
+      [() => pager.next(), { list: ['a', 'b'], next: true }],
+      [() => pager.next(), { list: ['B', 'c', 'c'], next: true }],
+      [() => pager.reset(), { list: ['a', 'c'], next: true }],
+    ]
+    const shown = []
+    for (const [step, answer] of pages) {
+      const loaded = step()
+      calls.at(-1)!.answer(answer)
+      await loaded
+      shown.push(pager.items.join(''))
+    }
+    expect(shown).toEqual(['ab', 'abc', 'ac'])
+  })
+
+  it('in reactive data hands the rows back as they came, neither wrapped nor open to changes', async () => {
+    const { load, calls } = controlledLoad<{ id: number }>()
+    const pager = reactive(createPager(load))
+    const row = { id: 1 }
+    const loaded = pager.next()
+    calls[0].answer({ list: [row], next: true })
+    await loaded
+    expect([pager.items[0] === row, isReactive(pager.items), isReactive(pager.items[0]), Object.isFrozen(pager.items)]).toEqual([true, false, false, true])
   })
 })

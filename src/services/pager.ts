@@ -11,13 +11,38 @@ export interface PageAnswer<T> {
 
 export type PageLoad<T> = (page: number) => Promise<PageAnswer<T>>
 
+export interface PagerOptions<T> {
+  /**
+   * A row's identity. Rows added on the server shift the pages, so a row an earlier page
+   * listed may come again; with a key it is listed once.
+   */
+  keyOf?: (item: T) => unknown
+}
+
 /**
  * Put it in a screen's `data()` and call its methods through the screen (`this.pager.next()`),
  * so that the reactive copy is the one that changes.
+ *
+ * `items` is a frozen snapshot, replaced by every page: the screen re-renders when it is
+ * replaced, but Vue neither wraps nor watches each row, which a long list would pay for on
+ * every page. Rows are shown as they came; to change one, load again.
  */
-export function createPager<T>(load: PageLoad<T>) {
+export function createPager<T>(load: PageLoad<T>, options: PagerOptions<T> = {}) {
+  const { keyOf } = options
+  // Kept outside the returned record so that data() leaves it alone; it grows with the list
+  // instead of being rebuilt from it for every page.
+  let listed = new Set<unknown>()
+  const unseen = (list: readonly T[]): readonly T[] => {
+    if (!keyOf) return list
+    return list.filter((item) => {
+      const key = keyOf(item)
+      if (listed.has(key)) return false
+      listed.add(key)
+      return true
+    })
+  }
   return {
-    items: [] as T[],
+    items: Object.freeze([]) as readonly T[],
     state: 'idle' as PagerState,
     /** The text of the last failure, for the error row. */
     error: '',
@@ -34,9 +59,10 @@ export function createPager<T>(load: PageLoad<T>) {
       try {
         const answer = await load(page)
         if (run !== this.run) return null
-        const list = answer?.list ?? []
         // Page 1 replaces the rows, so a reload keeps showing the old ones until it arrives.
-        this.items = page === 1 ? [...list] : [...this.items, ...list]
+        if (page === 1) listed = new Set()
+        const list = unseen(answer?.list ?? [])
+        this.items = Object.freeze(page === 1 ? [...list] : [...this.items, ...list])
         this.page = page
         this.state = answer?.next ? 'idle' : 'done'
         return null

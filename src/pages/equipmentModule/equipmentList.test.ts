@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ok, refuse } from '../../../fake-server/envelope'
+import { ok, refuse, type Envelope } from '../../../fake-server/envelope'
 import { routes, type Route } from '../../../fake-server/routes'
 import { buildServer } from '../../../fake-server/server'
 import { eventBus } from '@/services/eventBus'
 import type { PlatformApi } from '@/services/platformApi'
 import { mountApp, type MountedApp } from '../../../tests/support/mountApp'
-import ListMachineCard from './components/ListMachineCard.vue'
+import ListMachineCards from './components/ListMachineCards.vue'
 
 const TAB = 'pages/equipmentModule/equipmentList'
 const LIST = '/maintain_v1/token/my-machine-list'
@@ -79,20 +79,38 @@ describe('the equipment tab, section 设备列表', () => {
 
   it('appends a page at the end of the list only while next is set, drawing only the new cards, and marks the appended page', async () => {
     const marks = vi.spyOn(performance, 'mark')
-    const renders = vi.spyOn(ListMachineCard as unknown as { render: () => unknown }, 'render')
+    const drawn = vi.spyOn(ListMachineCards as unknown as { render: (ctx: { views: readonly unknown[] }) => unknown }, 'render')
+    const cardsDrawn = () => drawn.mock.calls.reduce((sum, [ctx]) => sum + ctx.views.length, 0)
     const app = await openTab()
-    expect(renders).toHaveBeenCalledTimes(20)
+    expect(cardsDrawn()).toBe(20)
     app.shell.reachBottom()
     app.shell.reachBottom()
     await app.settle()
     expect(cards(app)).toHaveLength(38)
     // The cards already shown are not drawn again.
-    expect(renders).toHaveBeenCalledTimes(38)
+    expect(cardsDrawn()).toBe(38)
     expect(footer(app)).toContain('没有更多了')
     app.shell.reachBottom()
     await app.settle()
     expect(sent(app, LIST).map((f) => f.page)).toEqual(['1', '2'])
     expect(marks.mock.calls.filter(([name]) => name === 'ferrolin:list-appended')).toHaveLength(1)
+  })
+
+  it('lists a machine once when the next page carries it again, as pages shift while machines are added', async () => {
+    const server = serverWith({
+      [LIST]: (original) => async (ctx) => {
+        const answer = (await original(ctx)) as Envelope<{ list: unknown[] }>
+        if (ctx.fields.page !== '2') return answer
+        const first = (await original({ ...ctx, fields: { ...ctx.fields, page: '1' } })) as typeof answer
+        return { ...answer, data: { ...answer.data, list: [first.data.list.at(-1), ...answer.data.list] } }
+      },
+    })
+    const app = await openTab({ server })
+    const shown = all(app, '.machine-card')
+    app.shell.reachBottom()
+    await app.settle()
+    expect(all(app, '.machine-card')).toHaveLength(38)
+    expect(all(app, '.machine-card').slice(0, 20)).toEqual(shown)
   })
 
   it('after a failed next page asks for the same page again and keeps the rows', async () => {
