@@ -47,6 +47,20 @@ describe('submit guard', () => {
     util.setSubmiting(page, false)
     expect(util.isSubmiting(page)).toBe(false)
   })
+
+  it.each([
+    ['answered', () => Promise.resolve('ok'), 'ok'],
+    ['refused', () => Promise.reject(new Error('refused')), 'refused'],
+  ])('whileSubmiting marks the page until the submission %s, then clears the mark', async (_case, answer, outcome) => {
+    const page: { submiting?: boolean } = {}
+    let markedDuring: boolean | undefined
+    const run = util.whileSubmiting(page, () => {
+      markedDuring = util.isSubmiting(page)
+      return answer()
+    })
+    await expect(run.catch((error: Error) => error.message)).resolves.toBe(outcome)
+    expect([markedDuring, util.isSubmiting(page)]).toEqual([true, false])
+  })
 })
 
 describe('validateStringNull', () => {

@@ -277,6 +277,16 @@ export class Util {
     page.submiting = flag
   }
 
+  /** Runs the page's submission with the page marked submitting until it settles, failed or not. */
+  async whileSubmiting<T>(page: SubmitPage, send: () => Promise<T>): Promise<T> {
+    this.setSubmiting(page, true)
+    try {
+      return await send()
+    } finally {
+      this.setSubmiting(page, false)
+    }
+  }
+
   /** Double-tap guard: a tap within 500 ms of the previous one is refused, and restarts the 500 ms. */
   validatePageClick(page: ClickPage, event: BindEvent): boolean {
     const now = event.timeStamp ?? Date.now()
