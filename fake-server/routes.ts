@@ -1,17 +1,17 @@
 import type { ApiData, ApiPath } from '../src/api/index'
 import type { Envelope } from './envelope'
 import { ok } from './envelope'
-import { aboutRoutes } from './handlers/about'
-import { accountRoutes } from './handlers/account'
-import { equipmentDetailRoutes } from './handlers/equipmentDetail'
-import { equipmentFormRoutes } from './handlers/equipmentForm'
-import { equipmentListRoutes } from './handlers/equipmentList'
-import { equipmentPickerRoutes } from './handlers/equipmentPickers'
+import { aboutRoutes } from './handlers/settings/about'
+import { accountRoutes } from './handlers/account/account'
+import { equipmentDetailRoutes } from './handlers/equipment/equipmentDetail'
+import { equipmentFormRoutes } from './handlers/equipment/equipmentForm'
+import { equipmentListRoutes } from './handlers/equipment/equipmentList'
+import { equipmentPickerRoutes } from './handlers/equipment/equipmentPickers'
 import { uploadedFile } from './handlers/files'
-import { hubRoutes } from './handlers/hub'
-import { profileRoutes } from './handlers/profile'
-import { indexUser, login } from './handlers/session'
-import { wechatRoutes } from './handlers/wechat'
+import { hubRoutes } from './handlers/settings/hub'
+import { profileRoutes } from './handlers/profile/profile'
+import { indexUser, login } from './handlers/account/session'
+import { wechatRoutes } from './handlers/account/wechat'
 import type { SeedUser } from './seed/index'
 import type { Store } from './store'
 import type { UploadFolder } from './uploads'
@@ -76,19 +76,19 @@ export const routes: Route[] = [
   // Provisional path: the maker's server names no request for the signed-in user's record.
   route('/maintain_v1/token/index-user', 'token', indexUser),
   route('app_v1/default/uploaded-file', 'default', uploadedFile),
-  // Registration and passwords: provisional paths, each named with its comment in handlers/account.ts.
+  // Registration and passwords: provisional paths, each named with its comment in handlers/account/account.ts.
   ...accountRoutes,
-  // Profile labels, authentication, login log and code card: the provisional paths are named with their comments in handlers/profile.ts.
+  // Profile labels, authentication, login log and code card: the provisional paths are named with their comments in handlers/profile/profile.ts.
   ...profileRoutes,
-  // Customer service, about, versions, feedback and tutorial: provisional paths, each named with its comment in handlers/about.ts.
+  // Customer service, about, versions, feedback and tutorial: provisional paths, each named with its comment in handlers/settings/about.ts.
   ...aboutRoutes,
-  // WeChat sign-in; the two demo-wechat paths are provisional (the WeChat stand-in, FAKE_WECHAT=1), named in handlers/wechat.ts.
+  // WeChat sign-in; the two demo-wechat paths are provisional (the WeChat stand-in, FAKE_WECHAT=1), named in handlers/account/wechat.ts.
   ...wechatRoutes,
-  // Settings hub and personal centre: setting-info, content-recommend-switch and logout are provisional, named in handlers/hub.ts.
+  // Settings hub and personal centre: setting-info, content-recommend-switch and logout are provisional, named in handlers/settings/hub.ts.
   ...hubRoutes,
-  // Archive form pickers (categories, field history, pre-recorded equipment, collection devices): provisional paths, named in handlers/equipmentPickers.ts.
+  // Archive form pickers (categories, field history, pre-recorded equipment, collection devices): provisional paths, named in handlers/equipment/equipmentPickers.ts.
   ...equipmentPickerRoutes,
-  // Equipment detail, review actions, deletion request and printable code: provisional paths, each named with its comment in handlers/equipmentDetail.ts.
+  // Equipment detail, review actions, deletion request and printable code: provisional paths, each named with its comment in handlers/equipment/equipmentDetail.ts.
   ...equipmentDetailRoutes,
   // Equipment archive form: the paths the maker's server names (defaults, old archive, create, modify, number and code checks, collection-point binding).
   ...equipmentFormRoutes,

@@ -1,6 +1,6 @@
 // Sample data of the equipment detail: feedback on machines, their leases and the reasons a
 // deletion can be asked for. Machine 1 has some of each; the others have none.
-import type { FeedbackKind } from '../../src/api/equipmentDetail'
+import type { FeedbackKind } from '../../src/api/equipment/equipmentDetail'
 
 export interface SeedFeedback {
   id: number

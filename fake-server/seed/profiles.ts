@@ -1,5 +1,5 @@
 // Sample profiles of the seed users: labels, certificates, authentication in every state, login log, code card.
-import type { AuthenticationRecord, AuthenticationStatus } from '../../src/api/profile'
+import type { AuthenticationRecord, AuthenticationStatus } from '../../src/api/profile/profile'
 
 const PICTURES = 'uploads/public/server/images/profile/'
 

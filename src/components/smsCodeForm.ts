@@ -2,7 +2,7 @@
 // as the page, shown in the page's own fields (the caption, the disabled flag under the name the page
 // gives it, the colour flag), and the banner the forms report to. The row itself is SmsCodeRow.
 import { defineComponent, markRaw } from 'vue'
-import { createSmsCountdown, type SmsButtonView, type SmsCountdown } from '@/services/smsCountdown'
+import { createSmsCountdown, type SmsButtonView, type SmsCountdown } from '@/services/account/smsCountdown'
 import type { TopTipsRef } from './refs'
 
 export function smsCodeForm<Blocked extends string>(blocked: Blocked, options: { againText?: string } = {}) {

@@ -8,7 +8,7 @@ import { createLogger, protectSecret } from '@/platform/log'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { NO_ANSWER, RequestClient, type AnsweredRequest, type ClientRequest, type RequestFailure, type RequestHooks } from '@/plugins/request'
 import { clearPersonalKeys } from '@/services/signedInUser'
-import { STORAGE } from '@/services/storageKeys'
+import { STORAGE } from '@/config/storageKeys'
 import { useAppStore, type AppStore } from '@/store'
 import base from './base'
 

@@ -7,14 +7,14 @@ import type { PlatformFailure } from '@/platform/callbacks'
 import { getLocation as locate, judgePermission } from '@/platform/location'
 import { uploadFile } from '@/platform/network'
 import { setStorageSync } from '@/platform/storage'
-import { drawChart, type ChartOption } from '@/services/chartDrawer'
-import { STORAGE } from '@/services/storageKeys'
+import { drawChart, type ChartOption } from '@/plugins/chartDrawer'
+import { STORAGE } from '@/config/storageKeys'
 import { createUtil, isFailedUpload, uploadBatch, UploadFailure } from './util'
 
 vi.mock('@/platform/location', () => ({ getLocation: vi.fn(), judgePermission: vi.fn() }))
 vi.mock('@/platform/network', () => ({ uploadFile: vi.fn() }))
-vi.mock('@/services/chartDrawer', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/services/chartDrawer')>()),
+vi.mock('@/plugins/chartDrawer', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/plugins/chartDrawer')>()),
   drawChart: vi.fn(async () => ({ dispose() {}, resize() {} })),
 }))
 

@@ -7,8 +7,8 @@ import { createLogger } from '@/platform/log'
 import { uploadFile } from '@/platform/network'
 import { useShell } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
-import type { ChartData, ChartKind, ChartOption, ChartSize, ChartVariant } from '@/services/chartDrawer'
-import { STORAGE } from '@/services/storageKeys'
+import type { ChartData, ChartKind, ChartOption, ChartSize, ChartVariant } from '@/plugins/chartDrawer'
+import { STORAGE } from '@/config/storageKeys'
 
 export const log = createLogger('plugins/util')
 
@@ -154,8 +154,8 @@ function canvasOf(canvasId: string, page: ChartPage): HTMLElement | null {
 const screenWidth = (page: ChartPage) => Number(page.windowWidth) || window.innerWidth
 
 // The chart rules and ECharts load with the first chart, off the first screen.
-type Charts = typeof import('@/services/chartDrawer')
-const loadCharts = () => import('@/services/chartDrawer')
+type Charts = typeof import('@/plugins/chartDrawer')
+const loadCharts = () => import('@/plugins/chartDrawer')
 
 async function draw(canvasId: string, page: ChartPage, plan: (charts: Charts) => { option: ChartOption; size: ChartSize }): Promise<void> {
   const el = canvasOf(canvasId, page)

@@ -6,7 +6,7 @@ import type { Coordinates } from '@/platform/devices'
 import type { DownloadedDocument } from '@/platform/documents'
 import { hideLoading, showLoading, showModal, showNavigationBarLoading, showToast, type Done, type ModalAnswer, type ToastIcon } from '@/platform/feedback'
 import { getLocation } from '@/platform/location'
-import type { ChosenLocation } from '@/platform/map'
+import type { ChosenLocation } from '@/platform/map/map'
 import { createLogger } from '@/platform/log'
 import { chooseFile, chooseImage, chooseVideo, previewImage, type ChooseImageResult, type ChooseVideoResult, type ChosenFile, type SizeType, type SourceType } from '@/platform/media'
 import type { NetworkTask } from '@/platform/network'
@@ -40,8 +40,8 @@ const LOADING_TITLE = '信息加载中'
 // chooser opens only from within the tap that asked for it.
 const documents = () => import('@/platform/documents')
 const scanCode = onFirstUse('scanCode', () => import('@/platform/scanner').then((m) => m.scanCode))
-const chooseLocation = onFirstUse('chooseLocation', () => import('@/platform/map').then((m) => m.chooseLocation))
-const openLocation = onFirstUse('openLocation', () => import('@/platform/map').then((m) => m.openLocation))
+const chooseLocation = onFirstUse('chooseLocation', () => import('@/platform/map/map').then((m) => m.chooseLocation))
+const openLocation = onFirstUse('openLocation', () => import('@/platform/map/map').then((m) => m.openLocation))
 const openDocument = onFirstUse('openDocument', () => documents().then((m) => m.openDocument))
 const savePicture = onFirstUse('saveImageToPhotosAlbum', () => documents().then((m) => m.savePicture))
 

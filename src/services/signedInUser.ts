@@ -1,7 +1,7 @@
 // The signed-in user's record: loaded by the home tab on every show while signed in, kept in
 // storage under `mine` with `index_role` beside it, read synchronously by the other screens.
 import type { ApiData, ApiFields, ApiType } from '@/api'
-import { PERSONAL_KEYS, STORAGE } from './storageKeys'
+import { PERSONAL_KEYS, STORAGE } from '../config/storageKeys'
 
 export const SIGNED_IN_USER_PATH = '/maintain_v1/token/index-user'
 type Path = typeof SIGNED_IN_USER_PATH
@@ -87,6 +87,6 @@ export async function signOut(storage: Pick<UserStorage, 'removeStorageSync' | '
   clearPersonalKeys(storage)
   storage.setStorageSync(STORAGE.isLogout, 1)
   // The credential store is only needed here and on the sign-in page, not on the first screen.
-  const { forgetPassword } = await import('./rememberedPassword')
+  const { forgetPassword } = await import('./account/rememberedPassword')
   await forgetPassword()
 }

@@ -1,5 +1,5 @@
 // Sample records of the fake server's seed as the app receives them, shared by the tests that expect them.
-import type { RecordedMachine } from '../../src/api/equipmentPickers'
+import type { RecordedMachine } from '../../src/api/equipment/equipmentPickers'
 
 /** The sixth pre-recorded machine of the sample enterprise. */
 export const RECORDED_MACHINE_6: RecordedMachine = {

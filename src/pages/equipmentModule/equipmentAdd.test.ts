@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { refuse } from '../../../fake-server/envelope'
-import { codeText } from '../../../fake-server/handlers/equipmentForm'
+import { codeText } from '../../../fake-server/handlers/equipment/equipmentForm'
 import { routes } from '../../../fake-server/routes'
 import { buildServer } from '../../../fake-server/server'
 import { settings } from '@/config/settings'

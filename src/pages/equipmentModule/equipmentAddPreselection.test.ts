@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { refuse } from '../../../fake-server/envelope'
 import { buildServer } from '../../../fake-server/server'
-import { FIELD_HISTORY_KEYS } from '@/services/storageKeys'
+import { FIELD_HISTORY_KEYS } from '@/config/storageKeys'
 import { OPENER_ROUTE, openPicker } from '../../../tests/support/pickerOpener'
 import type { MountedApp } from '../../../tests/support/mountApp'
 

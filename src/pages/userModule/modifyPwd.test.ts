@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_SMS_CODE, MESSAGES } from '../../../fake-server/handlers/account'
+import { DEMO_SMS_CODE, MESSAGES } from '../../../fake-server/handlers/account/account'
 import { SAMPLE_USERS } from '../../../fake-server/seed/index'
 import { mountApp, type MountedApp } from '../../../tests/support/mountApp'
 import { pageRequests, topTips } from '../../../tests/support/screen'

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { PlatformApi } from '@/services/platformApi'
-import { aboutStateOf } from '../../../../fake-server/handlers/about'
+import { aboutStateOf } from '../../../../fake-server/handlers/settings/about'
 import { buildServer } from '../../../../fake-server/server'
 import { mountApp, type MountedApp } from '../../../../tests/support/mountApp'
 import { navTitle, topTips } from '../../../../tests/support/screen'

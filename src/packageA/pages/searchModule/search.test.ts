@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { definePage } from '@/platform/shell'
-import { STORAGE } from '@/services/storageKeys'
+import { STORAGE } from '@/config/storageKeys'
 import { mountApp, type MountedApp } from '../../../../tests/support/mountApp'
 
 const OPENER = 'pages/clientModule/client'

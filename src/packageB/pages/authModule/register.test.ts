@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import { DEMO_SMS_CODE, MESSAGES } from '../../../../fake-server/handlers/account'
+import { DEMO_SMS_CODE, MESSAGES } from '../../../../fake-server/handlers/account/account'
 import { SAMPLE_USERS } from '../../../../fake-server/seed/index'
 import { mountApp, type MountedApp } from '../../../../tests/support/mountApp'
 import { topTips } from '../../../../tests/support/screen'
 import { setLogSink } from '@/platform/log'
-import { USER_NAME_HINT, USER_NAME_INVALID } from '@/services/userName'
+import { USER_NAME_HINT, USER_NAME_INVALID } from '@/api/account/userName'
 
 const ROUTE = '/packageB/pages/authModule/register'
 const NEW_MOBILE = '13912345678'

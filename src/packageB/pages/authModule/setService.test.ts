@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp } from '../../../../tests/support/mountApp'
-import { aboutStateOf } from '../../../../fake-server/handlers/about'
+import { aboutStateOf } from '../../../../fake-server/handlers/settings/about'
 import { buildServer } from '../../../../fake-server/server'
 
 const ROUTE = 'packageB/pages/authModule/setService'

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { MESSAGES } from '../../../../fake-server/handlers/account'
+import { MESSAGES } from '../../../../fake-server/handlers/account/account'
 import { encryptPhone } from '../../../../fake-server/seed/wechat'
 import { resetDevices, useDevices } from '@/platform/testing'
-import { PHONE_REGISTERED_TEXT, WECHAT_AUTH_FAILED_TEXT, WECHAT_AUTH_UNAVAILABLE_TEXT } from '@/services/account'
+import { PHONE_REGISTERED_TEXT, WECHAT_AUTH_FAILED_TEXT, WECHAT_AUTH_UNAVAILABLE_TEXT } from '@/services/account/account'
 import { mountApp, type MountedApp } from '../../../../tests/support/mountApp'
 import { topTips } from '../../../../tests/support/screen'
 

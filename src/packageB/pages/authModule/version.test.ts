@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { aboutStateOf } from '../../../../fake-server/handlers/about'
+import { aboutStateOf } from '../../../../fake-server/handlers/settings/about'
 import { buildServer } from '../../../../fake-server/server'
 import { mountApp } from '../../../../tests/support/mountApp'
 

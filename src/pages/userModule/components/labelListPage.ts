@@ -2,7 +2,7 @@
 // their whole logic; each screen keeps its own texts and its entry field's binding.
 import { defineComponent } from 'vue'
 import { errorText } from '@/services/errorText'
-import { addLabel, LABEL_MAX_LENGTH, readLabels, type LabelPageTexts } from '@/services/profileLabels'
+import { addLabel, LABEL_MAX_LENGTH, readLabels, type LabelPageTexts } from '@/services/profile/profileLabels'
 import { profileLabelPage } from './profileLabelPage'
 
 /** What the models page and the positions page differ in, besides their screens' texts. */

@@ -4,7 +4,7 @@ import { defineComponent } from 'vue'
 import type { TopTipsRef } from '@/components/refs'
 import { errorText } from '@/services/errorText'
 import { joinPicturePath } from '@/services/pictures'
-import { BACK_AFTER_MS, isReadOnlyMode } from '@/services/profileLabels'
+import { BACK_AFTER_MS, isReadOnlyMode } from '@/services/profile/profileLabels'
 
 /** The mode, the banner, the pictures and the save of every label page; its screen runs `stopBack` on unload. */
 export const profileLabelPage = defineComponent({

@@ -1,0 +1,31 @@
+// The device's map opened at a position (openLocation): the app's own map view over the app
+// column (no map tiles can be reached), closed by "关闭". Loaded on first use only.
+import { createApp, h } from 'vue'
+import LocationViewer from '@/platform/map/LocationViewer.vue'
+import type { Coordinates } from '../devices'
+
+export interface ShownPlace extends Coordinates {
+  scale?: number
+  name?: string
+  address?: string
+}
+
+/** Resolves when the viewer is closed. */
+export function openLocationViewer(place: ShownPlace): Promise<void> {
+  return new Promise((resolve) => {
+    const host = document.querySelector('.shell-column') ?? document.body
+    const container = host.appendChild(document.createElement('div'))
+    const app = createApp({
+      render: () =>
+        h(LocationViewer, {
+          ...place,
+          onDone: () => {
+            app.unmount()
+            container.remove()
+            resolve()
+          },
+        }),
+    })
+    app.mount(container)
+  })
+}
