@@ -1,11 +1,13 @@
 import { defineConfig } from 'eslint/config'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
+import { layerConfig } from './scripts/lint-layers.mjs'
 
 const SCREENS = ['src/pages/**', 'src/packageA/**', 'src/packageB/**']
 
 export default defineConfig(
-  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'coverage/', '.tmp/'] },
+  // The layer rule's own fixtures break the rule on purpose; its test lints them (scripts/lint-layers.test.ts).
+  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'coverage/', '.tmp/', 'scripts/lint-layers-fixtures/'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
   // Layout is left to the author; lint is for faults and architecture.
@@ -25,6 +27,10 @@ export default defineConfig(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
     },
   },
+  // Imports point one way, in every folder: start-up → screens → components → services/store →
+  // plugins/config/directives → platform; src/api and the configuration leaves below all, and
+  // fake-server imports only src/api. No import cycles. The order is in scripts/lint-layers.mjs.
+  ...layerConfig(import.meta.dirname),
   {
     files: ['src/**'],
     rules: { 'no-console': 'error' },

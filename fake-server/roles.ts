@@ -1,5 +1,5 @@
 import { Refusal } from './envelope'
-import type { RouteContext } from './routes'
+import type { RouteContext } from './routeContext'
 import type { SeedMember, SeedUser } from './seed/index'
 
 export const NO_RIGHT = '无权限操作'

@@ -1,5 +1,5 @@
 import { ok, refuse } from '../envelope'
-import type { RouteContext } from '../routes'
+import type { RouteContext } from '../routeContext'
 import { fileUrl } from '../uploads'
 
 export const NO_FILE = '请选择要上传的文件'

@@ -1,6 +1,6 @@
 // The typed catalogue of the server API: each area file maps its paths to the form fields sent,
 // the answer's `data` and the option `type` that picks the base URL. fake-server types its handlers from it.
-import type { BaseType } from '@/plugins/request'
+import type { BaseType } from './baseType'
 import type { AboutApi } from './settings/about'
 import type { AccountApi } from './account/account'
 import type { AuthApi } from './account/auth'

@@ -1,15 +1,12 @@
 // $http: the request client with the app's rules in its four hooks: the access token, the
 // loading flag, the envelope, sign-in expiry and the failure toasts.
-import { createPinia } from 'pinia'
 import type { ApiData, ApiFields, ApiPath, ApiType } from '@/api'
 import { appConfig } from '@/appConfig'
 import { showToast } from '@/platform/feedback'
 import { createLogger, protectSecret } from '@/platform/log'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { NO_ANSWER, RequestClient, type AnsweredRequest, type ClientRequest, type RequestFailure, type RequestHooks } from '@/plugins/request'
-import { clearPersonalKeys } from '@/services/signedInUser'
-import { STORAGE } from '@/config/storageKeys'
-import { useAppStore, type AppStore } from '@/store'
+import { clearPersonalKeys, STORAGE } from './storageKeys'
 import base from './base'
 
 export type { RequestFailure }
@@ -30,8 +27,11 @@ export interface Http {
   post<P extends ApiPath>(path: P, fields: ApiFields<P>, options?: PostOptions<P>): Promise<ApiData<P>>
 }
 
-/** The two store mutations the client commits. */
-export type AppFlags = Pick<AppStore, 'setShowMainPanel' | 'setLoadingShow'>
+/** The two app-store mutations the client commits; the store sits above this layer, so start-up hands it in. */
+export interface AppFlags {
+  setShowMainPanel(show: boolean): void
+  setLoadingShow(show: boolean): void
+}
 
 /** Present as the envelope means it: not null, false, 0 or ''; an empty record or list counts. */
 export function isPresent(data: unknown): boolean {
@@ -120,8 +120,8 @@ export function createRequestHooks(flags: AppFlags): Required<RequestHooks> {
   }
 }
 
-/** Builds $http from the base configuration; `flags` is the app store (a detached one by default). */
-export function createHttp(flags: AppFlags = useAppStore(createPinia())): Http {
+/** Builds $http from the base configuration; `flags` is the app store. */
+export function createHttp(flags: AppFlags): Http {
   const client = new RequestClient({
     baseUrl: base.baseUrl,
     morvikUrl: base.morvikUrl,

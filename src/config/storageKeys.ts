@@ -47,3 +47,8 @@ export const ARCHIVE_FORM_UNLOAD_KEYS = [
 export const FIELD_HISTORY_KEYS = ['name', 'brand', 'machine_model', 'machine_no', 'factory_no', 'identification'] as const
 
 export const PERSONAL_KEYS: readonly string[] = [STORAGE.accessToken, STORAGE.mine, STORAGE.indexRole, STORAGE.labelModel, STORAGE.labelJob, STORAGE.labelCertificate, STORAGE.searchHistory, STORAGE.categorySearchHistory]
+
+/** Removes what is personal: on sign-out and when the sign-in expires (30401). */
+export function clearPersonalKeys(storage: { removeStorageSync(key: string): void }): void {
+  for (const key of PERSONAL_KEYS) storage.removeStorageSync(key)
+}

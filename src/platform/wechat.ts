@@ -2,19 +2,9 @@
 // the operations fail with "<operation>:fail not available", unless fake-server's demo
 // stand-in answers (wechatDemo.ts). Tests replace `wechatDevice` (testing.ts).
 import { failure, settle, type CallbackOptions } from './callbacks'
+import type { PhonePayload, WechatDevice, WechatUserInfo } from './wechatTypes'
 
-export interface WechatUserInfo {
-  nickName: string
-  avatarUrl: string
-  unionId: string
-}
-
-/** The encrypted phone number the authorisation hands over (`code` on newer WeChat versions). */
-export interface PhonePayload {
-  encryptedData: string
-  iv: string
-  code?: string
-}
+export type { PhonePayload, WechatDevice, WechatUserInfo }
 
 export interface PhoneNumberDetail extends Partial<PhonePayload> {
   /** "getPhoneNumber:ok" on success. */
@@ -39,13 +29,6 @@ export interface UserProfileResult {
 export interface GetUserProfileOptions extends CallbackOptions<UserProfileResult> {
   /** Why the app asks; WeChat shows it to the user. */
   desc?: string
-}
-
-/** The WeChat end; every call rejects with a PlatformFailure. */
-export interface WechatDevice {
-  login(): Promise<{ code: string }>
-  getUserProfile(desc: string): Promise<WechatUserInfo>
-  getPhoneNumber(): Promise<PhonePayload>
 }
 
 const DEMO_POSSIBLE = !import.meta.env.VITE_SERVER_ROOT

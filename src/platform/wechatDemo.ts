@@ -4,7 +4,7 @@ import type { ApiData } from '@/api'
 import { failure } from './callbacks'
 import { showActionSheet } from './feedback'
 import { request } from './network'
-import type { PhonePayload, WechatUserInfo } from './wechat'
+import type { PhonePayload, WechatUserInfo } from './wechatTypes'
 
 type DemoPath = '/maintain_v1/default/demo-wechat-code' | '/maintain_v1/default/demo-wechat-identities'
 

@@ -1,6 +1,6 @@
 // The WeChat test double behind useDevices({ wechat }) (testing.ts).
 import { failure, type PlatformFailure } from './callbacks'
-import type { PhonePayload, WechatDevice, WechatUserInfo } from './wechat'
+import type { PhonePayload, WechatDevice, WechatUserInfo } from './wechatTypes'
 
 export interface WechatDoubles {
   /** A failure of the sign-in service; unset: a fresh code per call ("wx-code-1", "wx-code-2" …). */

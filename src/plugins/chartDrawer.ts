@@ -3,6 +3,7 @@
 import type { BarSeriesOption, LineSeriesOption, PieSeriesOption } from 'echarts/charts'
 import type { GraphicComponentOption, GridComponentOption, LegendComponentOption, TitleComponentOption, TooltipComponentOption } from 'echarts/components'
 import type { ComposeOption } from 'echarts/core'
+import type { ChartData, ShareEntry } from '@/api/chartData'
 
 export type ChartOption = ComposeOption<
   | BarSeriesOption
@@ -18,19 +19,7 @@ export type ChartOption = ComposeOption<
 /** "ring" and "pie" show shares; "column", "bar" (horizontal), "line" and "area" show series over categories. */
 export type ChartKind = 'ring' | 'pie' | 'column' | 'bar' | 'line' | 'area' | (string & {})
 
-export interface ShareEntry {
-  name: string
-  count: number | string
-}
-
-export interface ChartData {
-  right_list?: readonly ShareEntry[] | null
-  right_count?: number | string
-  legend?: readonly string[] | null | ''
-  yAxis_series?: readonly (readonly unknown[])[] | null
-  xAxis?: readonly (string | number)[] | null
-  unit?: string | null
-}
+export type { ChartData, ShareEntry }
 
 /** `screen`: as wide as the screen, values from 0; `wide`: 800 wide, the value axis free. */
 export type ChartVariant = 'screen' | 'wide'

@@ -1,5 +1,6 @@
 // The request client: merges the options, picks the base URL, runs the four hooks around
 // each request and sends it through the platform's HTTP client. The app's rules live in the hooks.
+import { BASE_BY_TYPE, type BaseType } from '@/api/baseType'
 import { request, type FormFields } from '@/platform/network'
 
 /** The value every failed request rejects with. */
@@ -34,19 +35,10 @@ export interface RequestBases {
   defaultUploadUrl: string
 }
 
-/** Base URL by the request option `type`. */
-export const BASE_BY_TYPE = {
-  1: 'baseUrl',
-  2: 'morvikUrl',
-  3: 'commonUrl',
-  4: 'fileUrl',
-  5: 'defaultUploadUrl',
-  6: 'shouhou',
-  7: 'peltoApi',
-  8: 'peltoApi2',
-} as const satisfies Record<number, keyof RequestBases>
+export { BASE_BY_TYPE, type BaseType }
 
-export type BaseType = keyof typeof BASE_BY_TYPE
+/** Base URL by the request option `type`; the catalogue names the types, the client its fields. */
+const basesByType: Readonly<Record<BaseType, keyof RequestBases>> = BASE_BY_TYPE
 
 /** The completed exchange: the HTTP status and body, or only `errMsg` when no answer came. */
 export interface RequestResponse {
@@ -157,7 +149,7 @@ export class RequestClient implements RequestBases {
 
   /** The full URL: typed calls append the path to their base directly. */
   urlFor(path: string, type?: number): string {
-    if (isBaseType(type)) return this[BASE_BY_TYPE[type]] + path
+    if (isBaseType(type)) return this[basesByType[type]] + path
     return untypedUrl(path, this)
   }
 

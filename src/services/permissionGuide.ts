@@ -2,7 +2,7 @@
 // of its own for the app, but asking for one position fix opens its location permission prompt.
 import { getLocation, judgePermission } from '@/platform/location'
 import { setStorageSync } from '@/platform/storage'
-import { STORAGE } from '../config/storageKeys'
+import { STORAGE } from '@/config/storageKeys'
 
 export const LOCATION_GRANTED_TEXT = '定位授权已开启'
 export const LOCATION_REFUSED_TEXT = '未开启定位授权，请在浏览器的网站设置中允许使用位置信息'

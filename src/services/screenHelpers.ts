@@ -4,7 +4,7 @@ import { judgePermission } from '@/platform/location'
 import { useShell } from '@/platform/shell'
 import { createLogger } from '@/platform/log'
 import type { PlatformApi } from './platformApi'
-import { STORAGE } from '../config/storageKeys'
+import { STORAGE } from '@/config/storageKeys'
 
 const log = createLogger('services/screenHelpers')
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { STORAGE } from '../config/storageKeys'
+import { STORAGE } from '@/config/storageKeys'
 import { loadSignedInUser, readSignedInUser, startSignedInUserLoad, type SignedInUserRecord, type UserRecordHttp, type UserStorage } from './signedInUser'
 
 function memoryStorage(token: string | null): UserStorage & { values: Map<string, unknown> } {

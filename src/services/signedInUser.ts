@@ -1,7 +1,9 @@
 // The signed-in user's record: loaded by the home tab on every show while signed in, kept in
 // storage under `mine` with `index_role` beside it, read synchronously by the other screens.
 import type { ApiData, ApiFields, ApiType } from '@/api'
-import { PERSONAL_KEYS, STORAGE } from '../config/storageKeys'
+import { clearPersonalKeys, STORAGE } from '@/config/storageKeys'
+
+export { clearPersonalKeys }
 
 export const SIGNED_IN_USER_PATH = '/maintain_v1/token/index-user'
 type Path = typeof SIGNED_IN_USER_PATH
@@ -77,10 +79,6 @@ export function clearSignedInUser(storage: Pick<UserStorage, 'removeStorageSync'
   storage.removeStorageSync(STORAGE.indexRole)
 }
 
-/** Removes what is personal: the same keys an expired sign-in (30401) removes. */
-export function clearPersonalKeys(storage: Pick<UserStorage, 'removeStorageSync'>): void {
-  for (const key of PERSONAL_KEYS) storage.removeStorageSync(key)
-}
 
 /** Ends the sign-in on this device: the personal keys, the remembered password, and the sign-out mark `is_logout`. */
 export async function signOut(storage: Pick<UserStorage, 'removeStorageSync' | 'setStorageSync'>): Promise<void> {

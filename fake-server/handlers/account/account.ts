@@ -1,9 +1,9 @@
 // Registration, quick registration, password recovery and change, with their SMS codes.
 // The SMS gateway is a stand-in: every code is DEMO_SMS_CODE, and the answers never carry it.
-import { isValidMobile, isValidPassword, PASSWORD_MISMATCH, PASSWORD_RULE_TEXT, defaultUserName } from '../../../src/services/account/account'
+import { isValidMobile, isValidPassword, PASSWORD_MISMATCH, PASSWORD_RULE_TEXT, defaultUserName } from '../../../src/api/account/accountRules'
 import { checkUserName } from '../../../src/api/account/userName'
 import { ok, Refusal } from '../../envelope'
-import type { Route, RouteContext } from '../../routes'
+import type { Route, RouteContext } from '../../routeContext'
 import type { SeedUser } from '../../seed/index'
 import type { Store } from '../../store'
 import { wechatStateOf } from './wechat'

@@ -1,5 +1,5 @@
 import { ok, refuse } from '../../envelope'
-import type { RouteContext } from '../../routes'
+import type { RouteContext } from '../../routeContext'
 
 export const WRONG_CREDENTIALS = '账号或密码错误'
 

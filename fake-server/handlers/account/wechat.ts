@@ -2,7 +2,7 @@
 // sign-in, which signs in or creates an account only for a phone the caller has shown to own.
 import { randomBytes } from 'node:crypto'
 import { ok, refuse } from '../../envelope'
-import type { Route, RouteContext } from '../../routes'
+import type { Route, RouteContext } from '../../routeContext'
 import type { SeedUser } from '../../seed/index'
 import { decryptPhone, demoWechatPhones, encryptPhone, wechatIdentities, type SeedWechatIdentity } from '../../seed/wechat'
 import type { Store } from '../../store'

@@ -3,7 +3,7 @@
 import type { MachineButtons, MachineDetailAnswer, MachineDetailQuestion, MachineFeedbackPage, MachineRent } from '../../../src/api/equipment/equipmentDetail'
 import { ok, Refusal } from '../../envelope'
 import { NO_RIGHT, requireManager } from '../../roles'
-import type { Route, RouteContext } from '../../routes'
+import type { Route, RouteContext } from '../../routeContext'
 import { VIEWED_DETAIL } from '../../seed/accessRecords'
 import { MACHINE_AUDIT_TEXT } from '../../seed/codes'
 import { deleteReasons, FEEDBACK_KINDS, FEEDBACK_STATUS_TEXT, feedback, rents, type SeedFeedback, type SeedRent } from '../../seed/equipmentDetail'

@@ -2,7 +2,7 @@
 // go to review), the maintenance-number and code checks, and the binding of collection points.
 import type { ArchiveInfo, MachineFields } from '../../../src/api/equipment/equipmentForm'
 import { ok, Refusal } from '../../envelope'
-import type { Route, RouteContext } from '../../routes'
+import type { Route, RouteContext } from '../../routeContext'
 import { MACHINE_AUDIT_TEXT } from '../../seed/codes'
 import { MAIN_ID, SECOND_MAIN_ID, type SeedMachine, type SeedMember, type SeedUser } from '../../seed/index'
 import type { Store } from '../../store'

@@ -2,7 +2,7 @@
 // the access history, and the customers by initial letter with their registered machines.
 import type { AccessRecord, ClientGroups, MachineCard, MachineClientRow, MachineCounts } from '../../../src/api/equipment/equipmentList'
 import { ok, Refusal } from '../../envelope'
-import type { Route, RouteContext } from '../../routes'
+import type { Route, RouteContext } from '../../routeContext'
 import { clientProfiles, OWN_PLANT_INITIALS } from '../../seed/equipmentFleet'
 import { categories } from '../../seed/equipmentPickers'
 import type { SeedClient, SeedMachine, SeedUser } from '../../seed/index'

@@ -1,7 +1,7 @@
 // The archive form's pickers: categories, the field history, pre-recorded equipment and the
 // collection devices of a machine.
 import { ok, Refusal } from '../../envelope'
-import type { Route, RouteContext } from '../../routes'
+import type { Route, RouteContext } from '../../routeContext'
 import {
   categories,
   devices,

@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto'
 import type { AuthenticationStatus, CertificateEntry } from '../../../src/api/profile/profile'
 import { ok, Refusal } from '../../envelope'
-import type { Route, RouteContext } from '../../routes'
+import type { Route, RouteContext } from '../../routeContext'
 import { loginLogs, NO_AUTHENTICATION, profiles, type SeedAuthentication, type SeedCertificate, type SeedLoginLog, type SeedProfile } from '../../seed/profiles'
 import type { SeedUser } from '../../seed/index'
 import type { Store } from '../../store'

@@ -1,7 +1,7 @@
 // Customer-service settings, about, version history, current version, feedback and tutorial.
 import { ok, Refusal } from '../../envelope'
 import { requireManager } from '../../roles'
-import type { Route, RouteContext } from '../../routes'
+import type { Route, RouteContext } from '../../routeContext'
 import {
   appAbout,
   currentVersionNotes,

@@ -1,7 +1,7 @@
 // The equipment detail and its side pages: the archive with its tabs (orders, feedback, leases),
 // the review actions, the deletion request and the printable code. The maker's server names
 // none of these requests, so every path is provisional (see the route table).
-import type { ChartData } from '@/plugins/chartDrawer'
+import type { ChartData } from '../chartData'
 
 /** A server flag: truthy means set. */
 export type DetailFlag = 0 | 1 | boolean

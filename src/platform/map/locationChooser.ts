@@ -1,9 +1,9 @@
 // Mounts the location chooser over the app column (so it takes the column's width and rpx)
 // and resolves with the chosen place, or null when it was closed without one.
 import { createApp, h } from 'vue'
-import LocationChooser from '@/platform/map/LocationChooser.vue'
+import LocationChooser from './LocationChooser.vue'
 import type { Coordinates } from '../devices'
-import type { ChosenLocation } from './map'
+import type { ChosenLocation } from './mapTypes'
 
 export function openLocationChooser(start: Coordinates | null): Promise<ChosenLocation | null> {
   return new Promise((resolve) => {

@@ -1,7 +1,7 @@
 // The device's map opened at a position (openLocation): the app's own map view over the app
 // column (no map tiles can be reached), closed by "关闭". Loaded on first use only.
 import { createApp, h } from 'vue'
-import LocationViewer from '@/platform/map/LocationViewer.vue'
+import LocationViewer from './LocationViewer.vue'
 import type { Coordinates } from '../devices'
 
 export interface ShownPlace extends Coordinates {

@@ -13,7 +13,7 @@ import {
   PASSWORD_RULE_TEXT,
   type RegistrationForm,
 } from './account'
-import { USER_NAME_INVALID } from '../../api/account/userName'
+import { USER_NAME_INVALID } from '@/api/account/userName'
 
 describe('password rule of the screens', () => {
   it.each([

@@ -1,11 +1,8 @@
 // Field tests of registration, password recovery and password change, in the order the pages apply them.
-import { checkUserName } from '../../api/account/userName'
+import { isValidMobile, isValidPassword, PASSWORD_MISMATCH, PASSWORD_RULE_TEXT } from '@/api/account/accountRules'
+import { checkUserName } from '@/api/account/userName'
 
-/** What the screens announce ("请输入6-12位密码"); `$base.passwordRegular` keeps its own 4 to 10. */
-export const PASSWORD_RULE = /^[A-Za-z0-9]{6,12}$/
-export const PASSWORD_RULE_TEXT = '密码须为6-12位字母或数字'
-export const PASSWORD_MISMATCH = '两次输入的密码不一致'
-export const MOBILE_RULE = /^1[0-9]{10}$/
+export { defaultUserName, isValidMobile, isValidPassword, MOBILE_RULE, PASSWORD_MISMATCH, PASSWORD_RULE, PASSWORD_RULE_TEXT } from '@/api/account/accountRules'
 export const MOBILE_EMPTY = '手机号码不能为空'
 export const MOBILE_INVALID = '手机号码格式不正确'
 export const CODE_EMPTY = '验证码不能为空'
@@ -34,14 +31,6 @@ function required(fields: ReadonlyArray<readonly [unknown, string]>, showColor: 
 }
 
 const fail = (message: string, extra: Partial<FieldFailure> = {}): FormCheck => ({ ok: false, message, kind: '', ...extra })
-
-export function isValidPassword(value: unknown): boolean {
-  return PASSWORD_RULE.test(text(value))
-}
-
-export function isValidMobile(value: unknown): boolean {
-  return MOBILE_RULE.test(text(value).trim())
-}
 
 /** The phone test before an SMS code is sent (registration and recovery mark the placeholders). */
 export function checkMobile(mobile: unknown): FormCheck {
@@ -111,9 +100,4 @@ export function checkChangeProof(oldPwd: unknown, code: unknown): FormCheck {
 /** Change, step two. */
 export function checkChangePassword(newPwd: unknown, repeatPwd: unknown): FormCheck {
   return required([[newPwd, '新密码不能为空'], [repeatPwd, '请再次输入密码']], false) ?? checkNewPassword(newPwd, repeatPwd)
-}
-
-/** The name quick registration gives the account: "用户" and the phone's last four digits. */
-export function defaultUserName(mobile: unknown): string {
-  return `用户${text(mobile).trim().slice(-4)}`
 }

@@ -3,7 +3,7 @@
 // No log line here carries the password: failures are logged by their name only.
 import { hasPasswordStore, readPassword, stopSilentAccess, storePassword } from '@/platform/credentials'
 import { createLogger } from '@/platform/log'
-import { STORAGE } from '../../config/storageKeys'
+import { STORAGE } from '@/config/storageKeys'
 
 const log = createLogger('services/account/rememberedPassword')
 

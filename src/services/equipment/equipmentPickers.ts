@@ -1,10 +1,9 @@
 // Rules of the archive form's pickers: which keys the field-history picker may write, the
 // category search history, the records handed back, and the ticked collection points.
 import type { CollectionDevice, EquipmentCategory, RecordedMachine } from '@/api/equipment/equipmentPickers'
-import type { TopTipsRef } from '@/components/refs'
 import { errorText } from '../errorText'
 import { distinctTexts, readHistory, withSearch } from '../searchHistory'
-import { FIELD_HISTORY_KEYS } from '../../config/storageKeys'
+import { FIELD_HISTORY_KEYS } from '@/config/storageKeys'
 
 export type FieldHistoryKey = (typeof FIELD_HISTORY_KEYS)[number]
 
@@ -129,6 +128,11 @@ export interface PickerListScreen {
   $refs: Record<string, unknown>
 }
 
+/** The part of the TopTips banner a picker uses (its full shape lives with the components, above this layer). */
+interface FailureBanner {
+  showTopTips(message: unknown): void
+}
+
 /**
  * Loads the list: `fill` takes the answer, a failure shows in the list's error row and in TopTips.
  * `current` says whether the answer is still wanted (a newer load may have started).
@@ -144,6 +148,6 @@ export async function loadPickerList<T>(screen: PickerListScreen, request: () =>
     if (!current()) return
     screen.listError = errorText(error)
     screen.listState = 'error'
-    ;(screen.$refs.TopTips as TopTipsRef | undefined)?.showTopTips(screen.listError)
+    ;(screen.$refs.TopTips as FailureBanner | undefined)?.showTopTips(screen.listError)
   }
 }
