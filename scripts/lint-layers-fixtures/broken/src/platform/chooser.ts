@@ -1,0 +1,3 @@
+import type { DEFAULT_SCALE } from './map'
+
+export const scale: typeof DEFAULT_SCALE = 16

@@ -1,0 +1,3 @@
+import { isMobile } from '../src/api/rules'
+
+export const handler = (mobile: string) => isMobile(mobile)

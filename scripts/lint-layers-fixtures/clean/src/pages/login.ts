@@ -1,0 +1,3 @@
+import MobileField from '../components/MobileField.vue'
+
+export const components = { MobileField }

@@ -1,0 +1,3 @@
+import { checkMobile } from '../plugins/util'
+
+export const submit = (mobile: string) => checkMobile(mobile)
