@@ -40,8 +40,8 @@ const LOADING_TITLE = '信息加载中'
 // chooser opens only from within the tap that asked for it.
 const documents = () => import('@/platform/documents')
 const scanCode = onFirstUse('scanCode', () => import('@/platform/scanner').then((m) => m.scanCode))
-const chooseLocation = onFirstUse('chooseLocation', () => import('@/platform/map/map').then((m) => m.chooseLocation))
-const openLocation = onFirstUse('openLocation', () => import('@/platform/map/map').then((m) => m.openLocation))
+const chooseLocation = onFirstUse('chooseLocation', () => import('@/platform/map/mapOverlays').then((m) => m.chooseLocation))
+const openLocation = onFirstUse('openLocation', () => import('@/platform/map/mapOverlays').then((m) => m.openLocation))
 const openDocument = onFirstUse('openDocument', () => documents().then((m) => m.openDocument))
 const savePicture = onFirstUse('saveImageToPhotosAlbum', () => documents().then((m) => m.savePicture))
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { wxPromisify } from '@/services/platformApi'
-import { openLocation } from './map'
+import { openLocation } from './mapOverlays'
 
 describe('openLocation', () => {
   it('shows the app\'s own map at the position with the place, until "返回" closes it', async () => {

@@ -5,7 +5,6 @@ import { MAP_SERVICE_KEY } from '../../../fake-server/mapservice'
 import type { PlatformFailure } from '../callbacks'
 import { setLogSink } from '../log'
 import {
-  chooseLocation,
   createMapSearchClient,
   fitRegion,
   NO_MAP_SERVICE,
@@ -15,6 +14,7 @@ import {
   type ReverseGeocodeAnswer,
   type SearchAnswer,
 } from './map'
+import { chooseLocation } from './mapOverlays'
 import { injectTransport, resetTransport, setTransport, type Transport } from '../network'
 import { resetDevices, useDevices } from '../testing'
 

@@ -1,19 +1,4 @@
-// The map's shared types: what the views, the chooser and the entry points all name.
-
-export interface MapMarker {
-  id: number
-  latitude: number
-  longitude: number
-  title?: string
-  /** A picture for the marker; a pin is drawn without one. */
-  iconPath?: string
-}
-
-export interface MapRegion {
-  latitude: number
-  longitude: number
-  scale: number
-}
+// The place the location chooser hands back: the chooser, its entry point and $platformApi all name it.
 
 export interface ChosenLocation {
   name: string
