@@ -632,7 +632,8 @@ describe('the help dialog', () => {
 
 describe('collection points', () => {
   it('an update with points binds them with the archive and goes back one page 1500 ms after both succeeded', async () => {
-    const app = await mountApp({ signedInAs: MAINTAINER, route: '/packageA/pages/aboutModule/about' })
+    // Machine 1 is the administrator's to change.
+    const app = await mountApp({ signedInAs: 'admin', route: '/packageA/pages/aboutModule/about' })
     await app.platformApi.navigateTo(`/${PAGE}?type=2&id=1&equipmentStatus=1`)
     await vi.waitFor(() => expect(app.route()).toBe(PAGE), CHUNK_LOAD)
     await app.settle()
