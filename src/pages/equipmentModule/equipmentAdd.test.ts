@@ -454,6 +454,16 @@ describe('updating an archive', () => {
     expect(archiveRequests(app).map((r) => [r.path, r.fields.id, r.fields.type])).toEqual([[path, '3', '2']])
   })
 
+  it('a machine with an upkeep plan keeps it after an edit', async () => {
+    const server = buildServer({ record: true })
+    const app = await openAt(edit(1), { server, signedInAs: 'admin' })
+    expect(rowValue(app, '保养计划：')).toBe('加工中心季度保养')
+    await app.type('input[data-type="name"]', '立式加工中心 二号')
+    await tap(app, submitButton(app))
+    expect(archiveRequests(app).map((r) => [r.path, r.fields.inspection_id])).toEqual([[MODIFY, '1']])
+    expect(server.fake.store.machines[0]).toMatchObject({ machine_name: '立式加工中心 二号', inspection_id: 1 })
+  })
+
   it('a failed load is tried again on the next show', async () => {
     let refused = true
     const server = buildServer({
