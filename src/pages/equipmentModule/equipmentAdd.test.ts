@@ -344,9 +344,9 @@ describe('photos and documents', () => {
     expect(JSON.parse(archiveRequests(app)[0].fields.img_json)).toHaveLength(18)
   })
 
-  it('a further photo that fails to upload stops the submission with "提交失败，请重试!"', async () => {
+  it('a further photo that fails to upload stops the submission with "提交失败，请重试!"; the next try sends only that one', async () => {
     let uploads = 0
-    // The front photo is the first upload; the second of three further photos is refused.
+    // The front photo is the first upload; the second of three further photos is refused once.
     const server = buildServer({ record: true, routes: routes.map((r) => (r.path === UPLOAD ? { ...r, handler: (ctx) => (++uploads === 3 ? refuse('网络中断') : r.handler(ctx)) } : r)) })
     const app = await openAt('', { server })
     await fillRequired(app)
@@ -355,6 +355,12 @@ describe('photos and documents', () => {
     expect(topTips(app)).toBe('提交失败，请重试!')
     expect(archiveRequests(app)).toEqual([])
     expect(thumbs(app)).toHaveLength(3)
+
+    await tap(app, submitButton(app))
+    await answerModal(app, '确定')
+    expect(uploads).toBe(5)
+    const names: string[] = JSON.parse(archiveRequests(app)[0].fields.img_json)
+    expect(new Set(names).size).toBe(3)
   })
 
   it.each([
