@@ -470,6 +470,23 @@ describe('updating an archive', () => {
     expect(server.fake.store.machines[0]).toMatchObject({ machine_name: '立式加工中心 二号', inspection_id: 1 })
   })
 
+  it.each([OLD_INFO, '/maintain_v1/token/machine-archive-before'])('while %s fails, the form shows the failure with a retry and cannot be sent', async (failing) => {
+    let refused = true
+    const server = buildServer({ record: true, routes: routes.map((r) => (r.path === failing ? { ...r, handler: (ctx) => (refused ? refuse('服务繁忙') : r.handler(ctx)) } : r)) })
+    const app = await openAt(edit(1), { server, signedInAs: 'admin' })
+    expect(topTips(app)).toBe('服务繁忙')
+    const retry = app.page().querySelector<HTMLElement>('.list-footer__row--error')
+    expect(retry?.textContent).toBe('服务繁忙，点击重试')
+    expect([app.page().querySelector('input[data-type="name"]'), app.page().querySelector('.ea-bar__submit')]).toEqual([null, null])
+
+    refused = false
+    await tap(app, retry)
+    await vi.waitFor(() => expect(field(app, 'name')?.value).toBe('立式加工中心'))
+    expect(app.page().querySelector('.list-footer')).toBeNull()
+    await tap(app, submitButton(app))
+    expect(archiveRequests(app).map((r) => [r.path, r.fields.name])).toEqual([[MODIFY, '立式加工中心']])
+  })
+
   it('a failed load is tried again on the next show', async () => {
     let refused = true
     const server = buildServer({
@@ -478,7 +495,7 @@ describe('updating an archive', () => {
     })
     const app = await openAt(edit(1), { server })
     expect(topTips(app)).toBe('服务繁忙')
-    expect(field(app, 'name').value).toBe('')
+    expect(app.page().querySelector('input[data-type="name"]')).toBeNull()
     refused = false
     await app.platformApi.navigateTo('/packageA/pages/aboutModule/about')
     await vi.waitFor(() => expect(app.route()).toBe('packageA/pages/aboutModule/about'), CHUNK_LOAD)
