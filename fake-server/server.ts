@@ -7,6 +7,7 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { registerBench } from './bench/index'
 import { Refusal, refuse, SIGN_IN_EXPIRED, type Envelope } from './envelope'
+import { UNREADABLE_UPLOAD } from './handlers/files'
 import { registerMapService } from './mapservice'
 import type { Route, RouteContext, UploadedPart } from './routeContext'
 import { mountsOf, routes as defaultRoutes } from './routes'
@@ -88,9 +89,13 @@ async function readRequest(request: FastifyRequest): Promise<{ fields: Record<st
   const fields = flatten(request.query)
   const files: UploadedPart[] = []
   if (request.isMultipart()) {
-    for await (const part of request.parts()) {
-      if (part.type === 'file') files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() })
-      else fields[part.fieldname] = asText(part.value)
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() })
+        else fields[part.fieldname] = asText(part.value)
+      }
+    } catch {
+      throw new Refusal(UNREADABLE_UPLOAD)
     }
   } else Object.assign(fields, flatten(request.body))
   return { fields, files }
@@ -156,7 +161,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         method: ['GET', 'POST'],
         url,
         handler: async (request) => {
-          const { fields, files } = await readRequest(request)
+          let read: Awaited<ReturnType<typeof readRequest>>
+          try {
+            read = await readRequest(request)
+          } catch (error) {
+            if (error instanceof Refusal) return refuse(error.message, error.code)
+            throw error
+          }
+          const { fields, files } = read
           requests?.push(recordOf(route.path, fields, files, true))
           const user = route.auth === 'token' ? store.userByToken(fields['access-token']) : null
           if (route.auth === 'token' && !user) return refuse('登录已过期，请重新登录', SIGN_IN_EXPIRED)

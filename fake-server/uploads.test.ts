@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { request } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { describe, expect, it, onTestFinished } from 'vitest'
-import { NO_FILE } from './handlers/files'
+import { NO_FILE, UNREADABLE_UPLOAD } from './handlers/files'
 import { buildServer } from './server'
 import { multipart, type Part } from './testing'
 import { PLACEHOLDER_PNG, SEED_FILES } from './uploads'
@@ -41,6 +41,14 @@ describe('the upload endpoint', () => {
     ['a file under another field', [{ name: 'picture', filename: 'a.jpg', type: 'image/jpeg', data: JPEG }]],
   ] as Array<[string, Part[]]>)('refuses a request with %s', async (_, parts) => {
     expect(await upload(buildServer(), parts)).toEqual({ code: 1, message: NO_FILE, data: null })
+  })
+
+  it.each([
+    ['without a boundary', 'multipart/form-data', 'file=x'],
+    ['whose parts break off', 'multipart/form-data; boundary=cut', '--cut\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n\r\nabc'],
+  ])('answers a multipart body %s with a refusal in the envelope', async (_, type, payload) => {
+    const res = await server().inject({ method: 'POST', url: UPLOAD_URL, headers: { 'content-type': type }, payload })
+    expect([res.statusCode, res.json()]).toEqual([200, { code: 1, message: UNREADABLE_UPLOAD, data: null }])
   })
 
   it('refuses a form post without a file', async () => {

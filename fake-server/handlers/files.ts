@@ -3,6 +3,8 @@ import type { RouteContext } from '../routeContext'
 import { fileUrl } from '../uploads'
 
 export const NO_FILE = '请选择要上传的文件'
+// A body the multipart reader cannot take apart (no boundary, cut off): a refusal like any other, never a bare HTTP 500.
+export const UNREADABLE_UPLOAD = '上传的文件无法读取，请重新上传'
 
 /** One file under the field "file"; answers its stored name and URL. */
 export function uploadedFile({ files, uploads, origin }: RouteContext) {

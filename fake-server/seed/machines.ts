@@ -31,6 +31,7 @@ const ARCHIVES: Record<number, ArchiveFields> = {
     img_positive: `${PICTURES}vmc.svg`,
     modules_device: 1,
     device_ids: [101, 102],
+    inspection_id: 1,
   },
   2: {
     machine_category_id: 2,

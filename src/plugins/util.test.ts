@@ -382,6 +382,7 @@ describe('uploadImg', () => {
       errMsg: '上传失败，请重试!',
       failedPaths: ['b'],
       result: { files: ['f/a', 'f/c'], urls: ['https://files/a', 'https://files/c'] },
+      storedPaths: ['a', 'c'],
     })
   })
 

@@ -47,12 +47,16 @@ export interface UploadResult {
   urls: string[]
 }
 
-/** A batch in which at least one file was not stored: nothing of it may be submitted. */
+/**
+ * A batch in which at least one file was not stored: nothing of it may be submitted. `storedPaths`
+ * are the paths of `result.files`, in order, so a retry can send only the rest.
+ */
 export class UploadFailure extends Error implements PlatformFailure {
   readonly errMsg: string
   constructor(
     readonly failedPaths: readonly string[],
     readonly result: UploadResult,
+    readonly storedPaths: readonly string[] = [],
   ) {
     super('上传失败，请重试!')
     this.name = 'UploadFailure'
@@ -117,13 +121,14 @@ function uploadOne(filePath: string): Promise<StoredFile | null> {
 }
 
 /** Uploads one file at a time, in order; every run has lists of its own. */
-async function uploadRun(paths: readonly string[], start: number): Promise<UploadResult & { failedPaths: string[] }> {
-  const run = { files: [] as string[], urls: [] as string[], failedPaths: [] as string[] }
+async function uploadRun(paths: readonly string[], start: number): Promise<UploadResult & { failedPaths: string[]; storedPaths: string[] }> {
+  const run = { files: [] as string[], urls: [] as string[], failedPaths: [] as string[], storedPaths: [] as string[] }
   for (let index = Math.max(0, Math.trunc(start) || 0); index < paths.length; index++) {
     const stored = await uploadOne(paths[index])
     if (stored) {
       run.files.push(stored.file)
       run.urls.push(stored.url)
+      run.storedPaths.push(paths[index])
     } else run.failedPaths.push(paths[index])
   }
   return run
@@ -131,8 +136,8 @@ async function uploadRun(paths: readonly string[], start: number): Promise<Uploa
 
 /** Uploads the files like `uploadImg`; rejects with an UploadFailure when any file was not stored. */
 export async function uploadBatch(paths: readonly string[]): Promise<UploadResult> {
-  const { files, urls, failedPaths } = await uploadRun(paths ?? [], 0)
-  if (failedPaths.length > 0) throw new UploadFailure(failedPaths, { files, urls })
+  const { files, urls, failedPaths, storedPaths } = await uploadRun(paths ?? [], 0)
+  if (failedPaths.length > 0) throw new UploadFailure(failedPaths, { files, urls }, storedPaths)
   return { files, urls }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isPickCancel, joinPicturePath, PHOTO_UPLOAD_FAILED_TEXT, PHOTO_UPLOADING_TEXT, uploadPhoto } from './pictures'
+import { isPickCancel, joinPicturePath, PHOTO_UPLOAD_FAILED_TEXT, PHOTO_UPLOADING_TEXT, safePictureUrl, uploadPhoto } from './pictures'
 
 describe('joinPicturePath', () => {
   it.each([
@@ -11,6 +11,32 @@ describe('joinPicturePath', () => {
     ['http://h/assets/', 'data:image/png;base64,AAA', 'data:image/png;base64,AAA'],
   ])('%s + %s', (folder, path, joined) => {
     expect(joinPicturePath(folder, path)).toBe(joined)
+  })
+})
+
+describe('safePictureUrl', () => {
+  it.each([
+    ['uploads/2026/01/a.png', 'uploads/2026/01/a.png'],
+    ['/uploads/a.png', '/uploads/a.png'],
+    ['../img/a.png', '../img/a.png'],
+    ['http://h/uploads/a.png', 'http://h/uploads/a.png'],
+    ['HTTPS://h/a.png', 'HTTPS://h/a.png'],
+    ['//cdn.example/a.png', '//cdn.example/a.png'],
+    ['blob:http://127.0.0.1/5f0c', 'blob:http://127.0.0.1/5f0c'],
+    ['javascript:alert(1)', ''],
+    [' JavaScript:alert(1)', ''],
+    ['java\tscript:alert(1)', ''],
+    ['data:image/svg+xml,<svg onload=alert(1)>', ''],
+    ['file:///etc/passwd', ''],
+    ['ftp://h/a.png', ''],
+    ['http://[::1', ''],
+    ['', ''],
+    ['   ', ''],
+    [null, ''],
+    [42, ''],
+    [['http://h/a.png'], ''],
+  ])('%j → %j', (address, shown) => {
+    expect(safePictureUrl(address)).toBe(shown)
   })
 })
 

@@ -57,6 +57,8 @@ test('a maintenance man creates an archive with a photo and opens it again for a
   await expect(form.getByText('审核已提交!')).toBeVisible()
   const created = store.machines.at(-1)!
   expect(created).toMatchObject({ machine_name: '冷却水循环泵', machine_model: 'CWP-200', weibao_no: 'WB2026000101', machine_category_id: 4, factory_date: '2025-04-11', client_id: 0, status: 0 })
+  // Approved, as a manager would: an archive in review has no edit.
+  created.status = 1
 
   await deepLink(page, `${FORM}?type=2&id=${created.id}&equipmentStatus=1`)
   await expect(form.locator('input[data-type="name"]')).toHaveValue('冷却水循环泵')

@@ -41,13 +41,14 @@ describe('fake-server: equipment detail', () => {
     await expect(guest.ask('/maintain_v1/token/machine-detail', { id: PENDING })).resolves.toMatchObject({ code: 1, message: MESSAGES.noEnterprise })
   })
 
-  it('records each view in the access history, which managers see for the last 7 days', async () => {
-    const { app, ask } = await signedIn('manager')
-    const before = app.fake.store.accessRecords.length
-    const answer = await detail(ask, REGISTERED)
-    expect(app.fake.store.accessRecords.slice(before)).toEqual([expect.objectContaining({ machine_id: 1, user_id: 2, access_name: '李主管' })])
-    expect(answer.is_log).toBe(1)
-    expect(answer.access_list[0]).toMatchObject({ access_name: '李主管', content: '查看了设备详情' })
+  it('records nothing when shown; managers see the access history of the last 7 days', async () => {
+    const { app, ask } = await signedIn('admin')
+    const before = structuredClone(app.fake.store.accessRecords)
+    const first = await detail(ask, REGISTERED)
+    await detail(ask, REGISTERED)
+    expect(app.fake.store.accessRecords).toEqual(before)
+    expect(first.is_log).toBe(1)
+    expect((await detail(ask, REGISTERED)).access_list).toEqual(first.access_list)
     const member = await signedIn('member')
     await expect(detail(member.ask, REGISTERED)).resolves.toMatchObject({ is_log: 0, access_list: [] })
   })

@@ -2,9 +2,8 @@
 // review actions (withdraw, reject, approve), the deletion request and the printable code.
 import type { MachineButtons, MachineDetailAnswer, MachineDetailQuestion, MachineFeedbackPage, MachineRent } from '../../../src/api/equipment/equipmentDetail'
 import { ok, Refusal } from '../../envelope'
-import { NO_RIGHT, requireManager } from '../../roles'
+import { mayChangeMachine, NO_RIGHT, requireManager } from '../../roles'
 import type { Route, RouteContext } from '../../routeContext'
-import { VIEWED_DETAIL } from '../../seed/accessRecords'
 import { MACHINE_AUDIT_TEXT } from '../../seed/codes'
 import { deleteReasons, FEEDBACK_KINDS, FEEDBACK_STATUS_TEXT, feedback, rents, type SeedFeedback, type SeedRent } from '../../seed/equipmentDetail'
 import { categories } from '../../seed/equipmentPickers'
@@ -90,7 +89,7 @@ function paged<T>(rows: T[], page: number): { list: T[]; next: boolean } {
 }
 
 function buttonsFor(store: Store, user: SeedUser, member: SeedMember, machine: SeedMachine): MachineButtons {
-  const mayChange = manages(member) || machine.created_by === user.id
+  const mayChange = mayChangeMachine(member, user, machine)
   const deletionAsked = detailStateOf(store).deleteRequests.some((r) => r.machine_id === machine.id)
   const flag = (set: boolean) => (set ? 1 : 0)
   return {
@@ -103,16 +102,11 @@ function buttonsFor(store: Store, user: SeedUser, member: SeedMember, machine: S
   }
 }
 
-function recordView(store: Store, user: SeedUser, machine: SeedMachine, at: Date): void {
-  const id = store.accessRecords.reduce((top, r) => Math.max(top, r.id), 0) + 1
-  store.accessRecords.push({ id, main_id: machine.main_id, machine_id: machine.id, user_id: user.id, access_name: user.name, content: VIEWED_DETAIL, access_time: stamp(at) })
-}
-
 export function machineDetail(ctx: RouteContext) {
   const { user, member, machine } = machineOf(ctx)
   const { store } = ctx
+  // Viewing records nothing: the access history holds the look-ups of the service-order form.
   const now = new Date()
-  recordView(store, user, machine, now)
   const client = store.clients.find((c) => c.id === machine.client_id)
   const today = stamp(now).slice(0, 10)
   const since = stamp(new Date(now.getTime() - ACCESS_DAYS * 86_400_000))
@@ -252,7 +246,7 @@ function review(machine: SeedMachine, user: SeedUser, status: MachineAuditCode, 
 /** The creator or a manager withdraws a pending review; the archive counts as not passed until it is edited again. */
 export function auditCancel(ctx: RouteContext) {
   const { user, member, machine } = machineOf(ctx)
-  if (!manages(member) && machine.created_by !== user.id) throw new Refusal(NO_RIGHT)
+  if (!mayChangeMachine(member, user, machine)) throw new Refusal(NO_RIGHT)
   if (machine.status !== 0) throw new Refusal(MESSAGES.notInReview)
   review(machine, user, 2, WITHDRAWN_REASON)
   return ok({ message: MESSAGES.withdrawn, status: machine.status })
@@ -283,7 +277,7 @@ export function deleteReasonList(ctx: RouteContext) {
 
 export function deleteApply(ctx: RouteContext) {
   const { user, member, machine } = machineOf(ctx)
-  if (!manages(member) && machine.created_by !== user.id) throw new Refusal(NO_RIGHT)
+  if (!mayChangeMachine(member, user, machine)) throw new Refusal(NO_RIGHT)
   if (machine.status !== 1) throw new Refusal(MESSAGES.notRegistered)
   const index = deleteReasons.findIndex((r) => String(r.id) === (ctx.fields.reason_id ?? '').trim())
   if (index < 0) throw new Refusal(MESSAGES.noReason)
@@ -308,7 +302,7 @@ function route<P extends string>(path: P, auth: Route['auth'], handler: Route<P>
 }
 
 export const equipmentDetailRoutes: Route[] = [
-  // Provisional path: the archive with its customer, documents and the current user's actions; records the view.
+  // Provisional path: the archive with its customer, documents and the current user's actions.
   route('/maintain_v1/token/machine-detail', 'token', machineDetail),
   // Provisional path: the machine's service orders, paged.
   route('/maintain_v1/token/machine-question-list', 'token', machineQuestionList),

@@ -88,11 +88,44 @@ describe('archive submissions', () => {
   })
 
   it('an update keeps the number, sends the archive to review again and drops the warranty of a rented machine', async () => {
-    const token = await as('member')
+    const token = await as('admin')
     const answer = await post(app, MODIFY, body({ id: '1', type: '2', qr_code_no: 'WB2026000001', is_rent: '1', name: '立式加工中心 II' }), token)
     expect(answer).toMatchObject({ code: 0, data: { message: '设备更新已提交，请等待审核' } })
     expect(app.fake.store.machines[0]).toMatchObject({ id: 1, weibao_no: 'WB2026000001', status: 0, machine_name: '立式加工中心 II', is_rent: 1, warranty_at: '' })
+    app.fake.store.machines[0].status = 1
     expect(await post(app, MODIFY, body({ id: '1', qr_code_no: 'WB2026000002' }), token)).toMatchObject({ message: '该维保编号已使用' })
+  })
+
+  it('an update keeps the stored upkeep plan unless another one is sent', async () => {
+    const token = await as('admin')
+    expect(await loadInfo(1, token)).toMatchObject({ inspection_id: 1, inspection_title: '加工中心季度保养' })
+    await post(app, MODIFY, body({ id: '1', inspection_id: '-1' }), token)
+    expect(app.fake.store.machines[0].inspection_id).toBe(1)
+    app.fake.store.machines[0].status = 1
+    await post(app, MODIFY, body({ id: '1', inspection_id: '2' }), token)
+    expect(app.fake.store.machines[0].inspection_id).toBe(2)
+    expect(await loadInfo(2, token)).toMatchObject({ inspection_id: -1, inspection_title: '' })
+  })
+
+  it.each([
+    ['admin', 1],
+    ['manager', 4],
+    ['member', 1],
+    ['member', 3],
+    ['13800000005', 4],
+    ['13800000005', 2],
+    ['admin', 3],
+  ])('%s may update archive %i exactly when its detail offers an edit', async (who, id) => {
+    const token = await as(who)
+    const { button } = (await post<{ data: { button: { edit: number; to_edit: number } } }>(app, '/maintain_v1/token/machine-detail', { id: String(id) }, token)).data.data
+    const offered = button.edit === 1 || button.to_edit === 1
+    const before = structuredClone(app.fake.store.machines.find((m) => m.id === id))
+    for (const path of [MODIFY, ARCHIVE]) {
+      const answer = await post(app, path, body({ id: String(id), type: '2', name: '改过的名称' }), token)
+      expect([path, answer.code]).toEqual([path, offered ? 0 : 1])
+      if (offered) break
+    }
+    if (!offered) expect(app.fake.store.machines.find((m) => m.id === id)).toEqual(before)
   })
 
   it('the old archive is only for members of its enterprise, signed in', async () => {

@@ -7,6 +7,8 @@ import { MACHINE_AUDIT_TEXT } from '../../seed/codes'
 import { MAIN_ID, SECOND_MAIN_ID, type SeedMachine, type SeedMember, type SeedUser } from '../../seed/index'
 import type { Store } from '../../store'
 import { fileUrl } from '../../uploads'
+import { mayChangeMachine, NO_RIGHT } from '../../roles'
+import { upkeepPlans } from '../../seed/equipmentPickers'
 import { pickersStateOf } from './equipmentPickers'
 import { perServer } from './equipmentState'
 
@@ -20,6 +22,7 @@ export const UNKNOWN_CODE = '无法识别的二维码'
 export const CREATED = '设备建档已提交，请等待审核'
 export const UPDATED = '设备更新已提交，请等待审核'
 export const BOUND = '采集点绑定成功'
+export const IN_REVIEW = '设备正在审核中，不能修改'
 
 /** The member who is every enterprise's default maintenance person (陈师傅, maintenance staff). */
 export const DEFAULT_MAINTAINER_ID = 5
@@ -78,6 +81,14 @@ function archiveOf(store: Store, member: SeedMember, id: unknown): SeedMachine {
   return machine
 }
 
+/** An archive the detail offers this user an edit for: their own or as a manager, and not in review. */
+function changeableArchive(store: Store, member: SeedMember, user: SeedUser, id: unknown): SeedMachine {
+  const machine = archiveOf(store, member, id)
+  if (!mayChangeMachine(member, user, machine)) throw new Refusal(NO_RIGHT)
+  if (machine.status === 0) throw new Refusal(IN_REVIEW)
+  return machine
+}
+
 const pad2 = (n: number) => String(n).padStart(2, '0')
 function now(): string {
   const d = new Date()
@@ -108,6 +119,7 @@ export function oldMachineInfo(ctx: RouteContext) {
   const documents = Object.fromEntries(
     (['collocation', 'instructions', 'blueprint', 'report'] as const).filter((kind) => m[kind]).map((kind) => [`${kind}_url`, fileUrl(ctx.origin, m[kind])]),
   )
+  const plan = upkeepPlans.find((p) => p.id === m.inspection_id && p.main_id === m.main_id)
   const info: ArchiveInfo = {
     machine_id: m.id,
     weibao_no: m.weibao_no,
@@ -141,6 +153,8 @@ export function oldMachineInfo(ctx: RouteContext) {
     ...documents,
     device_ids: [...(m.device_ids ?? [])],
     modules_device: m.modules_device ?? 0,
+    inspection_id: plan ? plan.id : -1,
+    inspection_title: plan?.title ?? '',
   }
   return ok({ info })
 }
@@ -171,7 +185,13 @@ function checkBody(store: Store, member: SeedMember, f: Record<string, string>):
   return { client_id, is_rent, img_more }
 }
 
-function archiveFields(store: Store, f: Record<string, string>, checked: CheckedArchive, user: SeedUser) {
+/** -1 (or nothing) means "no plan picked": an update keeps the plan the archive is in. */
+function planOf(f: Record<string, string>, existing?: SeedMachine): number {
+  const sent = Math.trunc(Number(f.inspection_id || -1)) || -1
+  return sent === -1 ? (existing?.inspection_id ?? -1) : sent
+}
+
+function archiveFields(store: Store, f: Record<string, string>, checked: CheckedArchive, user: SeedUser, existing?: SeedMachine) {
   const client = store.clients.find((c) => c.id === checked.client_id)
   return {
     machine_name: f.name.trim(),
@@ -199,7 +219,7 @@ function archiveFields(store: Store, f: Record<string, string>, checked: Checked
     company_name: f.company_name ?? '',
     customer_name: f.customer_name ?? '',
     customer_phone: f.customer_phone ?? '',
-    inspection_id: Number(f.inspection_id || -1),
+    inspection_id: planOf(f, existing),
     maintenance_id: Number(f.maintenance_id || 0),
     recorded_id: Number(f.recorded_id || 0),
     status: 0 as const,
@@ -214,7 +234,7 @@ function archiveFields(store: Store, f: Record<string, string>, checked: Checked
 export function machineArchive(ctx: RouteContext) {
   const member = memberOf(ctx, ctx.user)
   const f = ctx.fields
-  const existing = f.id ? archiveOf(ctx.store, member, f.id) : undefined
+  const existing = f.id ? changeableArchive(ctx.store, member, ctx.user!, f.id) : undefined
   const checked = checkBody(ctx.store, member, f)
   const typed = (f.qr_code_no ?? '').trim()
   let weibao_no = existing?.weibao_no ?? ''
@@ -224,7 +244,7 @@ export function machineArchive(ctx: RouteContext) {
     const free = numbersOf(ctx.store).numbers.find((n) => n.main_id === member.main_id && !isUsed(ctx.store, n.weibao_no))
     weibao_no = free?.weibao_no ?? ''
   }
-  const fields = { ...archiveFields(ctx.store, f, checked, ctx.user!), weibao_no }
+  const fields = { ...archiveFields(ctx.store, f, checked, ctx.user!, existing), weibao_no }
   if (existing) Object.assign(existing, fields)
   else {
     const id = Math.max(0, ...ctx.store.machines.map((m) => m.id)) + 1
@@ -238,11 +258,11 @@ export function modifyMachineArchive(ctx: RouteContext) {
   const member = memberOf(ctx, ctx.user)
   const f = ctx.fields
   if (!f.id) throw new Refusal(NO_ARCHIVE)
-  const existing = archiveOf(ctx.store, member, f.id)
+  const existing = changeableArchive(ctx.store, member, ctx.user!, f.id)
   const checked = checkBody(ctx.store, member, f)
   const typed = (f.qr_code_no ?? '').trim()
   const weibao_no = typed && typed !== existing.weibao_no ? freeNumber(ctx.store, member.main_id, typed, existing) : existing.weibao_no
-  Object.assign(existing, archiveFields(ctx.store, f, checked, ctx.user!), { weibao_no })
+  Object.assign(existing, archiveFields(ctx.store, f, checked, ctx.user!, existing), { weibao_no })
   return ok({ message: UPDATED })
 }
 

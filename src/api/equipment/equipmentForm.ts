@@ -59,6 +59,9 @@ export interface ArchiveInfo {
   report_url?: string
   device_ids: Array<number | string>
   modules_device: number
+  /** The upkeep plan the archive is in (-1 or absent: none) and its title. */
+  inspection_id?: number
+  inspection_title?: string
 }
 
 export interface OldMachineInfo {

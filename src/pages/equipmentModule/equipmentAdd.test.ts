@@ -344,9 +344,9 @@ describe('photos and documents', () => {
     expect(JSON.parse(archiveRequests(app)[0].fields.img_json)).toHaveLength(18)
   })
 
-  it('a further photo that fails to upload stops the submission with "提交失败，请重试!"', async () => {
+  it('a further photo that fails to upload stops the submission with "提交失败，请重试!"; the next try sends only that one', async () => {
     let uploads = 0
-    // The front photo is the first upload; the second of three further photos is refused.
+    // The front photo is the first upload; the second of three further photos is refused once.
     const server = buildServer({ record: true, routes: routes.map((r) => (r.path === UPLOAD ? { ...r, handler: (ctx) => (++uploads === 3 ? refuse('网络中断') : r.handler(ctx)) } : r)) })
     const app = await openAt('', { server })
     await fillRequired(app)
@@ -355,6 +355,12 @@ describe('photos and documents', () => {
     expect(topTips(app)).toBe('提交失败，请重试!')
     expect(archiveRequests(app)).toEqual([])
     expect(thumbs(app)).toHaveLength(3)
+
+    await tap(app, submitButton(app))
+    await answerModal(app, '确定')
+    expect(uploads).toBe(5)
+    const names: string[] = JSON.parse(archiveRequests(app)[0].fields.img_json)
+    expect(new Set(names).size).toBe(3)
   })
 
   it.each([
@@ -454,6 +460,33 @@ describe('updating an archive', () => {
     expect(archiveRequests(app).map((r) => [r.path, r.fields.id, r.fields.type])).toEqual([[path, '3', '2']])
   })
 
+  it('a machine with an upkeep plan keeps it after an edit', async () => {
+    const server = buildServer({ record: true })
+    const app = await openAt(edit(1), { server, signedInAs: 'admin' })
+    expect(rowValue(app, '保养计划：')).toBe('加工中心季度保养')
+    await app.type('input[data-type="name"]', '立式加工中心 二号')
+    await tap(app, submitButton(app))
+    expect(archiveRequests(app).map((r) => [r.path, r.fields.inspection_id])).toEqual([[MODIFY, '1']])
+    expect(server.fake.store.machines[0]).toMatchObject({ machine_name: '立式加工中心 二号', inspection_id: 1 })
+  })
+
+  it.each([OLD_INFO, '/maintain_v1/token/machine-archive-before'])('while %s fails, the form shows the failure with a retry and cannot be sent', async (failing) => {
+    let refused = true
+    const server = buildServer({ record: true, routes: routes.map((r) => (r.path === failing ? { ...r, handler: (ctx) => (refused ? refuse('服务繁忙') : r.handler(ctx)) } : r)) })
+    const app = await openAt(edit(1), { server, signedInAs: 'admin' })
+    expect(topTips(app)).toBe('服务繁忙')
+    const retry = app.page().querySelector<HTMLElement>('.list-footer__row--error')
+    expect(retry?.textContent).toBe('服务繁忙，点击重试')
+    expect([app.page().querySelector('input[data-type="name"]'), app.page().querySelector('.ea-bar__submit')]).toEqual([null, null])
+
+    refused = false
+    await tap(app, retry)
+    await vi.waitFor(() => expect(field(app, 'name')?.value).toBe('立式加工中心'))
+    expect(app.page().querySelector('.list-footer')).toBeNull()
+    await tap(app, submitButton(app))
+    expect(archiveRequests(app).map((r) => [r.path, r.fields.name])).toEqual([[MODIFY, '立式加工中心']])
+  })
+
   it('a failed load is tried again on the next show', async () => {
     let refused = true
     const server = buildServer({
@@ -462,7 +495,7 @@ describe('updating an archive', () => {
     })
     const app = await openAt(edit(1), { server })
     expect(topTips(app)).toBe('服务繁忙')
-    expect(field(app, 'name').value).toBe('')
+    expect(app.page().querySelector('input[data-type="name"]')).toBeNull()
     refused = false
     await app.platformApi.navigateTo('/packageA/pages/aboutModule/about')
     await vi.waitFor(() => expect(app.route()).toBe('packageA/pages/aboutModule/about'), CHUNK_LOAD)
@@ -632,7 +665,8 @@ describe('the help dialog', () => {
 
 describe('collection points', () => {
   it('an update with points binds them with the archive and goes back one page 1500 ms after both succeeded', async () => {
-    const app = await mountApp({ signedInAs: MAINTAINER, route: '/packageA/pages/aboutModule/about' })
+    // Machine 1 is the administrator's to change.
+    const app = await mountApp({ signedInAs: 'admin', route: '/packageA/pages/aboutModule/about' })
     await app.platformApi.navigateTo(`/${PAGE}?type=2&id=1&equipmentStatus=1`)
     await vi.waitFor(() => expect(app.route()).toBe(PAGE), CHUNK_LOAD)
     await app.settle()

@@ -7,6 +7,9 @@ import { setTransport, type Transport } from '@/platform/network'
 import { useDevices } from '@/platform/testing'
 import { eventBus, type Events } from '@/services/eventBus'
 import { DETAIL_RENDERED } from '@/services/milestones'
+import { refuse } from '../../../fake-server/envelope'
+import { routes } from '../../../fake-server/routes'
+import { buildServer } from '../../../fake-server/server'
 import { SEED_FILES } from '../../../fake-server/uploads'
 import { mountApp, type MountedApp } from '../../../tests/support/mountApp'
 
@@ -164,6 +167,34 @@ describe('equipment detail: an approved archive', () => {
     expect(q(app, '.detail-header__name')?.textContent).toBe('立式加工中心（改）')
     expect(sent(app, '/maintain_v1/token/machine-detail')).toHaveLength(2)
     expect(performance.getEntriesByName(DETAIL_RENDERED)).toHaveLength(1)
+  })
+})
+
+describe('equipment detail: while it loads', () => {
+  it('shows "加载中..." during a slow answer, then the archive', async () => {
+    const app = await mountApp({ signedInAs: 'admin', route: '/packageA/pages/aboutModule/about' })
+    const release = app.holdRequests()
+    await app.platformApi.navigateTo(`/${DETAIL}?id=${REGISTERED}&selectedId=A`)
+    await vi.waitFor(() => expect(app.route()).toBe(DETAIL))
+    await vi.waitFor(() => expect(texts(app, '.list-footer__row')).toEqual(['加载中...']))
+    expect(q(app, '.detail-header')).toBeNull()
+    release()
+    await app.settle()
+    await vi.waitFor(() => expect(q(app, '.detail-header')).not.toBeNull())
+    expect(q(app, '.list-footer__row')).toBeNull()
+  })
+
+  it('shows a failed load with a retry that loads the archive', async () => {
+    let refused = true
+    const server = buildServer({ record: true, routes: routes.map((r) => (r.path === '/maintain_v1/token/machine-detail' ? { ...r, handler: (ctx) => (refused ? refuse('服务繁忙') : r.handler(ctx)) } : r)) })
+    const app = await mountApp({ signedInAs: 'admin', server, route: `/${DETAIL}?id=${REGISTERED}&selectedId=A` })
+    expect(texts(app, '.list-footer__row')).toEqual(['服务繁忙，点击重试'])
+    expect(q(app, '.detail-header')).toBeNull()
+    refused = false
+    await app.tap('.list-footer__row--error')
+    await app.settle()
+    expect(q(app, '.detail-header__name')?.textContent).toBe('立式加工中心')
+    expect(q(app, '.list-footer__row')).toBeNull()
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createUtil } from '@/plugins/util'
+import { createUtil, UploadFailure } from '@/plugins/util'
 import {
   archiveView,
   daysInMonth,
@@ -12,6 +12,7 @@ import {
   isAcceptedDocument,
   machineBody,
   photosToUpload,
+  storedBeforeFailure,
   preselectionRoute,
   storedNamesOf,
   verifyArchive,
@@ -193,6 +194,15 @@ it('further photos: only those without a stored name upload, and the names keep 
   expect(photosToUpload(shown, stored)).toEqual(['blob:2'])
   expect(storedNamesOf(shown, { ...stored, 'blob:2': 'new2.jpg' })).toEqual(['new2.jpg', 'a.jpg', 'new1.jpg'])
   expect(storedNamesOf([], stored)).toEqual([])
+})
+
+it.each([
+  ['a failed batch', new UploadFailure(['blob:2'], { files: ['n1.jpg', 'n3.jpg'], urls: ['u1', 'u3'] }, ['blob:1', 'blob:3']), { 'blob:1': 'n1.jpg', 'blob:3': 'n3.jpg' }],
+  ['a batch of which nothing went up', new UploadFailure(['blob:1'], { files: [], urls: [] }, []), {}],
+  ['any other failure', new Error('网络中断'), {}],
+  ['no failure object at all', undefined, {}],
+])('what %s stored stays by its path', (_case, error, stored) => {
+  expect(storedBeforeFailure(error)).toEqual(stored)
 })
 
 describe('hand-over keys', () => {

@@ -2,6 +2,7 @@
 // archive an update loads, the pickers' hand-overs, the expiry wheel and the document rule.
 import type { ArchiveInfo, MachineFields, MaintenancePerson } from '@/api/equipment/equipmentForm'
 import { createLogger } from '@/platform/log'
+import type { UploadFailure } from '@/plugins/util'
 
 const log = createLogger('services/equipment/equipmentForm')
 
@@ -263,6 +264,8 @@ export function archiveView(info: Partial<ArchiveInfo> | null | undefined) {
       reportName: documentName('report', source.report_url),
       collectionPoint: points,
       modules_device: whole(source.modules_device),
+      // The stored plan goes back with the update, so an edit never drops it.
+      selectPlan: whole(source.inspection_id) > 0 ? { id: whole(source.inspection_id), title: text(source.inspection_title) } : {},
     },
   }
 }
@@ -275,6 +278,17 @@ export function reportArchiveGaps(gaps: readonly string[]): void {
 /** The further photos that still need an upload: those without a stored name. */
 export function photosToUpload(moreImages: readonly string[], stored: Readonly<Record<string, string>>): string[] {
   return moreImages.filter((path) => !Object.hasOwn(stored, path))
+}
+
+/** The stored name of each path of a batch, by path. */
+export function storedByPath(paths: readonly string[], files: readonly string[]): Record<string, string> {
+  return Object.fromEntries(paths.map((path, i) => [path, files[i]]).filter(([, file]) => typeof file === 'string' && file !== ''))
+}
+
+/** What a failed batch did store, by path; nothing for any other failure. */
+export function storedBeforeFailure(error: unknown): Record<string, string> {
+  const { storedPaths, result } = (error ?? {}) as Partial<UploadFailure>
+  return Array.isArray(storedPaths) && Array.isArray(result?.files) ? storedByPath(storedPaths, result.files) : {}
 }
 
 /** Stored names of the further photos in their order; every one must be stored by now. */

@@ -2,6 +2,7 @@
 // customer groups and the letter rail, the customer filter (pending versus applied) and the routes.
 import type { AccessRecord, ClientGroups, ClientLevel, ClientRelation, MachineCard, MachineClientRow, MachineCounts, MachineListTab } from '@/api/equipment/equipmentList'
 import { markMilestone } from '../milestones'
+import { safePictureUrl } from '../pictures'
 
 export type Section = 'A' | 'B'
 
@@ -68,7 +69,8 @@ export function fieldOf(row: CardRow | null | undefined, name: string): unknown 
 }
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-const urls = (value: unknown): string[] => (Array.isArray(value) ? value.filter((url): url is string => typeof url === 'string' && url !== '') : [])
+// Only addresses a picture may come from; the card shows its empty picture otherwise.
+const urls = (value: unknown): string[] => (Array.isArray(value) ? value.map(safePictureUrl).filter((url) => url !== '') : [])
 
 export interface CardView {
   readonly key: string

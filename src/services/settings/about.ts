@@ -2,6 +2,7 @@
 import type { AppAbout, ReleaseEntry } from '@/api'
 import { settings } from '@/config/settings'
 import { webViewUrl } from '@/platform/webview'
+import { safePictureUrl } from '../pictures'
 
 export const SERVICE_PHONE: string = settings.servicePhone
 
@@ -35,11 +36,11 @@ export function toggleRelease(rows: readonly ReleaseRow[], id: unknown): Release
 /** What the about page shows; a missing logo or name keeps the app's own. */
 export function aboutViewOf(answer: Partial<AppAbout> | null | undefined, fallback: { img: string; text: string }) {
   return {
-    img: textOf(answer?.logo) || fallback.img,
+    img: safePictureUrl(textOf(answer?.logo)) || fallback.img,
     text: textOf(answer?.name) || fallback.text,
     currentVersion: textOf(answer?.version),
     version: textOf(answer?.latest_version),
-    qrCode: textOf(answer?.qr_code),
+    qrCode: safePictureUrl(textOf(answer?.qr_code)),
   }
 }
 
