@@ -238,6 +238,47 @@ describe('browser history', () => {
   })
 })
 
+describe('an overlay over the page (a map view) and the back button', () => {
+  async function detailWithOverlay() {
+    const { shell, history } = setup()
+    await shell.start()
+    await shell.navigateTo('/pages/equipmentModule/equipmentDetail?id=3')
+    const closed = vi.fn()
+    const release = shell.holdBack(closed)
+    return { shell, history, closed, release }
+  }
+
+  it('back closes the overlay and leaves the page under it open', async () => {
+    const { shell, history, closed } = await detailWithOverlay()
+    expect(history.entries.slice(0, history.index + 1)).toEqual(['#/pages/indexModule/index', '#/pages/equipmentModule/equipmentDetail?id=3', '#/pages/equipmentModule/equipmentDetail?id=3'])
+    history.userBack()
+    await flushPromises()
+    expect(closed).toHaveBeenCalledTimes(1)
+    expect(routesOf(shell)).toEqual(['pages/indexModule/index', 'pages/equipmentModule/equipmentDetail'])
+    history.userBack()
+    await flushPromises()
+    expect(routesOf(shell)).toEqual(['pages/indexModule/index'])
+  })
+
+  it('an overlay closed by its own button takes its entry out, so the next back closes the page', async () => {
+    const { shell, history, closed, release } = await detailWithOverlay()
+    await release()
+    expect(history.index).toBe(1)
+    expect(closed).not.toHaveBeenCalled()
+    history.userBack()
+    await flushPromises()
+    expect(routesOf(shell)).toEqual(['pages/indexModule/index'])
+  })
+
+  it('the app going back a page closes the overlay and the page, and steps over both entries', async () => {
+    const { shell, history, closed } = await detailWithOverlay()
+    await shell.navigateBack(1)
+    expect(closed).toHaveBeenCalledTimes(1)
+    expect(history.index).toBe(0)
+    expect(routesOf(shell)).toEqual(['pages/indexModule/index'])
+  })
+})
+
 describe('an address changed by hand', () => {
   it.each([
     ['#/pages/equipmentModule/equipmentDetail?id=4', ['pages/indexModule/index', 'pages/equipmentModule/equipmentDetail'], { id: '4' }],

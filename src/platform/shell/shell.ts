@@ -1,6 +1,6 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
 import { createLogger } from '../log'
-import type { HistoryAdapter } from './history'
+import { createOverlayEntries, type HistoryAdapter } from './history'
 import { whenIdle } from './idle'
 import { importByUrl, reloadingLoader, type ModuleImporter } from './screenLoad'
 import { fromHash, resolveUrl, toHash, type PageLocation, type PageQuery } from './url'
@@ -66,6 +66,7 @@ export function createShell(config: ShellConfig) {
     tabBarHidden: false,
   })
   const history = config.history ?? null
+  const overlays = createOverlayEntries()
   const idle = config.whenIdle ?? whenIdle
   // Screens by route, loading or loaded; a failed load is forgotten so that the next attempt loads again.
   const screens = new Map<string, Promise<Component>>()
@@ -324,14 +325,29 @@ export function createShell(config: ShellConfig) {
       return run(async () => {
         const count = Math.min(Math.max(1, Math.floor(Number(delta) || 1)), state.stack.length - 1)
         if (count < 1) return false
+        const overlayEntries = fromUser ? 0 : overlays.closeAll()
         const closing = state.stack.slice(-count).reverse()
         closing.forEach(unload)
         state.stack = state.stack.slice(0, -count)
-        if (!fromUser) history?.back(count)
+        if (!fromUser) history?.back(count + overlayEntries)
         show(top())
         await settle()
         return true
       })
+    },
+
+    /**
+     * An overlay over the current page (a map view) opens: it gets a history entry of its own, so
+     * the browser's back calls `close` instead of closing the page. Returns what the overlay calls
+     * when it closes itself, which takes its entry back out of the history (resolved once it is
+     * out, so that a navigation after it is recorded in the right place).
+     */
+    holdBack(close: () => void): () => Promise<void> {
+      const current = top()
+      if (!history || !current) return () => Promise.resolve()
+      history.push(toHash(current.route, current.search), overlays.nextDepth(state.stack.length - 1))
+      const overlay = overlays.add(close)
+      return () => (overlays.remove(overlay) ? history.back(1) : Promise.resolve())
     },
 
     setScroller(entry: PageEntry, el: HTMLElement | null): void {
@@ -381,6 +397,8 @@ export function createShell(config: ShellConfig) {
       const link = history ? fromHash(history.initialHash()) : null
       history?.listen((depth, hash) => {
         const current = state.stack.length - 1
+        if (depth !== null) overlays.closeAbove(depth, current)
+        else overlays.closeAll()
         if (depth !== null && depth < current) void shell.navigateBack(current - depth, true)
         else if (depth === null) void openAddress(hash)
         else if (top()) history.replace(toHash(top()!.route, top()!.search), current)
@@ -405,6 +423,11 @@ let current: Shell | null = null
 export function installShell(shell: Shell): Shell {
   current = shell
   return shell
+}
+
+/** The browser's back closes an overlay before the page under it; without a shell (tests of a view alone) nothing is held. */
+export function holdBackButton(close: () => void): () => Promise<void> {
+  return current ? current.holdBack(close) : () => Promise.resolve()
 }
 
 export function useShell(): Shell {
