@@ -7,11 +7,12 @@ import { createAppStore } from './store'
 import './styles/app.css'
 import { appConfig } from './appConfig'
 import base from './config/base'
-import { createHttp, type Http } from './config/requestConfig'
+import { createHttp, NETWORK_ERROR_TEXT, type Http } from './config/requestConfig'
 import { createUtil } from './plugins/util'
 import { createPlatformApi } from './services/platformApi'
 import { createScreenHelpers } from './services/screenHelpers'
 import * as storage from './platform/storage'
+import { showModal } from './platform/feedback'
 import { createShell, installShell, type HistoryAdapter, type PageLoader } from './platform/shell'
 import { vData } from './directives/vData'
 import publicModule from './components/publicModule.vue'
@@ -36,6 +37,19 @@ export const extraRoutes: Record<string, PageLoader> = {
   'packageB/pages/collectionPointModule/selectCollectionPoint': () => import('./packageB/pages/collectionPointModule/selectCollectionPoint.vue'),
 }
 
+const RETRY_TEXT = '重试'
+
+/** A page whose screen could not be loaded: the request client's network failure text, with a retry. */
+function reportLoadFailure(_route: string, retry: () => void): void {
+  showModal({
+    content: NETWORK_ERROR_TEXT,
+    confirmText: RETRY_TEXT,
+    success: ({ confirm }) => {
+      if (confirm) retry()
+    },
+  })
+}
+
 export interface AppOptions {
   history?: HistoryAdapter | null
   http?: Http
@@ -55,6 +69,7 @@ export function createFerrolinApp(options: AppOptions = {}) {
       fallback: FramePage,
       history: options.history ?? null,
       appName: appConfig.appname,
+      reportLoadFailure,
     }),
   )
   const pinia = createPinia()

@@ -139,14 +139,28 @@ export function openDocument(options: OpenDocumentOptions): void {
       return { errMsg: 'openDocument:ok', opened: true }
     }
     log.info('saved instead of opened: a document of unknown kind')
-    saveDocument(doc, options.fileName)
+    documentDevice.saveAs(doc.tempFilePath, options.fileName || DEFAULT_FILE_NAME)
     return { errMsg: 'openDocument:ok', opened: false }
   })
 }
 
+const DEFAULT_FILE_NAME = 'document'
+
+export interface SaveDocumentOptions extends CallbackOptions<{ errMsg: string }> {
+  document: DownloadedDocument
+  /** The name the saved file gets. */
+  fileName?: string
+}
+
 /** Hands a downloaded document to the browser's downloads, typed as a plain file unless it is a PDF or a picture. */
-export function saveDocument(doc: DownloadedDocument, fileName = 'document'): void {
-  documentDevice.saveAs(doc.tempFilePath, fileName)
+export function saveDocument(options: SaveDocumentOptions): void {
+  settle('saveDocument', options, async () => {
+    const { document: doc } = options
+    if (!doc?.tempFilePath?.startsWith('blob:')) throw failure('saveDocument', 'not a downloaded document')
+    release(doc.tempFilePath)
+    documentDevice.saveAs(doc.tempFilePath, options.fileName || DEFAULT_FILE_NAME)
+    return { errMsg: 'saveDocument:ok' }
+  })
 }
 
 export interface SavePictureOptions extends CallbackOptions<{ errMsg: string }> {

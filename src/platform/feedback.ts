@@ -1,6 +1,7 @@
 // Toasts, loading indicators, modal questions and the action sheet.
 // Vant does the drawing from a module loaded on first use (feedbackVant.ts).
 import { settle, failure, type CallbackOptions } from './callbacks'
+import { reloadingLoader } from './shell/screenLoad'
 
 export interface Done {
   errMsg: string
@@ -42,7 +43,13 @@ export interface ShowActionSheetOptions extends CallbackOptions<{ tapIndex: numb
 
 type Vant = typeof import('./feedbackVant')
 let loading: Promise<Vant> | null = null
-const vant = (): Promise<Vant> => (loading ??= import('./feedbackVant'))
+// A failed load is forgotten (and the next one fetches afresh), so one network blip does not silence every toast.
+const loadVant = reloadingLoader(() => import('./feedbackVant'))
+const vant = (): Promise<Vant> =>
+  (loading ??= loadVant().catch((error: unknown) => {
+    loading = null
+    throw error
+  }))
 
 const TOAST_TYPES = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
 

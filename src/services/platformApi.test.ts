@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { failure, onFirstUse, settle, type CallbackOptions } from '@/platform/callbacks'
+import { documentDevice, resetDocumentDevice } from '@/platform/documents'
 import { resetTransport, setTransport } from '@/platform/network'
 import { hideLoading, hideToast } from '@/platform/feedback'
 import { createShell, installShell } from '@/platform/shell/shell'
@@ -181,5 +182,36 @@ describe('operations loaded on first use', () => {
     } finally {
       resetTransport()
     }
+  })
+})
+
+describe('saveDocument', () => {
+  const saved: Array<[string, string]> = []
+  const opened: string[] = []
+
+  afterEach(() => {
+    resetDocumentDevice()
+    resetTransport()
+    saved.length = opened.length = 0
+  })
+
+  it('hands a downloaded PDF to the downloads under its name, and never opens it', async () => {
+    Object.assign(documentDevice, { saveAs: (url: string, name: string) => void saved.push([url, name]), openTab: (url: string) => void opened.push(url) })
+    setTransport(async () => new Response('%PDF-1.4', { status: 200 }))
+    const doc = await api.downloadDocument('https://s.example/uploads/manual.pdf').done
+    expect(doc.kind).toBe('pdf')
+    await expect(api.saveDocument(doc, '操作说明.pdf')).resolves.toEqual({ errMsg: 'saveDocument:ok' })
+    expect(saved).toEqual([[doc.tempFilePath, '操作说明.pdf']])
+    expect(opened).toEqual([])
+  })
+
+  it.each([
+    ['an address that was not downloaded', 'https://s.example/uploads/manual.pdf'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('refuses %s', async (_case, tempFilePath) => {
+    Object.assign(documentDevice, { saveAs: (url: string, name: string) => void saved.push([url, name]) })
+    const doc = { tempFilePath, kind: 'pdf', type: 'application/pdf', size: 1 } as const
+    await expect(api.saveDocument(doc, 'x')).rejects.toEqual({ errMsg: 'saveDocument:fail not a downloaded document' })
+    expect(saved).toEqual([])
   })
 })

@@ -43,6 +43,7 @@ const scanCode = onFirstUse('scanCode', () => import('@/platform/scanner').then(
 const chooseLocation = onFirstUse('chooseLocation', () => import('@/platform/map/mapOverlays').then((m) => m.chooseLocation))
 const openLocation = onFirstUse('openLocation', () => import('@/platform/map/mapOverlays').then((m) => m.openLocation))
 const openDocument = onFirstUse('openDocument', () => documents().then((m) => m.openDocument))
+const saveDocument = onFirstUse('saveDocument', () => documents().then((m) => m.saveDocument))
 const savePicture = onFirstUse('saveImageToPhotosAlbum', () => documents().then((m) => m.savePicture))
 
 function quietly(kind: string, navigation: Promise<boolean>): Promise<void> {
@@ -232,6 +233,11 @@ export function createPlatformApi() {
     /** A downloaded PDF or picture opens in the browser's own viewer, in a tab of its own; anything else is saved. */
     openDocument(document: DownloadedDocument, fileName = ''): Promise<{ errMsg: string; opened: boolean }> {
       return wxPromisify(openDocument)({ document, fileName })
+    },
+
+    /** Saves a downloaded document to the device (in a browser, the downloads) under fileName, never opening it. */
+    saveDocument(document: DownloadedDocument, fileName = ''): Promise<{ errMsg: string }> {
+      return wxPromisify(saveDocument)({ document, fileName })
     },
 
     /** Saves a PNG (a data: URL, or an http(s) address) to the photo album: in a browser, to the downloads. */

@@ -96,4 +96,55 @@ test.describe('equipment detail: its screen is loaded before the first tap', () 
     await pageOf(page, TAB).locator('.machine-card').first().click()
     await expect(pageOf(page, DETAIL).locator('.detail-header__name')).not.toBeEmpty()
   })
+
+  test('when the screen fails to load again on opening, the user sees the network failure and its retry opens the machine', async ({ page }) => {
+    let offline = true
+    const asked: string[] = []
+    // Every address of the screen's script, fresh ones (with a query) included.
+    await page.route(/\/assets\/pages\/equipmentDetail-[\w-]+\.js(\?.*)?$/, (route) => {
+      asked.push(new URL(route.request().url()).search)
+      return offline ? route.abort('internetdisconnected') : route.continue()
+    })
+    const failed = page.waitForEvent('console', (message) => message.text().includes(`preloadPage of ${DETAIL} failed`))
+    await openTab(page)
+    await failed
+
+    await pageOf(page, TAB).locator('.machine-card').first().click()
+    const dialog = page.getByRole('dialog')
+    await expect(dialog).toContainText('网络错误，请检查一下网络')
+    await expect(pageOf(page, DETAIL)).toHaveCount(0)
+    expect(asked.at(-1)).toMatch(/^\?retry=\d+$/)
+
+    offline = false
+    await dialog.getByRole('button', { name: '重试' }).click()
+    await expect(pageOf(page, DETAIL).locator('.detail-header__name')).not.toBeEmpty()
+    await expect(dialog).toBeHidden()
+  })
+})
+
+test.describe('equipment detail: the map over it and the browser\'s back', () => {
+  test('back closes the map first; after "关闭" back closes the detail', async ({ page }) => {
+    await page.goto('/')
+    await signInFromPage(page, 'admin')
+    await page.goto('about:blank')
+    await page.goto(`/#/${DETAIL}?id=1`)
+    const detail = pageOf(page, DETAIL)
+    const map = page.locator('.location-viewer')
+    await expect(detail.locator('.detail-header__name')).not.toBeEmpty()
+    await detail.getByRole('tab', { name: '关联客户' }).click()
+
+    await detail.getByRole('button', { name: '导航' }).first().click()
+    await expect(map).toBeVisible()
+    await page.goBack()
+    await expect(map).toHaveCount(0)
+    await expect(detail).toBeVisible()
+    await expect(page).toHaveURL(new RegExp(`#/${DETAIL}\\?id=1$`))
+
+    await detail.getByRole('button', { name: '导航' }).first().click()
+    await map.getByRole('button', { name: '关闭' }).click()
+    await expect(map).toHaveCount(0)
+    await page.goBack()
+    await expect(pageOf(page, DETAIL)).toHaveCount(0)
+    await expect(pageOf(page, HOME)).toBeVisible()
+  })
 })

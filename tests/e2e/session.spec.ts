@@ -4,6 +4,8 @@ import { signInFromPage, stored, storeToken } from './support/session'
 
 const HOME = 'pages/indexModule/index'
 const HUB = 'packageB/pages/authModule/info'
+const TAB = 'pages/equipmentModule/equipmentList'
+const LOGIN = 'packageB/pages/authModule/login'
 const INDEX_USER = /\/index\.php\/maintain_v1\/token\/index-user\?access-token=/
 
 const pageOf = (page: Page, route: string) => page.locator(`.shell-page[data-route="${route}"]`)
@@ -94,5 +96,20 @@ test.describe('session', () => {
     await expect(page).toHaveURL(new RegExp(`#/${HOME}$`))
     await expect(signInEntry(page)).toBeVisible()
     expect(await stored(page, 'access_token')).toBeNull()
+  })
+
+  test('on a tab page the signed-out frame leaves the tab bar free: the home tab\'s "登录" opens the sign-in page', async ({ page, server }) => {
+    await signInAndLoad(page)
+    await server.restart()
+    await page.goto('about:blank')
+    await page.goto(`/#/${TAB}`)
+
+    await expect(frame(page)).toContainText('登录已失效，请重新登录')
+    await expect(frame(page).getByRole('button', { name: '返回' })).toBeVisible()
+    await expect(frame(page).getByRole('button', { name: '刷新' })).toBeVisible()
+    await page.locator('.shell-tabbar').getByRole('tab', { name: '首页' }).click()
+    await expect(frame(page)).toHaveCount(0)
+    await signInEntry(page).click()
+    await expect(pageOf(page, LOGIN)).toBeVisible()
   })
 })

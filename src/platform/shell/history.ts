@@ -3,10 +3,49 @@ export interface HistoryAdapter {
   initialHash(): string
   push(hash: string, depth: number): void
   replace(hash: string, depth: number): void
-  /** Goes back n entries because the app closed n pages itself. */
-  back(n: number): void
+  /** Goes back n entries because the app closed n pages itself; resolves once the browser is there. */
+  back(n: number): Promise<void>
   /** Called when the user moves through history: depth of the entry arrived at (null when it is not ours, e.g. an address typed by hand) and its address. */
   listen(onPop: (depth: number | null, hash: string) => void): () => void
+}
+
+/**
+ * Overlays over the current page (the map views) that hold a history entry of their own above
+ * the page's, so that the browser's back closes the newest overlay before it closes a page.
+ * Entry depths: the page at `pageDepth`, its overlays at pageDepth + 1, + 2, …
+ */
+export function createOverlayEntries() {
+  const open: Array<{ close: () => void }> = []
+  return {
+    get count() {
+      return open.length
+    },
+    /** The depth the next overlay's entry gets, over the page at pageDepth. */
+    nextDepth: (pageDepth: number) => pageDepth + open.length + 1,
+    add(close: () => void) {
+      const overlay = { close }
+      open.push(overlay)
+      return overlay
+    },
+    /** The overlay closed itself; false when it was closed already (by back). */
+    remove(overlay: { close: () => void }): boolean {
+      const index = open.indexOf(overlay)
+      if (index < 0) return false
+      open.splice(index, 1)
+      return true
+    },
+    /** The user moved through history to depth arrivedAt: the overlays whose entries lie above it close, newest first. */
+    closeAbove(arrivedAt: number, pageDepth: number): void {
+      const keep = Math.max(0, arrivedAt - pageDepth)
+      for (const overlay of open.splice(keep).reverse()) overlay.close()
+    },
+    /** Every overlay closes (the app moves away from the page); returns how many entries they held. */
+    closeAll(): number {
+      const closing = open.splice(0).reverse()
+      closing.forEach((overlay) => overlay.close())
+      return closing.length
+    },
+  }
 }
 
 interface FerrolinState {
@@ -21,6 +60,7 @@ function depthOf(state: unknown): number | null {
 export function createBrowserHistory(win: Window = window): HistoryAdapter {
   // history.go() answers with popstate events that the app caused itself; those are not user moves.
   let ownPops = 0
+  const arrived: Array<() => void> = []
   return {
     initialHash: () => win.location.hash,
     push(hash, depth) {
@@ -30,14 +70,16 @@ export function createBrowserHistory(win: Window = window): HistoryAdapter {
       win.history.replaceState({ ferrolinDepth: depth } satisfies FerrolinState, '', hash)
     },
     back(n) {
-      if (n <= 0) return
+      if (n <= 0) return Promise.resolve()
       ownPops++
       win.history.go(-n)
+      return new Promise<void>((resolve) => arrived.push(resolve))
     },
     listen(onPop) {
       const handler = (event: PopStateEvent) => {
         if (ownPops > 0) {
           ownPops--
+          arrived.shift()?.()
           return
         }
         onPop(depthOf(event.state), win.location.hash)
@@ -68,6 +110,7 @@ export function createMemoryHistory(start = ''): HistoryAdapter & { entries: str
     },
     back(n: number) {
       memory.index = Math.max(0, memory.index - n)
+      return Promise.resolve()
     },
     listen(onPop: (depth: number | null, hash: string) => void) {
       listener = onPop

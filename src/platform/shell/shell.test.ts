@@ -238,6 +238,47 @@ describe('browser history', () => {
   })
 })
 
+describe('an overlay over the page (a map view) and the back button', () => {
+  async function detailWithOverlay() {
+    const { shell, history } = setup()
+    await shell.start()
+    await shell.navigateTo('/pages/equipmentModule/equipmentDetail?id=3')
+    const closed = vi.fn()
+    const release = shell.holdBack(closed)
+    return { shell, history, closed, release }
+  }
+
+  it('back closes the overlay and leaves the page under it open', async () => {
+    const { shell, history, closed } = await detailWithOverlay()
+    expect(history.entries.slice(0, history.index + 1)).toEqual(['#/pages/indexModule/index', '#/pages/equipmentModule/equipmentDetail?id=3', '#/pages/equipmentModule/equipmentDetail?id=3'])
+    history.userBack()
+    await flushPromises()
+    expect(closed).toHaveBeenCalledTimes(1)
+    expect(routesOf(shell)).toEqual(['pages/indexModule/index', 'pages/equipmentModule/equipmentDetail'])
+    history.userBack()
+    await flushPromises()
+    expect(routesOf(shell)).toEqual(['pages/indexModule/index'])
+  })
+
+  it('an overlay closed by its own button takes its entry out, so the next back closes the page', async () => {
+    const { shell, history, closed, release } = await detailWithOverlay()
+    await release()
+    expect(history.index).toBe(1)
+    expect(closed).not.toHaveBeenCalled()
+    history.userBack()
+    await flushPromises()
+    expect(routesOf(shell)).toEqual(['pages/indexModule/index'])
+  })
+
+  it('the app going back a page closes the overlay and the page, and steps over both entries', async () => {
+    const { shell, history, closed } = await detailWithOverlay()
+    await shell.navigateBack(1)
+    expect(closed).toHaveBeenCalledTimes(1)
+    expect(history.index).toBe(0)
+    expect(routesOf(shell)).toEqual(['pages/indexModule/index'])
+  })
+})
+
 describe('an address changed by hand', () => {
   it.each([
     ['#/pages/equipmentModule/equipmentDetail?id=4', ['pages/indexModule/index', 'pages/equipmentModule/equipmentDetail'], { id: '4' }],
@@ -280,10 +321,12 @@ describe('closing the app', () => {
 describe('preloading a page', () => {
   const DETAIL = 'pages/equipmentModule/equipmentDetail'
 
-  /** A shell whose preloads wait for `idle()`, with the detail's loader under the test's control. */
-  function preloading(load: () => Promise<Component>) {
+  /** A shell whose preloads wait for `idle()`, with the detail's loader (and fresh imports) under the test's control. */
+  function preloading(load: () => Promise<Component>, importModule: (url: string) => Promise<unknown> = () => Promise.reject(new Error('no fresh import'))) {
     let idle = () => {}
     const loader = vi.fn(load)
+    const fresh = vi.fn(importModule)
+    const failures: Array<{ route: string; retry: () => void }> = []
     const shell = createShell({
       pages: PAGES,
       tabRoutes: TABS,
@@ -291,9 +334,11 @@ describe('preloading a page', () => {
       loaders: { [TABS[0]]: async () => recordingScreen(TABS[0]), [DETAIL]: loader },
       fallback: recordingScreen('frame'),
       whenIdle: () => new Promise<void>((resolve) => (idle = resolve)),
+      importModule: fresh,
+      reportLoadFailure: (route, retry) => failures.push({ route, retry }),
     })
     const wrapper = mount(ShellView, { props: { shell, tabBar: { color: '', selectedColor: '', list: [] } }, attachTo: document.body })
-    return { shell, loader, wrapper, idle: () => idle() }
+    return { shell, loader, fresh, failures, wrapper, idle: () => idle() }
   }
 
   it('loads the screen once the browser is idle, mounts nothing, and the push after uses that screen', async () => {
@@ -357,5 +402,73 @@ describe('preloading a page', () => {
     await shell.start()
     expect(await shell.preloadPage(url)).toBe(false)
     expect(loader).not.toHaveBeenCalled()
+  })
+
+  describe('after a failed fetch of the screen\'s script, which the browser may keep failed', () => {
+    const CHUNK = `${location.origin}/assets/pages/equipmentDetail-newSntzd.js`
+    const fetchFailed = (url: string) => Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${url}`))
+    const quiet = () => setLogSink(() => {})
+
+    it('a failed preload tries once; the push after asks for the script under a fresh URL', async () => {
+      const previous = quiet()
+      try {
+        const detail = recordingScreen(DETAIL)
+        const { shell, loader, fresh, failures, wrapper, idle } = preloading(() => fetchFailed(CHUNK), async () => ({ default: detail }))
+        await shell.start()
+        const preloaded = shell.preloadPage(`/${DETAIL}`)
+        idle()
+        expect(await preloaded).toBe(false)
+        expect(fresh).not.toHaveBeenCalled()
+
+        expect(await shell.navigateTo(`/${DETAIL}?id=3`)).toBe(true)
+        await flushPromises()
+        expect(loader).toHaveBeenCalledTimes(1)
+        expect(fresh.mock.calls).toEqual([[`${CHUNK}?retry=1`]])
+        expect(visibleText(wrapper)).toEqual(['equipmentDetail:0'])
+        expect(failures).toEqual([])
+      } finally {
+        setLogSink(previous)
+      }
+    })
+
+    it('a push whose first load fails tries a fresh URL before it gives up', async () => {
+      const previous = quiet()
+      try {
+        const { shell, fresh, wrapper } = preloading(() => fetchFailed(CHUNK), async () => recordingScreen(DETAIL))
+        await shell.start()
+        expect(await shell.navigateTo(`/${DETAIL}`)).toBe(true)
+        await flushPromises()
+        expect(fresh).toHaveBeenCalledTimes(1)
+        expect(visibleText(wrapper)).toEqual(['equipmentDetail:0'])
+      } finally {
+        setLogSink(previous)
+      }
+    })
+
+    it('when the fresh URL fails too, the user is told, and the retry opens the page once the script arrives', async () => {
+      const previous = quiet()
+      try {
+        let online = false
+        const { shell, fresh, failures, wrapper } = preloading(
+          () => fetchFailed(CHUNK),
+          (url) => (online ? Promise.resolve(recordingScreen(DETAIL)) : fetchFailed(url)),
+        )
+        await shell.start()
+        await expect(shell.navigateTo(`../equipmentModule/equipmentDetail?id=7`)).rejects.toThrow(CHUNK)
+        expect(failures.map((f) => f.route)).toEqual([DETAIL])
+        expect(routesOf(shell)).toEqual([TABS[0]])
+
+        online = true
+        hooks = []
+        failures[0].retry()
+        await vi.waitFor(() => expect(routesOf(shell)).toEqual([TABS[0], DETAIL]))
+        await flushPromises()
+        expect(fresh.mock.calls.map(([url]) => url)).toEqual([`${CHUNK}?retry=1`, `${CHUNK}?retry=2`])
+        expect(hooks).toContain('equipmentDetail.onLoad {"id":"7"}')
+        expect(visibleText(wrapper)).toEqual(['equipmentDetail:0'])
+      } finally {
+        setLogSink(previous)
+      }
+    })
   })
 })

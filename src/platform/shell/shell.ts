@@ -1,7 +1,8 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
 import { createLogger } from '../log'
-import type { HistoryAdapter } from './history'
+import { createOverlayEntries, type HistoryAdapter } from './history'
 import { whenIdle } from './idle'
+import { importByUrl, reloadingLoader, type ModuleImporter } from './screenLoad'
 import { fromHash, resolveUrl, toHash, type PageLocation, type PageQuery } from './url'
 
 const log = createLogger('platform/shell/shell')
@@ -23,6 +24,10 @@ export interface ShellConfig {
   appName?: string
   /** When preloads may run; by default once the browser is idle. */
   whenIdle?: () => Promise<void>
+  /** Imports a screen's script under a fresh URL after a failed load; the browser's import() by default. */
+  importModule?: ModuleImporter
+  /** Tells the user that a page could not be opened (its screen failed to load twice); `retry` tries that opening again. */
+  reportLoadFailure?: (route: string, retry: () => void) => void
 }
 
 export type HookName = 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onReachBottom'
@@ -61,9 +66,11 @@ export function createShell(config: ShellConfig) {
     tabBarHidden: false,
   })
   const history = config.history ?? null
+  const overlays = createOverlayEntries()
   const idle = config.whenIdle ?? whenIdle
   // Screens by route, loading or loaded; a failed load is forgotten so that the next attempt loads again.
   const screens = new Map<string, Promise<Component>>()
+  const loadersByRoute = new Map<string, () => Promise<PageModule>>()
   // Navigations run one after another, so two quick taps keep their order.
   let queue: Promise<unknown> = Promise.resolve()
 
@@ -85,12 +92,30 @@ export function createShell(config: ShellConfig) {
     return table.has(route) || Boolean(config.extraRoutes?.[route])
   }
 
-  function screenOf(route: string): Promise<Component> {
-    const cached = screens.get(route)
-    if (cached) return cached
+  function loaderOf(route: string): (() => Promise<PageModule>) | null {
+    const known = loadersByRoute.get(route)
+    if (known) return known
     const loader = config.loaders[route] ?? config.extraRoutes?.[route]
+    if (!loader) return null
+    const reloading = reloadingLoader(loader, config.importModule ?? importByUrl)
+    loadersByRoute.set(route, reloading)
+    return reloading
+  }
+
+  /** A preload tries once; opening a page tries once more (under a fresh URL) before it fails. */
+  function screenOf(route: string, tries: 1 | 2 = 1): Promise<Component> {
+    const cached = screens.get(route)
+    // A preload still on its way counts as the first try.
+    if (cached) return tries < 2 ? cached : cached.catch(() => screenOf(route))
+    const loader = loaderOf(route)
     if (!loader) return Promise.resolve(config.fallback)
-    const loading = new Promise<PageModule>((resolve) => resolve(loader())).then(unwrap)
+    const loading = loader()
+      .catch((error: unknown) => {
+        if (tries < 2) throw error
+        log.warn(`loading the screen of ${route} failed, trying again:`, error)
+        return loader()
+      })
+      .then(unwrap)
     screens.set(route, loading)
     loading.catch(() => {
       if (screens.get(route) === loading) screens.delete(route)
@@ -98,8 +123,18 @@ export function createShell(config: ShellConfig) {
     return loading
   }
 
-  async function createEntry(location: PageLocation): Promise<PageEntry> {
-    const component = await screenOf(location.route)
+  /** The entry of a page to open; when its screen cannot be loaded the user is told, with `again` to retry. */
+  async function createEntry(location: PageLocation, again: (address: string) => Promise<boolean>): Promise<PageEntry> {
+    let component: Component
+    try {
+      component = await screenOf(location.route, 2)
+    } catch (error) {
+      log.error(`the screen of ${location.route} could not be loaded:`, error)
+      // The address is absolute: a retry opens the same page from wherever the user is then.
+      const address = `/${location.route}${location.search ? `?${location.search}` : ''}`
+      config.reportLoadFailure?.(location.route, () => void again(address).catch(() => undefined))
+      throw error
+    }
     return reactive({
       id: nextId++,
       route: location.route,
@@ -178,7 +213,7 @@ export function createShell(config: ShellConfig) {
         queueMicrotask(() => void shell.switchTab(`/${location.route}`))
         return true
       }
-      const entry = await createEntry(location)
+      const entry = await createEntry(location, () => openAddress(hash))
       callHook(top(), 'onHide')
       state.stack = [...state.stack, entry]
       record(entry, 'replace')
@@ -204,7 +239,7 @@ export function createShell(config: ShellConfig) {
       return run(async () => {
         const location = target('navigateTo', url)
         if (!location) return false
-        const entry = await createEntry(location)
+        const entry = await createEntry(location, (address) => shell.navigateTo(address))
         callHook(top(), 'onHide')
         state.stack = [...state.stack, entry]
         record(entry, 'push')
@@ -237,7 +272,7 @@ export function createShell(config: ShellConfig) {
       return run(async () => {
         const location = target('redirectTo', url)
         if (!location) return false
-        const entry = await createEntry(location)
+        const entry = await createEntry(location, (address) => shell.redirectTo(address))
         const current = top()
         if (current?.isTab) callHook(current, 'onHide')
         else if (current) unload(current)
@@ -252,7 +287,7 @@ export function createShell(config: ShellConfig) {
       return run(async () => {
         const location = target('reLaunch', url)
         if (!location) return false
-        const entry = await createEntry(location)
+        const entry = await createEntry(location, (address) => shell.reLaunch(address))
         const closing = [...state.stack].reverse()
         for (const page of state.alive) if (!closing.includes(page)) closing.push(page)
         closing.forEach(unload)
@@ -272,7 +307,7 @@ export function createShell(config: ShellConfig) {
         const current = top()
         if (current?.route === location.route && state.stack.length === 1) return true
         const existing = state.alive.find((page) => page.route === location.route)
-        const entry = existing ?? (await createEntry(location))
+        const entry = existing ?? (await createEntry(location, (address) => shell.switchTab(address)))
         for (const page of [...state.stack].reverse()) {
           if (!page.isTab) unload(page)
           else if (page === current) callHook(page, 'onHide')
@@ -290,14 +325,29 @@ export function createShell(config: ShellConfig) {
       return run(async () => {
         const count = Math.min(Math.max(1, Math.floor(Number(delta) || 1)), state.stack.length - 1)
         if (count < 1) return false
+        const overlayEntries = fromUser ? 0 : overlays.closeAll()
         const closing = state.stack.slice(-count).reverse()
         closing.forEach(unload)
         state.stack = state.stack.slice(0, -count)
-        if (!fromUser) history?.back(count)
+        if (!fromUser) history?.back(count + overlayEntries)
         show(top())
         await settle()
         return true
       })
+    },
+
+    /**
+     * An overlay over the current page (a map view) opens: it gets a history entry of its own, so
+     * the browser's back calls `close` instead of closing the page. Returns what the overlay calls
+     * when it closes itself, which takes its entry back out of the history (resolved once it is
+     * out, so that a navigation after it is recorded in the right place).
+     */
+    holdBack(close: () => void): () => Promise<void> {
+      const current = top()
+      if (!history || !current) return () => Promise.resolve()
+      history.push(toHash(current.route, current.search), overlays.nextDepth(state.stack.length - 1))
+      const overlay = overlays.add(close)
+      return () => (overlays.remove(overlay) ? history.back(1) : Promise.resolve())
     },
 
     setScroller(entry: PageEntry, el: HTMLElement | null): void {
@@ -347,6 +397,8 @@ export function createShell(config: ShellConfig) {
       const link = history ? fromHash(history.initialHash()) : null
       history?.listen((depth, hash) => {
         const current = state.stack.length - 1
+        if (depth !== null) overlays.closeAbove(depth, current)
+        else overlays.closeAll()
         if (depth !== null && depth < current) void shell.navigateBack(current - depth, true)
         else if (depth === null) void openAddress(hash)
         else if (top()) history.replace(toHash(top()!.route, top()!.search), current)
@@ -371,6 +423,11 @@ let current: Shell | null = null
 export function installShell(shell: Shell): Shell {
   current = shell
   return shell
+}
+
+/** The browser's back closes an overlay before the page under it; without a shell (tests of a view alone) nothing is held. */
+export function holdBackButton(close: () => void): () => Promise<void> {
+  return current ? current.holdBack(close) : () => Promise.resolve()
 }
 
 export function useShell(): Shell {
