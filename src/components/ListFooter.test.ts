@@ -14,6 +14,12 @@ describe('ListFooter', () => {
     expect(mount(ListFooter, { props: { state, empty } }).text()).toBe(shown)
   })
 
+  it.each(['暂无更多数据！', '-- 暂无数据 --'])('ends a list in the screen\'s own words "%s", under the rows only', (endText) => {
+    expect(mount(ListFooter, { props: { state: 'done', endText } }).text()).toBe(endText)
+    expect(mount(ListFooter, { props: { state: 'done', empty: true, endText } }).text()).toBe('暂无数据')
+    expect(mount(ListFooter, { props: { state: 'loading', endText } }).text()).toBe('加载中...')
+  })
+
   it('shows the failure with a retry that it reports, and no empty state under it', async () => {
     const wrapper = mount(ListFooter, { props: { state: 'error', empty: true, error: '服务维护中' } })
     expect(wrapper.text()).toBe('服务维护中，点击重试')

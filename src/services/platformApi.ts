@@ -15,6 +15,7 @@ import type { ScanCodeResult } from '@/platform/scanner'
 import { useShell } from '@/platform/shell/shell'
 import { setStorageSync } from '@/platform/storage'
 import { systemPlatform, type SystemPlatform } from '@/platform/system'
+import { STORAGE } from '@/config/storageKeys'
 
 const log = createLogger('services/platformApi')
 
@@ -141,7 +142,7 @@ export function createPlatformApi() {
         type: 'gcj02',
         success: ({ latitude, longitude }: Coordinates) => {
           page.location = { latitude, longitude }
-          setStorageSync('location', { latitude, longitude })
+          setStorageSync(STORAGE.location, { latitude, longitude })
           page.code = 4
           callback()
           ended()

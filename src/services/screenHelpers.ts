@@ -4,7 +4,7 @@ import { judgePermission } from '@/platform/location'
 import { useShell } from '@/platform/shell'
 import { createLogger } from '@/platform/log'
 import type { PlatformApi } from './platformApi'
-import { STORAGE } from '@/config/storageKeys'
+import { isSignedIn } from './signedInUser'
 
 const log = createLogger('services/screenHelpers')
 
@@ -41,7 +41,7 @@ export function createScreenHelpers(platformApi: PlatformApi) {
     },
     /** True when signed in; otherwise opens the sign-in page. */
     judgeLogin(): boolean {
-      if (getStorageSync(STORAGE.accessToken)) return true
+      if (isSignedIn({ getStorageSync })) return true
       void useShell().navigateTo(LOGIN_ROUTE)
       return false
     },

@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { STORAGE } from '@/config/storageKeys'
-import { loadSignedInUser, readSignedInUser, startSignedInUserLoad, type SignedInUserRecord, type UserRecordHttp, type UserStorage } from './signedInUser'
+import {
+  completeSignIn,
+  isSignedIn,
+  loadSignedInUser,
+  readSignedInUser,
+  startSignedInUserLoad,
+  type SignedInUserRecord,
+  type UserRecordHttp,
+  type UserStorage,
+} from './signedInUser'
 
 function memoryStorage(token: string | null): UserStorage & { values: Map<string, unknown> } {
   const values = new Map<string, unknown>(token ? [[STORAGE.accessToken, token]] : [])
@@ -61,5 +70,39 @@ describe('the signed-in user loaded at start-up', () => {
     pending[0].reject({ statusCode: 600, errMsg: '网络错误，请检查一下网络' })
     await new Promise((resolve) => setTimeout(resolve, 0))
     await expect(loadSignedInUser(http, storage)).rejects.toMatchObject({ statusCode: 600 })
+  })
+})
+
+describe('being signed in', () => {
+  it.each([
+    ['a stored token', 'tok-1', true],
+    ['no token', null, false],
+    ['the empty text a missing key reads as', '', false],
+  ])('with %s is %s', (_case, token, signedIn) => {
+    expect(isSignedIn(memoryStorage(token))).toBe(signedIn)
+  })
+})
+
+describe('completing a sign-in', () => {
+  function signInScreen() {
+    const storage = memoryStorage('old-token')
+    storage.setStorageSync(STORAGE.mine, record('王管理'))
+    storage.setStorageSync(STORAGE.indexRole, 0)
+    storage.setStorageSync(STORAGE.isLogout, 1)
+    const relaunched: string[] = []
+    const screen = { $storage: storage, $platformApi: { reLaunch: async (url: string) => void relaunched.push(url) } }
+    return { storage, relaunched, screen }
+  }
+
+  it.each([
+    ['password', 1],
+    ['social', undefined],
+  ] as const)('by the %s road keeps the new token, drops the last account\'s record and opens the home tab (sign-out mark: %s)', async (road, logoutMark) => {
+    const { storage, relaunched, screen } = signInScreen()
+    await completeSignIn(screen, 'new-token', road)
+    expect(storage.values.get(STORAGE.accessToken)).toBe('new-token')
+    expect([readSignedInUser(storage), storage.values.has(STORAGE.indexRole)]).toEqual([null, false])
+    expect(storage.values.get(STORAGE.isLogout)).toBe(logoutMark)
+    expect(relaunched).toEqual(['/pages/indexModule/index'])
   })
 })

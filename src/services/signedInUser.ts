@@ -2,6 +2,7 @@
 // storage under `mine` with `index_role` beside it, read synchronously by the other screens.
 import type { ApiData, ApiFields, ApiType } from '@/api'
 import { clearPersonalKeys, STORAGE } from '@/config/storageKeys'
+import { HOME_ROUTE } from './account/login'
 
 export { clearPersonalKeys }
 
@@ -24,6 +25,32 @@ export interface UserStorage {
   getStorageSync(key: string): unknown
   setStorageSync(key: string, value: unknown): void
   removeStorageSync(key: string): void
+}
+
+/** Whether a sign-in token is stored: the one test of being signed in. */
+export function isSignedIn(storage: Pick<UserStorage, 'getStorageSync'>): boolean {
+  return Boolean(storage.getStorageSync(STORAGE.accessToken))
+}
+
+/** The screen a sign-in completes on: its storage and the relaunch at the home tab. */
+export interface SignInScreen {
+  $storage: UserStorage
+  $platformApi: { reLaunch(url: string): Promise<unknown> }
+}
+
+/** How the user signed in: the social roads (WeChat account, WeChat phone number) also drop the sign-out mark. */
+export type SignInRoad = 'password' | 'social'
+
+/**
+ * Ends every successful sign-in: keeps the answer's token and relaunches at the home tab, which loads
+ * the new user's record. The record stored before belonged to whoever signed in last, so it goes now
+ * rather than being shown until the new one arrives.
+ */
+export function completeSignIn(screen: SignInScreen, accessToken: string, road: SignInRoad): Promise<unknown> {
+  if (road === 'social') screen.$storage.removeStorageSync(STORAGE.isLogout)
+  clearSignedInUser(screen.$storage)
+  screen.$storage.setStorageSync(STORAGE.accessToken, accessToken)
+  return screen.$platformApi.reLaunch(HOME_ROUTE)
 }
 
 /** `index_role`: 1 while the user belongs to no enterprise, else 0. */

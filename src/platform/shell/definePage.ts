@@ -1,5 +1,5 @@
 import { defineComponent, type ComponentOptionsMixin, type ComponentPublicInstance } from 'vue'
-import { PAGE_CONTEXT, type PageContext } from './pageContext'
+import { PAGE_CONTEXT, PAGE_CONTEXT_MEMBER, type PageContext } from './pageContext'
 import type { PageQuery } from './url'
 
 declare module 'vue' {
@@ -15,7 +15,7 @@ declare module 'vue' {
 
 /** Hands the screen to the shell as it is created, so onLoad runs before its first render. */
 const pageLifecycle = {
-  inject: { ferrolinPage: { from: PAGE_CONTEXT as symbol, default: null } },
+  inject: { [PAGE_CONTEXT_MEMBER]: { from: PAGE_CONTEXT as symbol, default: null } },
   created(this: ComponentPublicInstance & { ferrolinPage: PageContext | null }) {
     this.ferrolinPage?.attach(this)
   },

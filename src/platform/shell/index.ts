@@ -1,7 +1,7 @@
 export { createShell, installShell, useShell } from './shell'
 export type { Shell, ShellConfig, PageEntry, PageLoader, HookName } from './shell'
 export { definePage } from './definePage'
-export { usePageContext, PAGE_CONTEXT } from './pageContext'
+export { usePageContext, onPageUnload, PAGE_CONTEXT } from './pageContext'
 export type { PageContext } from './pageContext'
 export { createBrowserHistory, createMemoryHistory } from './history'
 export type { HistoryAdapter } from './history'

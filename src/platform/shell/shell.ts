@@ -71,6 +71,9 @@ export function createShell(config: ShellConfig) {
   // Screens by route, loading or loaded; a failed load is forgotten so that the next attempt loads again.
   const screens = new Map<string, Promise<Component>>()
   const loadersByRoute = new Map<string, () => Promise<PageModule>>()
+  // What must end with a page besides its own onUnload (listeners a service attached for it).
+  const unloadCallbacks = new WeakMap<PageEntry, Array<() => void>>()
+  const unloaded = new WeakSet<PageEntry>()
   // Navigations run one after another, so two quick taps keep their order.
   let queue: Promise<unknown> = Promise.resolve()
 
@@ -166,6 +169,16 @@ export function createShell(config: ShellConfig) {
 
   function unload(entry: PageEntry): void {
     callHook(entry, 'onUnload')
+    unloaded.add(entry)
+    const callbacks = unloadCallbacks.get(entry) ?? []
+    unloadCallbacks.delete(entry)
+    for (const callback of callbacks) {
+      try {
+        callback()
+      } catch (error) {
+        log.error(`an unload callback of ${entry.route} failed:`, error)
+      }
+    }
     entry.instance = null
   }
 
@@ -227,6 +240,12 @@ export function createShell(config: ShellConfig) {
     config,
     top,
     pages: () => state.stack.slice(),
+
+    /** Runs `callback` once the page unloads, after its onUnload; at once when it has already unloaded. */
+    whenUnloaded(entry: PageEntry, callback: () => void): void {
+      if (unloaded.has(entry)) return callback()
+      unloadCallbacks.set(entry, [...(unloadCallbacks.get(entry) ?? []), callback])
+    },
 
     /** Called by a screen as it is created: runs onLoad with the decoded query, then onShow. */
     attach(entry: PageEntry, vm: ComponentPublicInstance): void {

@@ -74,6 +74,22 @@ describe('sign-in page: password sign-in', () => {
     expect(app.stored('userName')).toBeNull()
   })
 
+  it('signing in as someone else never shows the record of the account signed in before', async () => {
+    let signIns = 0
+    const server = serverWith({
+      [LOGIN_PATH]: (ctx, own) => ((signIns += 1), own(ctx)),
+      // The second user's record does not arrive: the home tab has only what was stored.
+      [INDEX_USER]: (ctx, own) => (signIns > 1 ? refuse('服务维护中') : own(ctx)),
+    })
+    const app = await mountApp({ server, signedInAs: 'admin' })
+    expect(shownName(app)).toBe('王管理')
+    await openLogin(app)
+    await fillIn(app, '13800000003', 'member3')
+    await app.tap('登录')
+    expect(stack(app)).toEqual([HOME])
+    expect([shownName(app), app.stored('mine')]).toEqual([null, null])
+  })
+
   it('a refused sign-in shows the reason and keeps the fields; only the typed phone is stored', async () => {
     const app = await mountApp({ server: true, route: LOGIN })
     await fillIn(app, '13800000003', 'wrong99')
