@@ -86,4 +86,14 @@ describe('createPager', () => {
     await loaded
     expect([pager.items[0] === row, isReactive(pager.items), isReactive(pager.items[0]), Object.isFrozen(pager.items)]).toEqual([true, false, false, true])
   })
+
+  it.each<[string, (page: number) => Promise<PageAnswer<string>>]>([
+    ['a list that arrived as text', () => Promise.resolve({ list: 'abc' as unknown as string[], next: true })],
+    ['a list that arrived as a record', () => Promise.resolve({ list: { 0: 'a' } as unknown as string[], next: true })],
+    ['an answer the load could not read', () => Promise.reject(new TypeError('(e ?? []).forEach is not a function'))],
+  ])('takes %s for a failed request with the client\'s text, never the exception\'s', async (_case, load) => {
+    const pager = createPager(load)
+    await expect(pager.next()).resolves.toEqual({ statusCode: 0, errMsg: '服务器返回的数据无法识别' })
+    expect([pager.items, pager.state, pager.error]).toEqual([[], 'error', '服务器返回的数据无法识别'])
+  })
 })

@@ -1,6 +1,6 @@
 // One pager for every long list: pages from 1 with the answer's `next`, appends on `next()`,
 // ignores an end-of-list while a page loads, and drops answers that a `reset()` has outdated.
-import { errorText } from './errorText'
+import { errorText, loadFailure, unreadableAnswer } from './errorText'
 
 export type PagerState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -8,6 +8,9 @@ export interface PageAnswer<T> {
   list?: T[] | null
   next?: unknown
 }
+
+// A list that arrived as text or a record is an answer of the wrong shape; none is an empty page.
+const isList = (list: unknown): boolean => list === undefined || list === null || Array.isArray(list)
 
 export type PageLoad<T> = (page: number) => Promise<PageAnswer<T>>
 
@@ -59,6 +62,7 @@ export function createPager<T>(load: PageLoad<T>, options: PagerOptions<T> = {})
       try {
         const answer = await load(page)
         if (run !== this.run) return null
+        if (!isList(answer?.list)) throw unreadableAnswer()
         // Page 1 replaces the rows, so a reload keeps showing the old ones until it arrives.
         if (page === 1) listed = new Set()
         const list = unseen(answer?.list ?? [])
@@ -66,8 +70,9 @@ export function createPager<T>(load: PageLoad<T>, options: PagerOptions<T> = {})
         this.page = page
         this.state = answer?.next ? 'idle' : 'done'
         return null
-      } catch (failure) {
+      } catch (thrown) {
         if (run !== this.run) return null
+        const failure = loadFailure(thrown)
         this.error = errorText(failure)
         this.state = 'error'
         return failure

@@ -129,10 +129,24 @@ export function createShell(config: ShellConfig) {
     return location
   }
 
+  // Clean-ups that services tie to a page (a timer it started), run after its own onUnload.
+  const unloadJobs = new WeakMap<PageEntry, Set<() => void>>()
+
   function unload(entry: PageEntry): void {
     callHook(entry, 'onUnload')
+    const jobs = unloadJobs.get(entry)
+    unloadJobs.delete(entry)
+    jobs?.forEach((job) => {
+      try {
+        job()
+      } catch (error) {
+        log.error(`an unload job of ${entry.route} failed:`, error)
+      }
+    })
     entry.instance = null
   }
+
+  const entryOf = (vm: object): PageEntry | undefined => [...state.stack, ...state.alive].find((entry) => entry.instance === vm)
 
   function record(entry: PageEntry, how: 'push' | 'replace'): void {
     if (!history) return
@@ -198,6 +212,19 @@ export function createShell(config: ShellConfig) {
       entry.instance = markRaw(vm)
       callHook(entry, 'onLoad', { ...entry.query })
       if (top() === entry) callHook(entry, 'onShow')
+    },
+
+    /**
+     * Runs `job` when the page of the screen `vm` is unloaded; returns what takes it back.
+     * A screen that is no open page (a component outside the shell) gets nothing run.
+     */
+    whenUnloaded(vm: object, job: () => void): () => void {
+      const entry = entryOf(vm)
+      if (!entry) return () => undefined
+      const jobs = unloadJobs.get(entry) ?? new Set()
+      unloadJobs.set(entry, jobs)
+      jobs.add(job)
+      return () => void jobs.delete(job)
     },
 
     navigateTo(url: string): Promise<boolean> {
