@@ -45,6 +45,23 @@ describe('createPager', () => {
     expect([pager.items, pager.state]).toEqual([['new'], 'done'])
   })
 
+  it.each<[string, (pager: ReturnType<typeof createPager<string>>) => unknown, string]>([
+    ['reset()', (pager) => void pager.reset(), 'loading'],
+    ['drop()', (pager) => pager.drop(), 'idle'],
+  ])('shows onAnswer only the answers it keeps, none outdated by %s', async (_case, outdate, state) => {
+    const { load, calls } = controlledLoad()
+    const seen: Array<[PageAnswer<string>, number]> = []
+    const pager = createPager(load, { onAnswer: (answer, page) => seen.push([answer, page]) })
+    const kept = pager.next()
+    calls[0].answer({ list: ['a'], next: true })
+    await kept
+    const outdated = pager.next()
+    outdate(pager)
+    calls[1].answer({ list: ['stale'], next: true })
+    await expect(outdated).resolves.toBeNull()
+    expect([seen, pager.items, pager.state]).toEqual([[[{ list: ['a'], next: true }, 1]], ['a'], state])
+  })
+
   it('reports a failure with its text and loads the same page again on the next call', async () => {
     const { load, calls } = controlledLoad()
     const pager = createPager(load)

@@ -12,9 +12,12 @@ export interface PageAnswer<T> {
 // A list that arrived as text or a record is an answer of the wrong shape; none is an empty page.
 const isList = (list: unknown): boolean => list === undefined || list === null || Array.isArray(list)
 
-export type PageLoad<T> = (page: number) => Promise<PageAnswer<T>>
+/** Loads one page; `E` is what its answer carries beside the rows. */
+export type PageLoad<T, E extends object = object> = (page: number) => Promise<PageAnswer<T> & E>
 
-export interface PagerOptions<T> {
+export interface PagerOptions<T, E extends object = object> {
+  /** Sees every answer the pager keeps (never an outdated one): for what a list's answer carries beside its rows. */
+  onAnswer?: (answer: PageAnswer<T> & E, page: number) => void
   /**
    * A row's identity. Rows added on the server shift the pages, so a row an earlier page
    * listed may come again; with a key it is listed once.
@@ -30,8 +33,8 @@ export interface PagerOptions<T> {
  * replaced, but Vue neither wraps nor watches each row, which a long list would pay for on
  * every page. Rows are shown as they came; to change one, load again.
  */
-export function createPager<T>(load: PageLoad<T>, options: PagerOptions<T> = {}) {
-  const { keyOf } = options
+export function createPager<T, E extends object = object>(load: PageLoad<T, E>, options: PagerOptions<T, E> = {}) {
+  const { keyOf, onAnswer } = options
   // Kept outside the returned record so that data() leaves it alone; it grows with the list
   // instead of being rebuilt from it for every page.
   let listed = new Set<unknown>()
@@ -69,6 +72,7 @@ export function createPager<T>(load: PageLoad<T>, options: PagerOptions<T> = {})
         this.items = Object.freeze(page === 1 ? [...list] : [...this.items, ...list])
         this.page = page
         this.state = answer?.next ? 'idle' : 'done'
+        onAnswer?.(answer, page)
         return null
       } catch (thrown) {
         if (run !== this.run) return null
@@ -77,6 +81,12 @@ export function createPager<T>(load: PageLoad<T>, options: PagerOptions<T> = {})
         this.state = 'error'
         return failure
       }
+    },
+
+    /** Drops the answer of a page on its way (the user left the list); the next call loads that page again. */
+    drop(): void {
+      this.run += 1
+      if (this.state === 'loading') this.state = 'idle'
     },
 
     /** Starts again at page 1; an answer still on its way for the old run is dropped. */
