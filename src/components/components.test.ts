@@ -49,7 +49,7 @@ describe('TopTips', () => {
   })
 
   it.each<[string, unknown, string]>([
-    ['nothing', undefined, '操作失败，请稍后重试'],
+    ['nothing', undefined, ''],
     ['a request failure', { statusCode: 0, errMsg: '无权限' }, '无权限'],
     ['a record without a text', { code: 1 }, '操作失败，请稍后重试'],
     ['an exception', new TypeError('x is not a function'), '操作失败，请稍后重试'],

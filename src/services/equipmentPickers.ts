@@ -1,8 +1,7 @@
 // Rules of the archive form's pickers: which keys the field-history picker may write, the
 // category search history, the records handed back, and the ticked collection points.
 import type { CollectionDevice, EquipmentCategory, RecordedMachine } from '@/api/equipmentPickers'
-import type { TopTipsRef } from '@/components/refs'
-import { errorText } from './errorText'
+import { errorText, loadFailure, showError } from './errorText'
 import { distinctTexts, readHistory, withSearch } from './searchHistory'
 import { FIELD_HISTORY_KEYS } from './storageKeys'
 
@@ -140,10 +139,11 @@ export async function loadPickerList<T>(screen: PickerListScreen, request: () =>
     if (!current()) return
     fill(answer)
     screen.listState = 'done'
-  } catch (error) {
+  } catch (thrown) {
     if (!current()) return
-    screen.listError = errorText(error)
+    const failure = loadFailure(thrown)
+    screen.listError = errorText(failure)
     screen.listState = 'error'
-    ;(screen.$refs.TopTips as TopTipsRef | undefined)?.showTopTips(screen.listError)
+    showError(screen, failure)
   }
 }

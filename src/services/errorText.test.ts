@@ -40,6 +40,15 @@ describe('showError', () => {
     expect(calls).toEqual([shown])
   })
 
+  it.each<[string, unknown]>([
+    ['an absent message', undefined],
+    ['an empty message', ''],
+  ])('shows nothing for %s', (_case, message) => {
+    const calls: unknown[][] = []
+    showError({ $refs: { TopTips: { showTopTips: (...args: unknown[]) => calls.push(args) } } }, message)
+    expect(calls).toEqual([])
+  })
+
   it('does nothing on a screen whose banner is gone', () => {
     expect(() => showError({ $refs: {} }, '无权限')).not.toThrow()
   })

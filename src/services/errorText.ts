@@ -73,7 +73,14 @@ interface Banner {
   showTopTips(message: unknown, kind?: string): void
 }
 
-/** Shows a failure (or a screen's own text) in the screen's TopTips banner, as text for the user. */
+/** Nothing to say: an answer's absent or empty message (a failure always has a text). */
+const isSilent = (value: unknown) => value === undefined || value === null || value === ''
+
+/**
+ * Shows a failure, a screen's own text or an answer's message in the screen's TopTips banner, as
+ * text for the user; an absent or empty message shows nothing.
+ */
 export function showError(screen: BannerScreen, failure: unknown, kind?: string): void {
+  if (isSilent(failure)) return
   ;(screen.$refs.TopTips as Banner | undefined)?.showTopTips(errorText(failure), kind)
 }
