@@ -48,11 +48,16 @@ describe('TopTips', () => {
     expect(wrapper.classes()).toEqual(expect.arrayContaining(['top-tips--show', 'top-tips--error']))
   })
 
-  it('never shows "[object Object]" for an absent message', async () => {
+  it.each<[string, unknown, string]>([
+    ['nothing', undefined, ''],
+    ['a request failure', { statusCode: 0, errMsg: '无权限' }, '无权限'],
+    ['a record without a text', { code: 1 }, '操作失败，请稍后重试'],
+    ['an exception', new TypeError('x is not a function'), '操作失败，请稍后重试'],
+  ])('shows the text of %s handed to it, never an object', async (_case, message, text) => {
     const wrapper = mount(TopTips)
-    ;(wrapper.vm as unknown as { showTopTips(m: unknown): void }).showTopTips(undefined)
+    ;(wrapper.vm as unknown as { showTopTips(m: unknown): void }).showTopTips(message)
     await flushPromises()
-    expect(wrapper.text()).toBe('')
+    expect(wrapper.text()).toBe(text)
   })
 })
 

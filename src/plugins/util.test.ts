@@ -6,6 +6,7 @@ import { vData } from '@/directives/vData'
 import type { PlatformFailure } from '@/platform/callbacks'
 import { getLocation as locate, judgePermission } from '@/platform/location'
 import { uploadFile } from '@/platform/network'
+import { installShell, type Shell } from '@/platform/shell'
 import { setStorageSync } from '@/platform/storage'
 import { drawChart, type ChartOption } from '@/plugins/chartDrawer'
 import { STORAGE } from '@/config/storageKeys'
@@ -60,6 +61,52 @@ describe('submit guard', () => {
     })
     await expect(run.catch((error: Error) => error.message)).resolves.toBe(outcome)
     expect([markedDuring, util.isSubmiting(page)]).toEqual([true, false])
+  })
+})
+
+describe('submitThenBack', () => {
+  /** A shell that records the backs and keeps the page's unload jobs for the test to run. */
+  function recordingShell() {
+    const backs: number[] = []
+    const unloadJobs: Array<() => void> = []
+    installShell({
+      navigateBack: (delta: number) => Promise.resolve(backs.push(delta) > 0),
+      whenUnloaded: (_vm: object, job: () => void) => {
+        unloadJobs.push(job)
+        return () => unloadJobs.splice(unloadJobs.indexOf(job), 1)
+      },
+    } as unknown as Shell)
+    return { backs, unload: () => unloadJobs.splice(0).forEach((job) => job()) }
+  }
+
+  it.each<[string, Parameters<typeof util.submitThenBack>[2], number, number]>([
+    ['by default', undefined, 1500, 1],
+    ['after the delay and by the pages asked for', { delay: 3000, delta: 2 }, 3000, 2],
+  ])('goes back once the submission succeeded, %s', async (_case, options, delay, delta) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { backs } = recordingShell()
+    const page: { submiting?: boolean } = {}
+    await expect(util.submitThenBack(page, () => Promise.resolve('ok'), options)).resolves.toBe('ok')
+    expect(util.isSubmiting(page)).toBe(false)
+    vi.advanceTimersByTime(delay - 1)
+    expect(backs).toEqual([])
+    vi.advanceTimersByTime(delay)
+    expect(backs).toEqual([delta])
+  })
+
+  const answered = () => Promise.resolve('ok')
+  it.each<[string, () => Promise<string>, (page: object, unload: () => void) => void]>([
+    ['the submission was refused', () => Promise.reject(new Error('refused')), () => undefined],
+    ['the page was unloaded first', answered, (_page, unload) => unload()],
+    ['the page cancelled it', answered, (page) => util.cancelBack(page)],
+  ])('stays, with no timer left, when %s', async (_case, send, leave) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { backs, unload } = recordingShell()
+    const page: { submiting?: boolean } = {}
+    await util.submitThenBack(page, send).catch(() => undefined)
+    leave(page, unload)
+    vi.advanceTimersByTime(5000)
+    expect([backs, vi.getTimerCount()]).toEqual([[], 0])
   })
 })
 

@@ -24,6 +24,23 @@ interface SubmitPage {
   submiting?: boolean
 }
 
+export interface BackOptions {
+  /** Milliseconds to wait, long enough to read the banner before the page closes. */
+  delay?: number
+  /** Pages to go back. */
+  delta?: number
+}
+
+export const BACK_AFTER_MS = 1500
+
+interface PendingBack {
+  timer: ReturnType<typeof setTimeout>
+  release: () => void
+}
+
+// Keyed by the screen, so its data() holds no timer and the shell's unload can clear it.
+const pendingBacks = new WeakMap<object, PendingBack>()
+
 interface ClickPage {
   lastClickTime?: number
 }
@@ -290,6 +307,36 @@ export class Util {
     } finally {
       this.setSubmiting(page, false)
     }
+  }
+
+  /**
+   * Goes back after a delay, so the banner can be read. Left by hand or unloaded first, the page
+   * keeps the timer from closing the page below: it is cleared with the page's unload.
+   */
+  backAfter(page: object, { delay = BACK_AFTER_MS, delta = 1 }: BackOptions = {}): void {
+    this.cancelBack(page)
+    const shell = useShell()
+    const timer = setTimeout(() => {
+      this.cancelBack(page)
+      void shell.navigateBack(delta)
+    }, delay)
+    pendingBacks.set(page, { timer, release: shell.whenUnloaded(page, () => this.cancelBack(page)) })
+  }
+
+  /** Stops a `backAfter` still waiting (the page goes elsewhere on its own). */
+  cancelBack(page: object): void {
+    const pending = pendingBacks.get(page)
+    if (!pending) return
+    pendingBacks.delete(page)
+    clearTimeout(pending.timer)
+    pending.release()
+  }
+
+  /** `whileSubmiting`, then `backAfter` once `send` succeeded; a failure rejects and the page stays. */
+  async submitThenBack<T>(page: SubmitPage, send: () => Promise<T>, options?: BackOptions): Promise<T> {
+    const result = await this.whileSubmiting(page, send)
+    this.backAfter(page, options)
+    return result
   }
 
   /** Double-tap guard: a tap within 500 ms of the previous one is refused, and restarts the 500 ms. */

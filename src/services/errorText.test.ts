@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { errorText, FALLBACK_ERROR_TEXT } from './errorText'
+import { UploadFailure } from '@/plugins/util'
+import { errorText, FALLBACK_ERROR_TEXT, ShownFailure, showError } from './errorText'
 
 const NETWORK = '网络错误，请检查一下网络'
 
@@ -12,7 +13,10 @@ describe('errorText', () => {
     ['a platform network failure', { errMsg: 'uploadFile:fail timeout' }, NETWORK],
     ['a picker failure', { errMsg: 'chooseImage:fail cancel' }, 'chooseImage:fail cancel'],
     ['an envelope', { code: 3, message: '名称已存在' }, '名称已存在'],
-    ['an Error', new Error('坏了'), '坏了'],
+    ['an exception', new Error('坏了'), FALLBACK_ERROR_TEXT],
+    ['an exception of an answer of the wrong shape', new TypeError('(e ?? []).forEach is not a function'), FALLBACK_ERROR_TEXT],
+    ['a failure written for the user', new ShownFailure('暂无维保编码'), '暂无维保编码'],
+    ['a failed upload batch', new UploadFailure(['a.png'], { files: [], urls: [] }), '上传失败，请重试!'],
     ['a time-out Error', new DOMException('signal timed out', 'TimeoutError'), NETWORK],
     ['a text', '请选择客户', '请选择客户'],
     ['a refusal without a message', { statusCode: 0, errMsg: '' }, FALLBACK_ERROR_TEXT],
@@ -22,5 +26,30 @@ describe('errorText', () => {
     ['a number', 42, FALLBACK_ERROR_TEXT],
   ])('gives the text of %s', (_case, failure, text) => {
     expect(errorText(failure)).toBe(text)
+  })
+})
+
+describe('showError', () => {
+  it.each<[string, unknown, string | undefined, [string, string | undefined]]>([
+    ['a request failure', { statusCode: 0, errMsg: '无权限' }, undefined, ['无权限', undefined]],
+    ['an exception', new RangeError('Invalid array length'), 'error', [FALLBACK_ERROR_TEXT, 'error']],
+    ["a screen's own text", '请选择客户', undefined, ['请选择客户', undefined]],
+  ])("puts the text of %s in the screen's banner", (_case, failure, kind, shown) => {
+    const calls: unknown[][] = []
+    showError({ $refs: { TopTips: { showTopTips: (...args: unknown[]) => calls.push(args) } } }, failure, kind)
+    expect(calls).toEqual([shown])
+  })
+
+  it.each<[string, unknown]>([
+    ['an absent message', undefined],
+    ['an empty message', ''],
+  ])('shows nothing for %s', (_case, message) => {
+    const calls: unknown[][] = []
+    showError({ $refs: { TopTips: { showTopTips: (...args: unknown[]) => calls.push(args) } } }, message)
+    expect(calls).toEqual([])
+  })
+
+  it('does nothing on a screen whose banner is gone', () => {
+    expect(() => showError({ $refs: {} }, '无权限')).not.toThrow()
   })
 })

@@ -1,8 +1,11 @@
 // One road from any failure to the text a screen shows in its TopTips banner.
-import { NETWORK_ERROR_TEXT } from '@/config/requestConfig'
-import { NO_ANSWER } from '@/plugins/request'
+import { NETWORK_ERROR_TEXT, UNREADABLE_TEXT } from '@/config/requestConfig'
+import { createLogger } from '@/platform/log'
+import { NO_ANSWER, type RequestFailure } from '@/plugins/request'
 
-/** Shown when a failure carries no text of its own. */
+const log = createLogger('services/errorText')
+
+/** Shown when a failure carries no text of its own, and for every exception. */
 export const FALLBACK_ERROR_TEXT = '操作失败，请稍后重试'
 
 // Platform failures of the network operations ("request:fail timeout") mean no answer came.
@@ -11,11 +14,33 @@ const NO_ANSWER_ERRORS = ['AbortError', 'TimeoutError', 'NetworkError']
 
 const usable = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '' && text !== '[object Object]'
 
+/**
+ * A failure whose text is written for the user (a check of the app's own, an upload batch):
+ * the one kind of Error whose text reaches a screen. Any other exception's message is code
+ * talk ("x.forEach is not a function") and never shown.
+ */
+export class ShownFailure extends Error {
+  readonly errMsg: string
+  constructor(text: string) {
+    super(text)
+    this.name = 'ShownFailure'
+    this.errMsg = text
+  }
+}
+
+/** Whether an exception's own text may be shown: it carries a platform or app `errMsg`. */
+const ownText = (failure: Error): string | null => {
+  const { errMsg } = failure as { errMsg?: unknown }
+  return usable(errMsg) ? errMsg : null
+}
+
 export function errorText(failure: unknown): string {
   if (usable(failure)) return failure
   if (failure instanceof Error) {
     if (NO_ANSWER_ERRORS.includes(failure.name)) return NETWORK_ERROR_TEXT
-    return usable(failure.message) ? failure.message : FALLBACK_ERROR_TEXT
+    const text = ownText(failure)
+    if (!text) return FALLBACK_ERROR_TEXT
+    return NETWORK_FAILURE.test(text) ? NETWORK_ERROR_TEXT : text
   }
   if (typeof failure !== 'object' || failure === null) return FALLBACK_ERROR_TEXT
   const { statusCode, errMsg, message } = failure as { statusCode?: unknown; errMsg?: unknown; message?: unknown }
@@ -23,4 +48,39 @@ export function errorText(failure: unknown): string {
   if (usable(errMsg)) return NETWORK_FAILURE.test(errMsg) ? NETWORK_ERROR_TEXT : errMsg
   if (usable(message)) return message
   return FALLBACK_ERROR_TEXT
+}
+
+/** The request client's failure for an answer it cannot read (a body that is not JSON). */
+export const unreadableAnswer = (): RequestFailure => ({ statusCode: 0, errMsg: UNREADABLE_TEXT })
+
+/**
+ * What a load failed with, for a load that sends a request and reads its answer: an exception
+ * thrown on the way came from an answer of the wrong shape (a list that arrived as text), which
+ * is a failed request like an unreadable body. Failure values and shown failures stay as they are.
+ */
+export function loadFailure(failure: unknown): unknown {
+  if (!(failure instanceof Error) || NO_ANSWER_ERRORS.includes(failure.name) || ownText(failure)) return failure
+  log.warn('answer not as expected:', failure)
+  return unreadableAnswer()
+}
+
+/** What `showError` needs of a screen: its TopTips banner under `ref="TopTips"`. */
+export interface BannerScreen {
+  $refs: Record<string, unknown>
+}
+
+interface Banner {
+  showTopTips(message: unknown, kind?: string): void
+}
+
+/** Nothing to say: an answer's absent or empty message (a failure always has a text). */
+const isSilent = (value: unknown) => value === undefined || value === null || value === ''
+
+/**
+ * Shows a failure, a screen's own text or an answer's message in the screen's TopTips banner, as
+ * text for the user; an absent or empty message shows nothing.
+ */
+export function showError(screen: BannerScreen, failure: unknown, kind?: string): void {
+  if (isSilent(failure)) return
+  ;(screen.$refs.TopTips as Banner | undefined)?.showTopTips(errorText(failure), kind)
 }

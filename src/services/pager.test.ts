@@ -45,6 +45,23 @@ describe('createPager', () => {
     expect([pager.items, pager.state]).toEqual([['new'], 'done'])
   })
 
+  it.each<[string, (pager: ReturnType<typeof createPager<string>>) => unknown, string]>([
+    ['reset()', (pager) => void pager.reset(), 'loading'],
+    ['drop()', (pager) => pager.drop(), 'idle'],
+  ])('shows onAnswer only the answers it keeps, none outdated by %s', async (_case, outdate, state) => {
+    const { load, calls } = controlledLoad()
+    const seen: Array<[PageAnswer<string>, number]> = []
+    const pager = createPager(load, { onAnswer: (answer, page) => seen.push([answer, page]) })
+    const kept = pager.next()
+    calls[0].answer({ list: ['a'], next: true })
+    await kept
+    const outdated = pager.next()
+    outdate(pager)
+    calls[1].answer({ list: ['stale'], next: true })
+    await expect(outdated).resolves.toBeNull()
+    expect([seen, pager.items, pager.state]).toEqual([[[{ list: ['a'], next: true }, 1]], ['a'], state])
+  })
+
   it('reports a failure with its text and loads the same page again on the next call', async () => {
     const { load, calls } = controlledLoad()
     const pager = createPager(load)
@@ -85,5 +102,15 @@ describe('createPager', () => {
     calls[0].answer({ list: [row], next: true })
     await loaded
     expect([pager.items[0] === row, isReactive(pager.items), isReactive(pager.items[0]), Object.isFrozen(pager.items)]).toEqual([true, false, false, true])
+  })
+
+  it.each<[string, (page: number) => Promise<PageAnswer<string>>]>([
+    ['a list that arrived as text', () => Promise.resolve({ list: 'abc' as unknown as string[], next: true })],
+    ['a list that arrived as a record', () => Promise.resolve({ list: { 0: 'a' } as unknown as string[], next: true })],
+    ['an answer the load could not read', () => Promise.reject(new TypeError('(e ?? []).forEach is not a function'))],
+  ])('takes %s for a failed request with the client\'s text, never the exception\'s', async (_case, load) => {
+    const pager = createPager(load)
+    await expect(pager.next()).resolves.toEqual({ statusCode: 0, errMsg: '服务器返回的数据无法识别' })
+    expect([pager.items, pager.state, pager.error]).toEqual([[], 'error', '服务器返回的数据无法识别'])
   })
 })

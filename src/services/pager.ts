@@ -1,6 +1,6 @@
 // One pager for every long list: pages from 1 with the answer's `next`, appends on `next()`,
 // ignores an end-of-list while a page loads, and drops answers that a `reset()` has outdated.
-import { errorText } from './errorText'
+import { errorText, loadFailure, unreadableAnswer } from './errorText'
 
 export type PagerState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -9,9 +9,15 @@ export interface PageAnswer<T> {
   next?: unknown
 }
 
-export type PageLoad<T> = (page: number) => Promise<PageAnswer<T>>
+// A list that arrived as text or a record is an answer of the wrong shape; none is an empty page.
+const isList = (list: unknown): boolean => list === undefined || list === null || Array.isArray(list)
 
-export interface PagerOptions<T> {
+/** Loads one page; `E` is what its answer carries beside the rows. */
+export type PageLoad<T, E extends object = object> = (page: number) => Promise<PageAnswer<T> & E>
+
+export interface PagerOptions<T, E extends object = object> {
+  /** Sees every answer the pager keeps (never an outdated one): for what a list's answer carries beside its rows. */
+  onAnswer?: (answer: PageAnswer<T> & E, page: number) => void
   /**
    * A row's identity. Rows added on the server shift the pages, so a row an earlier page
    * listed may come again; with a key it is listed once.
@@ -27,8 +33,8 @@ export interface PagerOptions<T> {
  * replaced, but Vue neither wraps nor watches each row, which a long list would pay for on
  * every page. Rows are shown as they came; to change one, load again.
  */
-export function createPager<T>(load: PageLoad<T>, options: PagerOptions<T> = {}) {
-  const { keyOf } = options
+export function createPager<T, E extends object = object>(load: PageLoad<T, E>, options: PagerOptions<T, E> = {}) {
+  const { keyOf, onAnswer } = options
   // Kept outside the returned record so that data() leaves it alone; it grows with the list
   // instead of being rebuilt from it for every page.
   let listed = new Set<unknown>()
@@ -59,19 +65,28 @@ export function createPager<T>(load: PageLoad<T>, options: PagerOptions<T> = {})
       try {
         const answer = await load(page)
         if (run !== this.run) return null
+        if (!isList(answer?.list)) throw unreadableAnswer()
         // Page 1 replaces the rows, so a reload keeps showing the old ones until it arrives.
         if (page === 1) listed = new Set()
         const list = unseen(answer?.list ?? [])
         this.items = Object.freeze(page === 1 ? [...list] : [...this.items, ...list])
         this.page = page
         this.state = answer?.next ? 'idle' : 'done'
+        onAnswer?.(answer, page)
         return null
-      } catch (failure) {
+      } catch (thrown) {
         if (run !== this.run) return null
+        const failure = loadFailure(thrown)
         this.error = errorText(failure)
         this.state = 'error'
         return failure
       }
+    },
+
+    /** Drops the answer of a page on its way (the user left the list); the next call loads that page again. */
+    drop(): void {
+      this.run += 1
+      if (this.state === 'loading') this.state = 'idle'
     },
 
     /** Starts again at page 1; an answer still on its way for the old run is dropped. */

@@ -1,5 +1,6 @@
 // Picture addresses under the server's picture folders, and the one-photo upload of the profile pages.
 import type { Util } from '@/plugins/util'
+import { ShownFailure } from './errorText'
 import type { PlatformApi } from './platformApi'
 
 const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i
@@ -50,7 +51,7 @@ export async function uploadPhoto(screen: PhotoUploader, path: string): Promise<
   await screen.$platformApi.showLoading(PHOTO_UPLOADING_TEXT)
   try {
     const { files, urls } = await screen.$util.uploadBatch([path])
-    if (files.length === 0) throw new Error(PHOTO_UPLOAD_FAILED_TEXT)
+    if (files.length === 0) throw new ShownFailure(PHOTO_UPLOAD_FAILED_TEXT)
     return { file: files[0], url: urls[0] }
   } finally {
     screen.$platformApi.hideLoading()

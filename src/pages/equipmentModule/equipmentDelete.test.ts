@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type MountedApp } from '../../../tests/support/mountApp'
 
 const DETAIL = 'pages/equipmentModule/equipmentDetail'
@@ -18,6 +18,10 @@ async function fromTheDetail() {
   await app.settle()
   return app
 }
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('deletion request', () => {
   it('is opened from the detail for its archive, with the reasons of the server', async () => {
@@ -53,13 +57,32 @@ describe('deletion request', () => {
     expect(applied(app)).toEqual([])
 
     await app.type('textarea', '  搬迁至外地工厂  ')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await app.tap('提交')
     await app.tap('提交')
     expect(applied(app).map((r) => r.fields)).toEqual([{ id: '1', reason_id: '4', reason: '搬迁至外地工厂' }])
     expect(topTips(app)).toBe('删除申请已提交，请等待审核')
-    await vi.waitFor(() => expect(app.route()).toBe(DETAIL), { timeout: 3000 })
+    vi.advanceTimersByTime(1499)
     await app.settle()
+    expect(app.route()).toBe(DELETE)
+    vi.advanceTimersByTime(1)
+    vi.useRealTimers()
+    await app.settle()
+    expect(app.route()).toBe(DETAIL)
     expect([...app.page().querySelectorAll('.detail-actions__button')].map((b) => b.textContent?.trim())).toEqual(['编辑'])
+  })
+
+  it('left by hand after the request went in, does not close the detail 1500 ms later', async () => {
+    const app = await fromTheDetail()
+    await choose(app, 0)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await app.tap('提交')
+    expect(topTips(app)).toBe('删除申请已提交，请等待审核')
+    await app.tap('.nav-bar__back')
+    vi.advanceTimersByTime(1500)
+    vi.useRealTimers()
+    await app.settle()
+    expect(app.route()).toBe(DETAIL)
   })
 
   it('keeps the choice and the text when the server refuses', async () => {

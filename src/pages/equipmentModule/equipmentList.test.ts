@@ -142,6 +142,18 @@ describe('the equipment tab, section 设备列表', () => {
     expect(sent(app, LIST).map((f) => f.page)).toEqual(['1', '1'])
   })
 
+  it.each<[string, unknown]>([
+    ['as text', '立式加工中心'],
+    ['as a record', { 0: { id: 1 } }],
+  ])('takes a list that arrived %s for a failed request with the client\'s text, and loads again', async (_case, list) => {
+    let answers = 0
+    const server = serverWith({ [LIST]: (original) => async (ctx) => (answers++ === 0 ? { ...(await original(ctx)), data: { list, next: true, count: {} } } : original(ctx)) })
+    const app = await openTab({ server })
+    expect([topTips(app), footer(app)]).toEqual(['服务器返回的数据无法识别', '服务器返回的数据无法识别，点击重试'])
+    await app.tap('服务器返回的数据无法识别，点击重试')
+    expect(cards(app)).toHaveLength(20)
+  })
+
   it('a search asks for page 1 and replaces the appended rows; a sub-tab switch sends the text in the box', async () => {
     const app = await openTab()
     app.shell.reachBottom()

@@ -318,6 +318,25 @@ describe('closing the app', () => {
   })
 })
 
+describe('jobs tied to a page unload', () => {
+  it('runs a job after its page unloads, only for that page, and not once taken back', async () => {
+    const { shell } = setup()
+    await shell.start()
+    await shell.navigateTo('/pages/equipmentModule/equipmentDetail')
+    await shell.navigateTo('/pages/equipmentModule/equipmentAdd')
+    const [, detail, add] = shell.pages().map((entry) => entry.instance!)
+    shell.whenUnloaded(detail, () => hooks.push('detail job'))
+    const takeBack = shell.whenUnloaded(add, () => hooks.push('taken-back job'))
+    shell.whenUnloaded(add, () => hooks.push('add job'))
+    takeBack()
+    hooks = []
+    await shell.navigateBack(1)
+    expect(hooks).toEqual(['equipmentAdd.onUnload', 'add job', 'equipmentDetail.onShow'])
+    await shell.navigateBack(1)
+    expect(hooks.slice(3)).toEqual(['equipmentDetail.onUnload', 'detail job', 'index.onShow'])
+  })
+})
+
 describe('preloading a page', () => {
   const DETAIL = 'pages/equipmentModule/equipmentDetail'
 

@@ -71,9 +71,6 @@ export function createShell(config: ShellConfig) {
   // Screens by route, loading or loaded; a failed load is forgotten so that the next attempt loads again.
   const screens = new Map<string, Promise<Component>>()
   const loadersByRoute = new Map<string, () => Promise<PageModule>>()
-  // What must end with a page besides its own onUnload (listeners a service attached for it).
-  const unloadCallbacks = new WeakMap<PageEntry, Array<() => void>>()
-  const unloaded = new WeakSet<PageEntry>()
   // Navigations run one after another, so two quick taps keep their order.
   let queue: Promise<unknown> = Promise.resolve()
 
@@ -167,20 +164,37 @@ export function createShell(config: ShellConfig) {
     return location
   }
 
+  // Clean-ups that services tie to a page (a timer or a listener it started), run after its own onUnload.
+  const unloadJobs = new WeakMap<PageEntry, Set<() => void>>()
+  const unloaded = new WeakSet<PageEntry>()
+
+  function tieToUnload(entry: PageEntry, job: () => void): () => void {
+    if (unloaded.has(entry)) {
+      job()
+      return () => undefined
+    }
+    const jobs = unloadJobs.get(entry) ?? new Set()
+    unloadJobs.set(entry, jobs)
+    jobs.add(job)
+    return () => void jobs.delete(job)
+  }
+
   function unload(entry: PageEntry): void {
     callHook(entry, 'onUnload')
     unloaded.add(entry)
-    const callbacks = unloadCallbacks.get(entry) ?? []
-    unloadCallbacks.delete(entry)
-    for (const callback of callbacks) {
+    const jobs = unloadJobs.get(entry)
+    unloadJobs.delete(entry)
+    jobs?.forEach((job) => {
       try {
-        callback()
+        job()
       } catch (error) {
-        log.error(`an unload callback of ${entry.route} failed:`, error)
+        log.error(`an unload job of ${entry.route} failed:`, error)
       }
-    }
+    })
     entry.instance = null
   }
+
+  const entryOf = (vm: object): PageEntry | undefined => [...state.stack, ...state.alive].find((entry) => entry.instance === vm)
 
   function record(entry: PageEntry, how: 'push' | 'replace'): void {
     if (!history) return
@@ -241,17 +255,23 @@ export function createShell(config: ShellConfig) {
     top,
     pages: () => state.stack.slice(),
 
-    /** Runs `callback` once the page unloads, after its onUnload; at once when it has already unloaded. */
-    whenUnloaded(entry: PageEntry, callback: () => void): void {
-      if (unloaded.has(entry)) return callback()
-      unloadCallbacks.set(entry, [...(unloadCallbacks.get(entry) ?? []), callback])
-    },
+    /** Runs `job` once the page unloads, after its onUnload; at once when it has already unloaded. Returns what takes it back. */
+    whenPageUnloaded: tieToUnload,
 
     /** Called by a screen as it is created: runs onLoad with the decoded query, then onShow. */
     attach(entry: PageEntry, vm: ComponentPublicInstance): void {
       entry.instance = markRaw(vm)
       callHook(entry, 'onLoad', { ...entry.query })
       if (top() === entry) callHook(entry, 'onShow')
+    },
+
+    /**
+     * Runs `job` when the page of the screen `vm` is unloaded; returns what takes it back.
+     * A screen that is no open page (a component outside the shell) gets nothing run.
+     */
+    whenUnloaded(vm: object, job: () => void): () => void {
+      const entry = entryOf(vm)
+      return entry ? tieToUnload(entry, job) : () => undefined
     },
 
     navigateTo(url: string): Promise<boolean> {

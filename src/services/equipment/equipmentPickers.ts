@@ -1,7 +1,6 @@
 // Rules of the archive form's pickers: which keys the field-history picker may write, the
 // category search history, the records handed back, and the ticked collection points.
 import type { CollectionDevice, EquipmentCategory, RecordedMachine } from '@/api/equipment/equipmentPickers'
-import { errorText } from '../errorText'
 import { distinctTexts, readHistory, withSearch } from '../searchHistory'
 import { FIELD_HISTORY_KEYS } from '@/config/storageKeys'
 
@@ -121,33 +120,3 @@ export function handBack(screen: PickerScreen, key: string, value: unknown): voi
   void screen.$platformApi.navigateBack()
 }
 
-/** A picker screen with one list that loads whole, its state shown by ListFooter. */
-export interface PickerListScreen {
-  listState: 'loading' | 'done' | 'error'
-  listError: string
-  $refs: Record<string, unknown>
-}
-
-/** The part of the TopTips banner a picker uses (its full shape lives with the components, above this layer). */
-interface FailureBanner {
-  showTopTips(message: unknown): void
-}
-
-/**
- * Loads the list: `fill` takes the answer, a failure shows in the list's error row and in TopTips.
- * `current` says whether the answer is still wanted (a newer load may have started).
- */
-export async function loadPickerList<T>(screen: PickerListScreen, request: () => Promise<T>, fill: (answer: T) => void, current: () => boolean = () => true): Promise<void> {
-  screen.listState = 'loading'
-  try {
-    const answer = await request()
-    if (!current()) return
-    fill(answer)
-    screen.listState = 'done'
-  } catch (error) {
-    if (!current()) return
-    screen.listError = errorText(error)
-    screen.listState = 'error'
-    ;(screen.$refs.TopTips as FailureBanner | undefined)?.showTopTips(screen.listError)
-  }
-}
