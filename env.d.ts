@@ -7,4 +7,5 @@ declare module '*.vue' {
 interface ImportMetaEnv {
   readonly VITE_SERVER_ROOT?: string
   readonly VITE_MAP_SERVICE_KEY?: string
+  readonly VITE_HELP_URL?: string
 }

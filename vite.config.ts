@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import postcssOwnFonts from './scripts/postcss-own-fonts.ts'
 import postcssRpx from './scripts/postcss-rpx.ts'
 import chunkReport from './scripts/chunk-report.ts'
 
@@ -19,7 +20,7 @@ function chunkFolder(id: string | null | undefined): string {
 export default defineConfig({
   plugins: [vue(), chunkReport()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [postcssRpx()] } },
+  css: { postcss: { plugins: [postcssRpx(), postcssOwnFonts()] } },
   build: {
     manifest: true,
     target: 'es2022',

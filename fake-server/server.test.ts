@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
@@ -145,6 +145,12 @@ describe('the built app', () => {
       for (const [name, value] of Object.entries(SECURITY_HEADERS)) expect(res.headers[name.toLowerCase()]).toBe(value)
     },
   )
+
+  it("sends the policy the README tells deployments to send", () => {
+    const readme = readFileSync(join(import.meta.dirname, '..', 'README.md'), 'utf8')
+    const told = /Content-Security-Policy: ([^`]+)`/.exec(readme)?.[1]
+    expect(told).toBe(SECURITY_HEADERS['Content-Security-Policy'])
+  })
 
   it('serves assets and answers a missing one with 404, not the page', async () => {
     const app = buildServer({ distDir: dist })

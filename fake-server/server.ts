@@ -59,7 +59,7 @@ export const DEFAULT_DIST = join(dirname(fileURLToPath(import.meta.url)), '..', 
 export const SECURITY_HEADERS = {
   'Referrer-Policy': 'no-referrer',
   'Content-Security-Policy':
-    "default-src 'self'; script-src 'self'; object-src 'none'; base-uri 'none'; frame-ancestors 'none'; img-src 'self' data: blob:; style-src 'self' 'unsafe-inline'; media-src 'self' blob:; connect-src 'self' blob:; frame-src 'self'",
+    "default-src 'self'; script-src 'self'; object-src 'none'; base-uri 'none'; frame-ancestors 'none'; img-src 'self' data: blob:; style-src 'self' 'unsafe-inline'; font-src 'self' data:; media-src 'self' blob:; connect-src 'self' blob:; frame-src 'self'",
   'X-Content-Type-Options': 'nosniff',
 } as const
 

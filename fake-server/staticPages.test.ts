@@ -8,10 +8,12 @@ const styleHash = (html: string) => {
   return `'sha256-${createHash('sha256').update(css).digest('base64')}'`
 }
 
-describe('static legal pages', () => {
+describe('static pages', () => {
   it.each([
     ['/static-pages/xieyi.html', '服务协议'],
     ['/static-pages/yinsi.html', '隐私政策'],
+    ['/static-pages/course-manager.html', '使用教程（管理员）'],
+    ['/static-pages/course-repairman.html', '使用教程（维修师傅）'],
   ])('%s may be framed by this origin only, runs nothing and allows its own style', async (url, heading) => {
     const res = await buildServer().inject({ method: 'GET', url })
     expect(res.statusCode).toBe(200)

@@ -5,7 +5,7 @@ import { describe, expect, it, onTestFinished } from 'vitest'
 import { NO_FILE, UNREADABLE_UPLOAD } from './handlers/files'
 import { buildServer } from './server'
 import { multipart, type Part } from './testing'
-import { PLACEHOLDER_PNG, SEED_FILES } from './uploads'
+import { PLACEHOLDER_HEADER, PLACEHOLDER_PNG, SEED_FILES } from './uploads'
 
 const UPLOAD_URL = '/api/index.php/app_v1/default/uploaded-file?access-token='
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9])
@@ -86,7 +86,8 @@ describe('the picture folders', () => {
   })
 
   it.each([
-    '/uploads/public/server/weixiu_assets/img/logo.png',
+    '/uploads/public/server/weixiu_assets/img/gone.png',
+    '/uploads/public/server/vemra_assets/images/gone.png',
     '/uploads/public/server/images/machines/gone.svg',
     '/uploads/public/server/images/a/b/c.jpeg',
     '/uploads/2020/01/0123456789abcdef01234567.jpg',
@@ -95,6 +96,7 @@ describe('the picture folders', () => {
     expect(res.statusCode).toBe(200)
     expect(res.headers['content-type']).toBe('image/png')
     expect(res.rawPayload).toEqual(PLACEHOLDER_PNG)
+    expect(res.headers[PLACEHOLDER_HEADER.toLowerCase()]).toBe('1')
   })
 
   it.each([

@@ -35,6 +35,9 @@ const MEDIA_TYPES: Record<string, string> = {
   amr: 'audio/amr',
   pdf: 'application/pdf',
 }
+/** Marks the placeholder's answers, so a test can tell a missing picture from a drawn one. */
+export const PLACEHOLDER_HEADER = 'X-Fake-Placeholder'
+
 const EXTENSION_OF_TYPE = Object.fromEntries(Object.entries(MEDIA_TYPES).map(([ext, type]) => [type, ext]))
 
 // Uploaded files may be anything (an SVG with a script, HTML named .jpg): they never run as a page.
@@ -115,9 +118,10 @@ function existingFile(root: string, segments: readonly string[]): string | null 
 }
 
 const isDatedName = (s: readonly string[]) => s.length === 3 && /^\d{4}$/.test(s[0]) && /^\d{2}$/.test(s[1])
-// The picture folders of the app's $base.imageUrl and $base.imgUrl.
+// The picture folders of the app's $base.imageUrl and $base.imgUrl, and the charts' assets.
+export const PICTURE_FOLDERS = ['weixiu_assets', 'images', 'vemra_assets'] as const
 const isPictureFolder = (s: readonly string[]) =>
-  s.length >= 4 && s[0] === 'public' && s[1] === 'server' && (s[2] === 'weixiu_assets' || s[2] === 'images')
+  s.length >= 4 && s[0] === 'public' && s[1] === 'server' && (PICTURE_FOLDERS as readonly string[]).includes(s[2])
 
 function refuseText(reply: FastifyReply, code: number, text: string) {
   return reply.code(code).type('text/plain; charset=utf-8').send(text)
@@ -139,7 +143,7 @@ export function registerUploads(app: FastifyInstance, folder: UploadFolder, seed
       if (!type) reply.header('Content-Disposition', 'attachment')
       return reply.type(type ?? 'application/octet-stream').header('Cache-Control', 'public, max-age=3600').send(readFileSync(file))
     }
-    if (ext in PICTURE_TYPES) return reply.type('image/png').header('Cache-Control', 'no-cache').send(PLACEHOLDER_PNG)
+    if (ext in PICTURE_TYPES) return reply.type('image/png').header('Cache-Control', 'no-cache').header(PLACEHOLDER_HEADER, '1').send(PLACEHOLDER_PNG)
     return refuseText(reply, 404, 'Not found')
   })
 }

@@ -1,44 +1,13 @@
 // Draws the tab bar's icons as PNG files (node:zlib and a hand-made CRC32, no image library).
-// Each shape is a signed distance field, which gives smooth edges at any size.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { deflateSync } from 'node:zlib'
+import { box, circle, clip, cut, grow, polygon, rotated, union } from './sdf-shapes.mjs'
 
 const SIZE = 81
 const COLORS = { plain: [0xb8, 0xb8, 0xb8], selected: [0x0d, 0xb0, 0x9b] }
 const OUT = join(process.cwd(), 'public', 'static', 'images', 'tabbar')
-
-// --- shapes: (x, y) → distance to the edge, negative inside ---
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r
-const box = (cx, cy, hw, hh, r = 0) => (x, y) => {
-  const qx = Math.abs(x - cx) - hw + r
-  const qy = Math.abs(y - cy) - hh + r
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
-}
-const polygon = (points) => (x, y) => {
-  let d = Infinity
-  let inside = false
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [ax, ay] = points[i]
-    const [bx, by] = points[j]
-    const ex = bx - ax
-    const ey = by - ay
-    const t = Math.max(0, Math.min(1, ((x - ax) * ex + (y - ay) * ey) / (ex * ex + ey * ey)))
-    d = Math.min(d, Math.hypot(x - ax - ex * t, y - ay - ey * t))
-    if (ay > y !== by > y && x < (ex * (y - ay)) / ey + ax) inside = !inside
-  }
-  return inside ? -d : d
-}
-const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)))
-const cut = (shape, ...holes) => (x, y) => Math.max(shape(x, y), ...holes.map((h) => -h(x, y)))
-const clip = (shape, by) => (x, y) => Math.max(shape(x, y), by(x, y))
-const grow = (shape, by) => (x, y) => shape(x, y) - by
-const rotated = (shape, cx, cy, angle) => (x, y) => {
-  const c = Math.cos(-angle)
-  const s = Math.sin(-angle)
-  return shape(cx + (x - cx) * c - (y - cy) * s, cy + (x - cx) * s + (y - cy) * c)
-}
 
 const C = SIZE / 2
 

@@ -62,9 +62,10 @@ export const appAbout: SeedAppAbout = {
   version: 'v2.3.1',
 }
 
-// The guests' entry is a mini-program link, which the app must not open.
+// Managers and members get pages of the app's help site (fake-server's static pages in the demo);
+// the guests' entry is a mini-program link, which the app must not open.
 export const tutorials: SeedTutorial[] = [
-  { audience: 'manager', url: 'https://help.ferrolin.example/course/manager.html' },
-  { audience: 'member', url: 'http://help.ferrolin.example/course/repairman.html' },
+  { audience: 'manager', url: 'course-manager.html' },
+  { audience: 'member', url: 'course-repairman.html' },
   { audience: 'guest', url: 'weixin://dl/business/?t=FerrolinCourse' },
 ]

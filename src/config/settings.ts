@@ -8,11 +8,15 @@ function serverRoot(): string {
 
 export const SERVER_ROOT = serverRoot()
 
+const withSlash = (address: string) => (address.endsWith('/') ? address : `${address}/`)
+
 export const settings = {
   serverRoot: SERVER_ROOT,
   /** Static legal pages of the server (only http(s) addresses are ever opened). */
   agreementUrl: `${SERVER_ROOT}/static-pages/xieyi.html`,
   privacyUrl: `${SERVER_ROOT}/static-pages/yinsi.html`,
+  /** The help site: a tutorial the server names as a page ("course-manager.html") lies under it. */
+  helpUrl: withSlash(import.meta.env.VITE_HELP_URL || `${SERVER_ROOT}/static-pages/`),
   /** Map web service (keyword search, reverse geocoding); fake-server answers a stand-in. */
   mapServiceUrl: `${SERVER_ROOT}/mapservice/`,
   mapServiceKey: import.meta.env.VITE_MAP_SERVICE_KEY || 'FERROLIN-DEMO-MAP-KEY',

@@ -50,8 +50,8 @@ describe('feedback', () => {
 
 describe('tutorial', () => {
   it.each([
-    ['admin', /^https:/],
-    ['member', /^http:/],
+    ['admin', /^course-manager\.html$/],
+    ['member', /^course-repairman\.html$/],
     ['guest', /^weixin:/],
   ] as const)('answers the %s their audience’s address', async (role, url) => {
     const app = buildServer()

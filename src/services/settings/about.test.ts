@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { aboutViewOf, feedbackProblem, releaseRowsOf, toggleRelease, tutorialAddress } from './about'
+import { settings } from '@/config/settings'
 
 describe('release entries', () => {
   const rows = releaseRowsOf([
@@ -45,8 +46,19 @@ describe('tutorial address', () => {
     ['javascript:alert(1)', ''],
     ['//help.example/c', ''],
     ['/static-pages/course.html', ''],
+    ['manager.html', 'https://help.example/course/manager.html'],
+    [' team/repairman.htm ', 'https://help.example/course/team/repairman.htm'],
+    ['../admin.html', ''],
+    ['team/../../admin.html', ''],
+    ['manager.html?next=//evil.example', ''],
+    ['manager', ''],
   ])('%j opens as %j', (url, address) => {
-    expect(tutorialAddress(url)).toBe(address)
+    expect(tutorialAddress(url, 'https://help.example/course/')).toBe(address)
+  })
+
+  it("takes a page name as a page of the settings' help site", () => {
+    expect(tutorialAddress('course-manager.html')).toBe(`${settings.helpUrl}course-manager.html`)
+    expect(settings.helpUrl).toMatch(/\/static-pages\/$/)
   })
 })
 

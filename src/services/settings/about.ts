@@ -49,8 +49,15 @@ export function feedbackProblem(content: unknown): string {
   return textOf(content).trim() === '' ? EMPTY_FEEDBACK_TEXT : ''
 }
 
-/** The tutorial's address when it is one the app opens (http or https), else ''. */
-export function tutorialAddress(url: unknown): string {
+// A page of the help site by its name: no scheme, host or leading "/", and no "." segment to climb out.
+const HELP_PAGE_NAME = /^[\w-]+(\/[\w-]+)*\.html?$/
+
+/**
+ * The tutorial's address when it is one the app opens (http or https), else ''.
+ * A page name is a page of the help site (`settings.helpUrl`).
+ */
+export function tutorialAddress(url: unknown, helpUrl: string = settings.helpUrl): string {
   const text = textOf(url).trim()
-  return text === '' ? '' : (webViewUrl(text) ?? '')
+  if (text === '') return ''
+  return webViewUrl(HELP_PAGE_NAME.test(text) ? new URL(text, helpUrl).href : text) ?? ''
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { PlatformApi } from '@/services/platformApi'
+import { settings } from '@/config/settings'
 import { aboutStateOf } from '../../../../fake-server/handlers/settings/about'
 import { buildServer } from '../../../../fake-server/server'
 import { mountApp, type MountedApp } from '../../../../tests/support/mountApp'
@@ -162,8 +163,8 @@ describe('tutorial page', () => {
   const picture = (app: MountedApp) => app.page().querySelector<HTMLImageElement>('.course__picture')
 
   it.each([
-    ['admin', 'https://help.ferrolin.example/course/manager.html'],
-    ['member', 'http://help.ferrolin.example/course/repairman.html'],
+    ['admin', `${settings.helpUrl}course-manager.html`],
+    ['member', `${settings.helpUrl}course-repairman.html`],
   ] as const)('opens the %s tutorial in the in-app web view, with no page of its own', async (role, url) => {
     const app = await mountApp({ signedInAs: role, route: COURSE })
     expect(navTitle(app)).toBe('使用教程')

@@ -1,0 +1,84 @@
+import { expect, type Locator, type Page } from '@playwright/test'
+import type { FastifyInstance } from 'fastify'
+import type { SampleRole } from '../../../fake-server/seed/index'
+import { signIn } from '../../../fake-server/testing'
+import { PLACEHOLDER_HEADER } from '../../../fake-server/uploads'
+
+export const pageOf = (page: Page, route: string) => page.locator(`.shell-page[data-route="${route.split('?')[0]}"]`)
+
+export interface Screen {
+  name: string
+  route: string
+  /** Shown once the screen has drawn its data. */
+  ready: (screen: Locator) => Locator
+}
+
+export const SIGN_IN: Screen = { name: 'sign-in', route: 'packageB/pages/authModule/login', ready: (s) => s.getByPlaceholder('请输入手机号码') }
+export const EQUIPMENT_TAB: Screen = { name: 'equipment tab', route: 'pages/equipmentModule/equipmentList', ready: (s) => s.locator('.machine-card__name').first() }
+export const ARCHIVE_FORM: Screen = { name: 'archive form', route: 'pages/equipmentModule/equipmentAdd', ready: (s) => s.getByText('基础信息', { exact: true }) }
+
+/** The built screens a signed-in administrator reaches, each with what shows once it is drawn. */
+export const SIGNED_IN_SCREENS: readonly Screen[] = [
+  { name: 'home', route: 'pages/indexModule/index', ready: (s) => s.locator('.home__user-name') },
+  { name: 'settings hub', route: 'packageB/pages/authModule/info', ready: (s) => s.locator('.hub__name') },
+  { name: 'personal centre', route: 'pages/userModule/info', ready: (s) => s.locator('[data-field="name"]') },
+  { name: 'certificates', route: 'pages/userModule/skillsCertificate?type=0', ready: (s) => s.getByText('是否获得过技能证书') },
+  { name: 'authentication', route: 'pages/userModule/userAuthentication?authentication=1', ready: (s) => s.locator('input[data-type="name"]') },
+  { name: 'code card', route: 'packageB/pages/authModule/myErCode', ready: (s) => s.locator('.er-code__name') },
+  { name: 'service settings', route: 'packageB/pages/authModule/setService', ready: (s) => s.getByText('配置步骤') },
+  { name: 'about', route: 'packageA/pages/aboutModule/about', ready: (s) => s.locator('.about__name') },
+  EQUIPMENT_TAB,
+  ARCHIVE_FORM,
+  { name: 'equipment detail', route: 'pages/equipmentModule/equipmentDetail?id=1', ready: (s) => s.locator('.detail-header__name') },
+]
+
+/** Every start from now on finds the role's token stored. */
+export async function signInAs(page: Page, server: FastifyInstance, role: SampleRole): Promise<void> {
+  const token = await signIn(server, role)
+  await page.addInitScript((value) => localStorage.setItem('access_token', JSON.stringify(value)), token)
+}
+
+/** Loads the app afresh at the screen, as a link from outside would, and waits until it has drawn. */
+export async function openScreen(page: Page, screen: Screen): Promise<Locator> {
+  await page.goto('about:blank')
+  await page.goto(`/#/${screen.route}`)
+  const shown = pageOf(page, screen.route)
+  await expect(screen.ready(shown).first()).toBeVisible()
+  return shown
+}
+
+/** The pictures fake-server answered with its placeholder, from now on. */
+export function placeholdersOf(page: Page): string[] {
+  const urls: string[] = []
+  page.on('response', (response) => {
+    if (response.headers()[PLACEHOLDER_HEADER.toLowerCase()]) urls.push(response.url())
+  })
+  return urls
+}
+
+export interface PolicyViolation {
+  directive: string
+  blocked: string
+  page: string
+}
+
+/** Every `securitypolicyviolation` of the page and its frames, from now on. */
+export async function policyViolationsOf(page: Page): Promise<PolicyViolation[]> {
+  const violations: PolicyViolation[] = []
+  await page.exposeFunction('reportPolicyViolation', (violation: PolicyViolation) => violations.push(violation))
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { reportPolicyViolation: (v: PolicyViolation) => void }).reportPolicyViolation
+      report({ directive: event.effectiveDirective, blocked: event.blockedURI, page: location.href })
+    })
+  })
+  return violations
+}
+
+/** Whether Vant's icon font is loaded, so that its icons are drawn and not empty boxes. */
+export async function iconFontLoaded(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    await document.fonts.ready
+    return [...document.fonts].some((font) => font.family.replace(/"/g, '') === 'vant-icon' && font.status === 'loaded')
+  })
+}
