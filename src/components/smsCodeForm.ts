@@ -5,9 +5,8 @@
 import { markRaw, type ComponentPublicInstance } from 'vue'
 import { onPageUnload } from '@/platform/shell'
 import type { FormCheck } from '@/services/account/account'
-import { errorText } from '@/services/errorText'
+import { showError } from '@/services/errorText'
 import { createSmsCountdown, SMS_IDLE_TEXT, smsSentText, type SmsButtonView, type SmsCountdown } from '@/services/account/smsCountdown'
-import type { TopTipsRef } from './refs'
 
 export interface SmsCodeFormOptions {
   /** The code button's caption once the countdown is over ("重新获取" unless given). */
@@ -30,7 +29,7 @@ export function createSmsCodeForm(page: ComponentPublicInstance, options: SmsCod
     unloaded = true
     countdown?.dispose()
   })
-  const tips = (message: string, kind = '') => (screen.$refs.TopTips as TopTipsRef | undefined)?.showTopTips(message, kind)
+  const tips = (message: unknown, kind = '') => showError(screen, message, kind)
 
   return {
     /** The code button: its caption, disabled flag and colour flag. */
@@ -70,7 +69,7 @@ export function createSmsCodeForm(page: ComponentPublicInstance, options: SmsCod
         tips(smsSentText(sentTo))
         return true
       } catch (error) {
-        tips(errorText(error))
+        tips(error)
         return false
       }
     },
@@ -85,7 +84,7 @@ export function createSmsCodeForm(page: ComponentPublicInstance, options: SmsCod
         await screen.$util.whileSubmiting(this, send)
         return true
       } catch (error) {
-        tips(errorText(error))
+        tips(error)
         return false
       }
     },

@@ -2,7 +2,6 @@
 // their whole logic; each screen keeps its own texts and its entry field's binding.
 import type { ComponentPublicInstance } from 'vue'
 import type { PageQuery } from '@/platform/shell'
-import { errorText } from '@/services/errorText'
 import { addLabel, LABEL_MAX_LENGTH, readLabels, type LabelPageTexts } from '@/services/profile/profileLabels'
 import { createProfileLabelPage } from './profileLabelPage'
 import type { STORAGE } from '@/config/storageKeys'
@@ -43,7 +42,7 @@ export function createLabelListPage(page: ListScreen, config: LabelListPage) {
         this.loaded = true
         this.showTips = this.list.length === 0
       } catch (error) {
-        this.tips(errorText(error))
+        this.tips(error)
       }
     },
     enterPage(event: Event) {

@@ -2,25 +2,16 @@
 // and calls through the screen (`this.labelPage.saveThenBack(...)`): the mode from the query, the
 // banner and pictures, and the one save that goes back 3000 ms later.
 import type { ComponentPublicInstance } from 'vue'
-import type { TopTipsRef } from '@/components/refs'
-import { errorText } from '@/services/errorText'
+import { showError } from '@/services/errorText'
 import { joinPicturePath } from '@/services/pictures'
 import { BACK_AFTER_MS, isReadOnlyMode } from '@/services/profile/profileLabels'
 
 /** The members of the screen the record works through. */
-type LabelScreen = Pick<ComponentPublicInstance, '$refs' | '$util' | '$platformApi' | '$base'>
+type LabelScreen = Pick<ComponentPublicInstance, '$refs' | '$util' | '$base'>
 
-/** The mode, the banner, the pictures and the save of a label page of `page`; its screen runs `stopBack` on unload. */
+/** The mode, the banner, the pictures and the save of a label page of `page`. */
 export function createProfileLabelPage(page: LabelScreen) {
   const imagesUrl = page.$base.imageUrl
-  // Kept outside the record: nothing on screen depends on it.
-  let backTimer: ReturnType<typeof setTimeout> | undefined
-  const goBackLater = () => {
-    backTimer = setTimeout(() => {
-      backTimer = undefined
-      void page.$platformApi.navigateBack(1)
-    }, BACK_AFTER_MS)
-  }
 
   return {
     type: '' as unknown,
@@ -37,7 +28,7 @@ export function createProfileLabelPage(page: LabelScreen) {
       this.readOnly = isReadOnlyMode(type)
     },
     tips(message: unknown) {
-      ;(page.$refs.TopTips as TopTipsRef | undefined)?.showTopTips(message)
+      showError(page, message)
     },
     picture(path: string): string {
       return joinPicturePath(imagesUrl, path)
@@ -48,15 +39,11 @@ export function createProfileLabelPage(page: LabelScreen) {
         const answer = await page.$util.whileSubmiting(this, send)
         this.saved = true
         this.tips(answer.message)
-        goBackLater()
+        // Left by hand before then, the page's unload clears the timer, so it cannot close the page below.
+        page.$util.backAfter(page, { delay: BACK_AFTER_MS })
       } catch (error) {
-        this.tips(errorText(error))
+        this.tips(error)
       }
-    },
-    /** Left by hand before the 3000 ms: the timer must not close the page below. */
-    stopBack() {
-      if (backTimer) clearTimeout(backTimer)
-      backTimer = undefined
     },
   }
 }
