@@ -36,3 +36,8 @@ export interface Route<P extends string = string> {
   /** May throw a `Refusal` (see roles.ts) instead of returning one. */
   handler(ctx: RouteContext): Answer<P> | Promise<Answer<P>>
 }
+
+/** Keeps the path's literal type, so the type check holds the handler to the catalogue's answer. */
+export function route<P extends string>(path: P, auth: Route['auth'], handler: Route<P>['handler']): Route {
+  return { path, auth, handler }
+}

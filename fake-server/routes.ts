@@ -1,5 +1,5 @@
 import { ok } from './envelope'
-import type { Route } from './routeContext'
+import { route, type Route } from './routeContext'
 import { aboutRoutes } from './handlers/settings/about'
 import { accountRoutes } from './handlers/account/account'
 import { equipmentDetailRoutes } from './handlers/equipment/equipmentDetail'
@@ -13,11 +13,6 @@ import { indexUser, login } from './handlers/account/session'
 import { wechatRoutes } from './handlers/account/wechat'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
-
-/** Keeps the path's literal type, so the type check holds the handler to the catalogue's answer. */
-function route<P extends string>(path: P, auth: Route['auth'], handler: Route<P>['handler']): Route {
-  return { path, auth, handler }
-}
 
 // The app appends a path to its base with nothing between them, so each family of paths
 // is reached under the bases of src/config/base.ts that the app uses for it.

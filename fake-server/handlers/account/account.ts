@@ -3,7 +3,7 @@
 import { isValidMobile, isValidPassword, PASSWORD_MISMATCH, PASSWORD_RULE_TEXT, defaultUserName } from '../../../src/api/account/accountRules'
 import { checkUserName } from '../../../src/api/account/userName'
 import { ok, Refusal } from '../../envelope'
-import type { Route, RouteContext } from '../../routeContext'
+import { route, type Route, type RouteContext } from '../../routeContext'
 import type { SeedUser } from '../../seed/index'
 import type { Store } from '../../store'
 import { wechatStateOf } from './wechat'
@@ -187,11 +187,6 @@ export function modifyPassword({ fields, store, user }: RouteContext) {
   checkCode(store, signedIn.mobile, 'modify', code, true)
   signedIn.password = password
   return ok({ checked: 1 as const }, MESSAGES.passwordChanged)
-}
-
-// Typed as routes.ts types its own entries: the handler answers what the catalogue gives the path.
-function route<P extends string>(path: P, auth: Route['auth'], handler: Route<P>['handler']): Route {
-  return { path, auth, handler }
 }
 
 export const accountRoutes: Route[] = [

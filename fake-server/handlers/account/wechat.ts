@@ -2,7 +2,7 @@
 // sign-in, which signs in or creates an account only for a phone the caller has shown to own.
 import { randomBytes } from 'node:crypto'
 import { ok, refuse } from '../../envelope'
-import type { Route, RouteContext } from '../../routeContext'
+import { route, type Route, type RouteContext } from '../../routeContext'
 import type { SeedUser } from '../../seed/index'
 import { decryptPhone, demoWechatPhones, encryptPhone, wechatIdentities, type SeedWechatIdentity } from '../../seed/wechat'
 import type { Store } from '../../store'
@@ -124,10 +124,6 @@ function demoIdentities({ store, origin }: RouteContext) {
   }))
   const phones = demoWechatPhones.map((phone) => ({ label: `${phone}（${store.userByMobile(phone) ? '已注册' : '未注册'}）`, ...encryptPhone(phone) }))
   return ok({ profiles, phones })
-}
-
-function route<P extends string>(path: P, auth: Route['auth'], handler: Route<P>['handler']): Route {
-  return { path, auth, handler }
 }
 
 export const wechatRoutes: Route[] = [

@@ -3,7 +3,7 @@
 import type { MachineButtons, MachineDetailAnswer, MachineDetailQuestion, MachineFeedbackPage, MachineRent } from '../../../src/api/equipment/equipmentDetail'
 import { ok, Refusal } from '../../envelope'
 import { mayChangeMachine, NO_RIGHT, requireManager } from '../../roles'
-import type { Route, RouteContext } from '../../routeContext'
+import { route, type Route, type RouteContext } from '../../routeContext'
 import { MACHINE_AUDIT_TEXT } from '../../seed/codes'
 import { deleteReasons, FEEDBACK_KINDS, FEEDBACK_STATUS_TEXT, feedback, rents, type SeedFeedback, type SeedRent } from '../../seed/equipmentDetail'
 import { categories } from '../../seed/equipmentPickers'
@@ -294,11 +294,6 @@ export function machineCodeInfo(ctx: RouteContext) {
   const { machine } = machineOf(ctx, 'machine_id')
   if (!machine.weibao_no) throw new Refusal(MESSAGES.noNumber)
   return ok({ name: machine.machine_name, code: codeText(machine.weibao_no) })
-}
-
-/** The route table's helper, kept here so this file needs no value from routes.ts. */
-function route<P extends string>(path: P, auth: Route['auth'], handler: Route<P>['handler']): Route {
-  return { path, auth, handler }
 }
 
 export const equipmentDetailRoutes: Route[] = [

@@ -2,7 +2,7 @@
 // go to review), the maintenance-number and code checks, and the binding of collection points.
 import type { ArchiveInfo, MachineFields } from '../../../src/api/equipment/equipmentForm'
 import { ok, Refusal } from '../../envelope'
-import type { Route, RouteContext } from '../../routeContext'
+import { route, type Route, type RouteContext } from '../../routeContext'
 import { MACHINE_AUDIT_TEXT } from '../../seed/codes'
 import { MAIN_ID, SECOND_MAIN_ID, type SeedMachine, type SeedMember, type SeedUser } from '../../seed/index'
 import type { Store } from '../../store'
@@ -294,11 +294,6 @@ export function machineDeviceUpsert(ctx: RouteContext) {
   if (!device_ids.every((id) => fitted.has(id))) throw new Refusal('采集点不属于该设备')
   machine.device_ids = [...new Set(device_ids)]
   return ok({ message: BOUND })
-}
-
-/** The route table's helper, kept here so this file needs no value from routes.ts. */
-function route<P extends string>(path: P, auth: Route['auth'], handler: Route<P>['handler']): Route {
-  return { path, auth, handler }
 }
 
 export const equipmentFormRoutes: Route[] = [

@@ -2,7 +2,7 @@
 // the access history, and the customers by initial letter with their registered machines.
 import type { AccessRecord, ClientGroups, MachineCard, MachineClientRow, MachineCounts } from '../../../src/api/equipment/equipmentList'
 import { ok, Refusal } from '../../envelope'
-import type { Route, RouteContext } from '../../routeContext'
+import { route, type Route, type RouteContext } from '../../routeContext'
 import { clientProfiles, OWN_PLANT_INITIALS } from '../../seed/equipmentFleet'
 import { categories } from '../../seed/equipmentPickers'
 import type { SeedClient, SeedMachine, SeedUser } from '../../seed/index'
@@ -187,11 +187,6 @@ export function myMachineClientList(ctx: RouteContext) {
   }
   list['共'] = customers
   return ok({ list })
-}
-
-/** The route table's helper, kept here so this file needs no value from routes.ts. */
-function route<P extends string>(path: P, auth: Route['auth'], handler: Route<P>['handler']): Route {
-  return { path, auth, handler }
 }
 
 export const equipmentListRoutes: Route[] = [

@@ -1,7 +1,7 @@
 // The archive form's pickers: categories, the field history, pre-recorded equipment and the
 // collection devices of a machine.
 import { ok, Refusal } from '../../envelope'
-import type { Route, RouteContext } from '../../routeContext'
+import { route, type Route, type RouteContext } from '../../routeContext'
 import {
   categories,
   devices,
@@ -113,11 +113,6 @@ export function machineDeviceList(ctx: RouteContext) {
     .devices.filter((d) => d.machine_id === machine.id)
     .map(({ id, name, device_no }) => ({ id, name, device_no }))
   return ok({ list })
-}
-
-/** The route table's helper, kept here so this file needs no value from routes.ts. */
-function route<P extends string>(path: P, auth: Route['auth'], handler: Route<P>['handler']): Route {
-  return { path, auth, handler }
 }
 
 export const equipmentPickerRoutes: Route[] = [

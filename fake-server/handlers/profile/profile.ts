@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto'
 import type { AuthenticationStatus, CertificateEntry } from '../../../src/api/profile/profile'
 import { ok, Refusal } from '../../envelope'
-import type { Route, RouteContext } from '../../routeContext'
+import { route, type Route, type RouteContext } from '../../routeContext'
 import { loginLogs, NO_AUTHENTICATION, profiles, type SeedAuthentication, type SeedCertificate, type SeedLoginLog, type SeedProfile } from '../../seed/profiles'
 import type { SeedUser } from '../../seed/index'
 import type { Store } from '../../store'
@@ -210,11 +210,6 @@ export function userDynamicCode(ctx: RouteContext) {
   const pad = (n: number) => String(n).padStart(2, '0')
   const expire_time = `${expires.getFullYear()}-${pad(expires.getMonth() + 1)}-${pad(expires.getDate())} ${pad(expires.getHours())}:${pad(expires.getMinutes())}:${pad(expires.getSeconds())}`
   return ok({ code, expire_time })
-}
-
-/** The route table's helper, kept here so this file needs no value from routes.ts. */
-function route<P extends string>(path: P, auth: Route['auth'], handler: Route<P>['handler']): Route {
-  return { path, auth, handler }
 }
 
 export const profileRoutes: Route[] = [

@@ -1,7 +1,7 @@
 // Customer-service settings, about, version history, current version, feedback and tutorial.
 import { ok, Refusal } from '../../envelope'
 import { requireManager } from '../../roles'
-import type { Route, RouteContext } from '../../routeContext'
+import { route, type Route, type RouteContext } from '../../routeContext'
 import {
   appAbout,
   currentVersionNotes,
@@ -108,11 +108,6 @@ export function course({ store, user }: RouteContext) {
   const identity = store.memberOf(user!)?.identity
   const audience: TutorialAudience = identity === undefined ? 'guest' : identity === 2 ? 'member' : 'manager'
   return ok({ url: aboutStateOf(store).tutorials.find((t) => t.audience === audience)?.url ?? '' })
-}
-
-/** The route table's helper, kept here so this file needs no value from routes.ts. */
-function route<P extends string>(path: P, auth: Route['auth'], handler: Route<P>['handler']): Route {
-  return { path, auth, handler }
 }
 
 export const aboutRoutes: Route[] = [

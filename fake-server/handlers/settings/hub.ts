@@ -4,7 +4,7 @@ import type { SettingInfo } from '../../../src/api/settings/hub'
 import { checkUserName } from '../../../src/api/account/userName'
 import { ok, Refusal } from '../../envelope'
 import { requireManager } from '../../roles'
-import type { Route, RouteContext } from '../../routeContext'
+import { route, type Route, type RouteContext } from '../../routeContext'
 import { hubRights, hubSettings, type SeedHubRights, type SeedHubSettings } from '../../seed/hub'
 import type { SeedUser } from '../../seed/index'
 import type { Store } from '../../store'
@@ -115,11 +115,6 @@ export function updateUserInfo({ fields, user }: RouteContext) {
 export function logout({ fields, store }: RouteContext) {
   store.tokens.delete(fields['access-token'] ?? '')
   return ok({ message: SIGNED_OUT })
-}
-
-/** The route table's helper, kept here so this file needs no value from routes.ts. */
-function route<P extends string>(path: P, auth: Route['auth'], handler: Route<P>['handler']): Route {
-  return { path, auth, handler }
 }
 
 export const hubRoutes: Route[] = [
