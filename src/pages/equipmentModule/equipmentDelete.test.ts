@@ -57,7 +57,7 @@ describe('deletion request', () => {
     await app.tap('提交')
     expect(applied(app).map((r) => r.fields)).toEqual([{ id: '1', reason_id: '4', reason: '搬迁至外地工厂' }])
     expect(topTips(app)).toBe('删除申请已提交，请等待审核')
-    await vi.waitFor(() => expect(app.route()).toBe(DETAIL), { timeout: 3000 })
+    await vi.waitFor(() => expect(app.route()).toBe(DETAIL))
     await app.settle()
     expect([...app.page().querySelectorAll('.detail-actions__button')].map((b) => b.textContent?.trim())).toEqual(['编辑'])
   })
