@@ -17,7 +17,7 @@ const NUMBER_CHECK = '/maintain_v1/token/get-weibao-info'
 const CODE_LOOKUP = '/maintain_v1/default/get-qrcode-archive'
 const BINDING = 'device_v1/brixo/machine-device-upsert'
 const UPLOAD = 'app_v1/default/uploaded-file'
-const MAINTAINER = '13800000005'
+const MAINTAINER = 'maintainer'
 // A page's chunk loads before it shows, slowly while the whole suite runs.
 const CHUNK_LOAD = { timeout: 5000 }
 
