@@ -42,5 +42,7 @@ export default defineConfig({
     restoreMocks: true,
     // Screens load their chunks and talk to the in-process server; a busy machine needs room.
     testTimeout: 15000,
+    // Waits for a signal fail only after this long (the same as vi.waitFor's, tests/support/setup.ts).
+    expect: { poll: { timeout: 10_000 } },
   },
 })

@@ -22,6 +22,8 @@ export const SAMPLE_USERS = {
   admin: users[0],
   manager: users[1],
   member: users[2],
+  /** Maintenance staff (`is_maintain`, seed/hub.ts): the orders' and tasks' maintenance man. */
+  maintainer: users[4],
   guest: users[3],
 } as const satisfies Record<string, SeedUser>
 

@@ -10,10 +10,9 @@ import {
   showNavigationBarLoading,
   showToast,
 } from './feedback'
+import { afterTransitions } from '../../tests/support/transitions'
 
 const visible = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].filter((node) => node.style.display !== 'none')
-// Long enough for Vant's leave transition, so a closing indicator is seen as closed.
-const settled = () => new Promise((resolve) => setTimeout(resolve, 50))
 const toastTexts = () => visible('.van-toast').map((node) => node.querySelector('.van-toast__text')?.textContent ?? '')
 
 function tap(text: string): void {
@@ -57,7 +56,7 @@ describe('the shared indicator', () => {
   ] as const)('%s then %s leaves it shown: %s', async (kind, hide, stays) => {
     await shows[kind]()
     await hides[hide]()
-    await settled()
+    await afterTransitions()
     expect(toastTexts()).toHaveLength(stays ? 1 : 0)
   })
 

@@ -8,10 +8,12 @@ import { createShell, installShell } from '@/platform/shell/shell'
 import { getStorageSync } from '@/platform/storage'
 import { resetDevices, useDevices, type DeviceDoubles } from '@/platform/testing'
 import { createPlatformApi, wxPromisify, type LocationPage } from './platformApi'
+import { afterTransitions } from '../../tests/support/transitions'
+// Loaded on first use in the app; loaded here, a question asked shows within the frames waited for.
+import '@/platform/feedbackVant'
 
 const api = createPlatformApi()
 const visible = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].filter((node) => node.style.display !== 'none')
-const settled = () => new Promise((resolve) => setTimeout(resolve, 50))
 
 afterEach(async () => {
   vi.useRealTimers()
@@ -43,7 +45,7 @@ describe('indicators', () => {
     await api.showLoading()
     expect(toasts()).toEqual(['信息加载中'])
     await api.showLoading('图片上传中')
-    await settled()
+    await afterTransitions()
     expect(toasts()).toEqual(['图片上传中'])
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
   })
@@ -102,7 +104,7 @@ describe('getLocation', () => {
     const callback = vi.fn()
     api.getLocation(page, quiet, callback)
     await expect.poll(() => page.code).toBe(expected)
-    await settled()
+    await afterTransitions()
     expect(callback).toHaveBeenCalledTimes(callbacks)
 
     if (expected === 4) {
@@ -122,7 +124,7 @@ describe('getLocation', () => {
     const buttons = [...dialogs[0].querySelectorAll('button')]
     expect(buttons.map((node) => node.textContent?.trim())).toEqual(['取消', '知道了'])
     buttons[1].click()
-    await settled()
+    await afterTransitions()
     expect(visible('.van-dialog')).toHaveLength(0)
     expect(page.code).toBe(5)
   })

@@ -49,3 +49,16 @@ test('signed in, the hub opens the personal centre, a rename shows on both, and 
   for (const key of ['access_token', 'mine', 'index_role']) expect(await stored(page, key)).toBeNull()
   expect(store.userByToken(token)).toBeNull()
 })
+
+test('maintenance staff find "工单录入" in the hub, a plain member does not', async ({ page }) => {
+  for (const [role, rows] of [['maintainer', 1], ['member', 0]] as const) {
+    await page.goto('/')
+    await signInFromPage(page, role)
+    await page.goto('about:blank')
+    await page.goto(`/#/${HUB}`)
+    const hub = pageOf(page, HUB)
+    await expect(hub.locator('.hub__name')).toHaveText(SAMPLE_USERS[role].name)
+    await expect(hub.locator('.hub-row__text', { hasText: '关于' })).toBeVisible()
+    await expect(hub.locator('.hub-row__text', { hasText: '工单录入' })).toHaveCount(rows)
+  }
+})

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../../fake-server/server'
-import { signInFromPage } from './support/session'
+import { afterFrames, signInFromPage } from './support/session'
 
 const LIST = 'pages/equipmentModule/equipmentList'
 // The phone the bench drives. Tracing is off: its page snapshots change when the browser lays out
@@ -38,8 +38,9 @@ test.describe('equipment list against many machines (bench mode)', () => {
     for (const shown of [40, 60, 80]) {
       await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
       await expect(cards).toHaveCount(shown)
-      // Long enough for a second, unasked page to arrive.
-      await page.waitForTimeout(400)
+      // The appended rows are laid out and the scroll events they cause handled: a second, unasked page would be asked for by now.
+      await afterFrames(page)
+      expect(requests).toHaveLength(shown / 20)
       await expect(cards).toHaveCount(shown)
     }
     expect(requests.map((body) => new URLSearchParams(body).get('page'))).toEqual(['1', '2', '3', '4'])

@@ -60,7 +60,8 @@ test.describe('profile pages', () => {
     const cardPhoto = screen.locator('.authentication__slot [data-type="3"]')
     await cardPhoto.hover()
     await page.mouse.down()
-    await page.waitForTimeout(700)
+    // Held until the long press is taken: its question shows while the button is still down.
+    await expect(page.getByText('确定要删除此图片吗？')).toBeVisible()
     await page.mouse.up()
     await page.getByRole('button', { name: '确定' }).click()
     await expect(cardPhoto).toHaveText('上传正面')

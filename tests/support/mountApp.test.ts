@@ -10,6 +10,17 @@ describe('mountApp', () => {
     expect(app.lastRequest()?.token).toBe(token)
   })
 
+  it.each([
+    ['admin', '王管理'],
+    ['manager', '李主管'],
+    ['member', '张师傅'],
+    ['maintainer', '陈师傅'],
+    ['guest', '赵新人'],
+  ] as const)('signs in as the sample %s, %s', async (role, name) => {
+    const app = await mountApp({ signedInAs: role })
+    expect(app.server!.fake.store.userByToken(app.stored('access_token') as string)?.name).toBe(name)
+  })
+
   it('refuses to sign in as someone the server does not know', async () => {
     await expect(mountApp({ signedInAs: '13999999999' })).rejects.toThrow(/no user with the mobile "13999999999"/)
   })

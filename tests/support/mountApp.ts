@@ -2,10 +2,14 @@ import { flushPromises } from '@vue/test-utils'
 import type { FastifyInstance } from 'fastify'
 import { onTestFinished } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
-import { createFerrolinApp, type AppOptions } from '@/bootstrap'
+import { createFerrolinApp, extraRoutes, screenLoaders, type AppOptions } from '@/bootstrap'
 import { injectTransport, resetTransport, setTransport, type Transport } from '@/platform/network'
-import { createMemoryHistory } from '@/platform/shell'
+import { createMemoryHistory, type PageLoader } from '@/platform/shell'
 import { STORAGE } from '@/config/storageKeys'
+// The app loads these on first use; loaded here, the app's own import of them resolves at once,
+// so a toast, a question or a list shows within `settle` and a check that none shows means it.
+import '@/platform/feedbackVant'
+import '@/components/pullRefreshList.vue'
 import type { SampleRole } from '../../fake-server/seed/index'
 import { buildServer, type RecordedRequest } from '../../fake-server/server'
 import { signIn } from '../../fake-server/testing'
@@ -24,6 +28,13 @@ export interface MountAppOptions extends Omit<AppOptions, 'history'> {
   signedInAs?: SampleRole | (string & {})
 }
 
+/** A request as the app sends it, for choosing which ones to keep back. */
+export interface SentRequest {
+  url: string
+  /** The form fields of a url-encoded body (none for a multipart one). */
+  fields: Record<string, string>
+}
+
 /**
  * Answers through `fastify.inject`, keeping the requests in flight so that `settle` can wait for
  * them, and holding new ones while a test keeps them back.
@@ -31,9 +42,10 @@ export interface MountAppOptions extends Omit<AppOptions, 'history'> {
 function trackedTransport(server: FastifyInstance) {
   const inner = injectTransport(server)
   const inFlight = new Set<Promise<Response>>()
-  let hold: Promise<void> | null = null
+  let holds: Array<{ matches: (request: SentRequest) => boolean; released: Promise<void> }> = []
   const transport: Transport = async (url, init) => {
-    while (hold) await hold
+    const sent: SentRequest = { url, fields: typeof init.body === 'string' ? Object.fromEntries(new URLSearchParams(init.body)) : {} }
+    for (let held = holds.find((h) => h.matches(sent)); held; held = holds.find((h) => h.matches(sent))) await held.released
     const answer = inner(url, init)
     inFlight.add(answer)
     void answer.finally(() => inFlight.delete(answer)).catch(() => undefined)
@@ -42,15 +54,27 @@ function trackedTransport(server: FastifyInstance) {
   return {
     transport,
     inFlight,
-    holdRequests(): () => void {
+    holdRequests(matches: (request: SentRequest) => boolean = () => true): () => void {
       let release = () => {}
-      hold = new Promise<void>((resolve) => (release = resolve))
+      const hold = { matches, released: new Promise<void>((resolve) => (release = resolve)) }
+      holds = [...holds, hold]
       return () => {
-        hold = null
+        holds = holds.filter((h) => h !== hold)
         release()
       }
     },
   }
+}
+
+/** The screens' loaders, each load kept in `loading` until it settles, so that `settle` waits for a page's chunk. */
+function trackedLoaders(loaders: Record<string, PageLoader>, loading: Set<Promise<unknown>>): Record<string, PageLoader> {
+  const track = (load: PageLoader): PageLoader => (...args: Parameters<PageLoader>) => {
+    const loaded = load(...args)
+    loading.add(loaded)
+    void loaded.finally(() => loading.delete(loaded)).catch(() => undefined)
+    return loaded
+  }
+  return Object.fromEntries(Object.entries(loaders).map(([route, load]) => [route, track(load)]))
 }
 
 const offline: Transport = () => Promise.reject(new TypeError('Failed to fetch (this screen test has no server)'))
@@ -66,18 +90,25 @@ export async function mountApp(options: MountAppOptions = {}) {
   }
   // Without a server the app is offline: a screen test never reaches the real network.
   setTransport(network?.transport ?? offline)
-  /** Lets the app run until nothing is pending: promises, renders and the requests it sent. */
+  const loading = new Set<Promise<unknown>>()
+  /** Lets the app run until nothing is pending: promises, renders, the screens' chunks it loads and the requests it sent. */
   const settle = async () => {
     for (let round = 0; round < 100; round += 1) {
       await flushPromises()
-      if (!network?.inFlight.size) return
-      await Promise.allSettled([...network.inFlight])
+      const pending = [...loading, ...(network?.inFlight ?? [])]
+      if (!pending.length) return
+      await Promise.allSettled(pending)
     }
     throw new Error('mountApp: the app kept sending requests; is a screen reloading in a loop?')
   }
   for (const [key, value] of Object.entries(options.storage ?? {})) localStorage.setItem(key, JSON.stringify(value))
   const history = createMemoryHistory(options.route ? `#${options.route.startsWith('/') ? '' : '/'}${options.route}` : '')
-  const ferrolin = createFerrolinApp({ ...options, history })
+  const ferrolin = createFerrolinApp({
+    ...options,
+    history,
+    loaders: trackedLoaders({ ...screenLoaders, ...options.loaders }, loading),
+    extraRoutes: trackedLoaders({ ...extraRoutes, ...options.extraRoutes }, loading),
+  })
   const host = document.createElement('div')
   document.body.appendChild(host)
   ferrolin.app.mount(host)
@@ -144,10 +175,13 @@ export async function mountApp(options: MountAppOptions = {}) {
       await settle()
     },
     settle,
-    /** Keeps back the requests sent from now on (the app waits for its answers) until the returned release is called. */
-    holdRequests(): () => void {
+    /**
+     * Keeps back the requests sent from now on (those that `matches`, by default all) until the
+     * returned release is called: the app waits for their answers, `settle` does not.
+     */
+    holdRequests(matches?: (request: SentRequest) => boolean): () => void {
       if (!network) throw new Error('mountApp: requests can be held only with the `server` option')
-      return network.holdRequests()
+      return network.holdRequests(matches)
     },
     /** What local storage holds under `key`, as the app stored it (JSON); null when nothing is there. */
     stored(key: string): unknown {

@@ -1,5 +1,7 @@
 // What screen tests read off the current page, and fake servers whose answers on some paths are changed.
 import type { FastifyInstance } from 'fastify'
+import { onTestFinished } from 'vitest'
+import { setLogSink } from '@/platform/log'
 import { refuse } from '../../fake-server/envelope'
 import { routes, type Route, type RouteContext } from '../../fake-server/routes'
 import { buildServer, type RecordedRequest } from '../../fake-server/server'
@@ -29,4 +31,12 @@ export function serverWith(stands: Record<string, Stand>): FastifyInstance {
 export function refuseFirst(message: string): Stand {
   let answers = 0
   return (ctx, own) => (answers++ === 0 ? refuse(message) : own(ctx))
+}
+
+/** The log lines written from now until the test ends (then the previous sink is back). */
+export function logLines(): string[] {
+  const lines: string[] = []
+  const previous = setLogSink((_level, line) => void lines.push(line))
+  onTestFinished(() => void setLogSink(previous))
+  return lines
 }

@@ -17,7 +17,7 @@ describe('fake-server: settings hub', () => {
     ['admin', 1, 0, 0, 2],
     ['manager', 1, 0, 1, 1],
     ['member', 0, 0, 0, 1],
-    ['13800000005', 0, 1, 0, 1],
+    ['maintainer', 0, 1, 0, 1],
     ['guest', 0, 0, 0, 0],
   ])('gives %s is_admin %s (the managers\' rule), is_maintain %s, customer_parts %s and %s enterprises to switch to', async (who, isAdmin, isMaintain, parts, enterprises) => {
     const { ask } = await signedIn(who)

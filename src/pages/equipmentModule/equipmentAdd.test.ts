@@ -17,7 +17,7 @@ const NUMBER_CHECK = '/maintain_v1/token/get-weibao-info'
 const CODE_LOOKUP = '/maintain_v1/default/get-qrcode-archive'
 const BINDING = 'device_v1/brixo/machine-device-upsert'
 const UPLOAD = 'app_v1/default/uploaded-file'
-const MAINTAINER = '13800000005'
+const MAINTAINER = 'maintainer'
 // A page's chunk loads before it shows, slowly while the whole suite runs.
 const CHUNK_LOAD = { timeout: 5000 }
 
@@ -641,7 +641,7 @@ describe('the maintenance number', () => {
 describe('the help dialog', () => {
   it('opens by itself on type=1 until "不再提醒"; the icon opens it anyway; it dials and copies', async () => {
     const first = await openAt('?type=1')
-    await vi.waitFor(() => expect(visible('#aboutWeibaoNo')).toHaveLength(1))
+    expect(visible('#aboutWeibaoNo')).toHaveLength(1)
     const dialog = first.page().querySelector<HTMLElement>('#aboutWeibaoNo')!
     expect(dialog.textContent).toContain('关于维保编号')
     expect(dialog.textContent).toContain('①使用管理员账号登录“Quintaro”')
@@ -655,8 +655,8 @@ describe('the help dialog', () => {
     expect(first.stored('aboutWeibaoNo')).toEqual({ text: "控制'关于维保编号'弹窗的自动弹出", type: true })
     await first.unmount()
 
+    // The stored choice is read as the form opens, so once it has settled the dialog would show.
     const again = await openAt('?type=1', { storage: { aboutWeibaoNo: { text: 'x', type: true } } })
-    await new Promise((resolve) => setTimeout(resolve, 20))
     expect(visible('#aboutWeibaoNo')).toHaveLength(0)
     await tap(again, again.page().querySelector('.ea-number__help'))
     expect(visible('#aboutWeibaoNo')).toHaveLength(1)

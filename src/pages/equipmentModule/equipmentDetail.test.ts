@@ -301,8 +301,10 @@ describe('equipment detail: documents', () => {
   /** Serves the documents in four chunks, each when the test lets it go; everything else as before. */
   function slowDocuments() {
     const gates: Array<() => void> = []
+    let aborted = false
     const previous: Transport = setTransport(async (url, init) => {
       if (!url.includes('/documents/')) return previous(url, init)
+      init.signal?.addEventListener('abort', () => (aborted = true))
       const size = Math.ceil(pdf.length / 4)
       let at = 0
       const body = new ReadableStream<Uint8Array>({
@@ -315,11 +317,13 @@ describe('equipment detail: documents', () => {
       })
       return new Response(body, { status: 200, headers: { 'content-type': 'application/pdf', 'content-length': String(pdf.length) } })
     })
-    return async (app: MountedApp) => {
+    const sendChunk = async (app: MountedApp) => {
       await vi.waitFor(() => expect(gates.length).toBe(1))
       gates.shift()!()
       await app.settle()
     }
+    /** Whether the app gave up the download's request. */
+    return Object.assign(sendChunk, { aborted: () => aborted })
   }
 
   it('downloads with its progress in the panel, then opens the PDF in a tab of its own', async () => {
@@ -348,7 +352,8 @@ describe('equipment detail: documents', () => {
     await sendChunk(app)
     await app.tap('.download-panel__cancel')
     expect(q(app, '.download-panel')).toBeNull()
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await vi.waitFor(() => expect(sendChunk.aborted()).toBe(true))
+    await app.settle()
     expect(openTab).not.toHaveBeenCalled()
     expect(topTips(app)).toBe('')
   })

@@ -177,17 +177,15 @@ describe('the equipment tab, section 设备列表', () => {
       ['伺服注塑机', '全电动注塑机'],
     ],
   ])('drops a late answer of the list left by %s', async (_, change, shown) => {
+    const app = await openTab()
     // "审核中" without a search answers late, after the list the user turned to.
-    const server = serverWith({
-      [LIST]: (original) => async (ctx) => {
-        if (ctx.fields.status === '0' && !ctx.fields.search) await new Promise((resolve) => setTimeout(resolve, 40))
-        return original(ctx)
-      },
-    })
-    const app = await openTab({ server })
+    const release = app.holdRequests(({ url, fields }) => url.includes(LIST) && fields.status === '0' && !fields.search)
     ;(page(app).querySelector('[data-tab="0"]') as HTMLElement).click()
     await change(app)
+    expect(cards(app)).toEqual(shown)
+    release()
     await app.settle()
+    expect(sent(app, LIST).filter((f) => f.status === '0' && !f.search)).toHaveLength(1)
     expect(cards(app)).toEqual(shown)
   })
 

@@ -117,8 +117,7 @@ describe('skills certificates, own (mode 0)', () => {
 
     useDevices({ pick: [picture('a.png')] })
     await tapIn(app, 0, '.certificate__tile')
-    // The loading indicator comes first, from a module loaded on its first use.
-    await vi.waitFor(() => expect(cards(app)[0].photos).toEqual([expect.stringMatching(/\/uploads\/\d{4}\/\d{2}\/\w+\.png$/)]))
+    expect(cards(app)[0].photos).toEqual([expect.stringMatching(/\/uploads\/\d{4}\/\d{2}\/\w+\.png$/)])
     expect(pageRequests(app).filter((r) => r.path === UPLOAD)).toHaveLength(1)
     await app.tap('添加技能证书')
     expect(cards(app).map((c) => [c.kind, c.name, c.photos.length])).toEqual([
@@ -131,7 +130,7 @@ describe('skills certificates, own (mode 0)', () => {
     useDevices({ pick: [picture('empty.png', '')] })
     const app = await mountApp({ signedInAs: 'member', route: `/${PAGE}?type=0` })
     await tapIn(app, 0, '.certificate__tile')
-    await vi.waitFor(() => expect(topTips(app)).toBe('上传失败，请重试!'))
+    expect(topTips(app)).toBe('上传失败，请重试!')
     expect(cards(app)[0].photos).toHaveLength(1)
   })
 
@@ -142,7 +141,7 @@ describe('skills certificates, own (mode 0)', () => {
     await app.tap('添加技能证书')
     await typeName(app, 1, '叉车证')
     await tapIn(app, 1, '.certificate__tile')
-    await vi.waitFor(() => expect(cards(app)[1].photos).toHaveLength(1))
+    expect(cards(app)[1].photos).toHaveLength(1)
     const shown = cards(app)[1].photos[0]
 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

@@ -121,7 +121,6 @@ describe('photo slots', () => {
     expect(document.querySelector<HTMLImageElement>('.van-image-preview img')?.src).toBe('http://h/uploads/p.png')
 
     await longPress(app, '3')
-    await new Promise((resolve) => setTimeout(resolve, 50))
     expect(visible('.van-dialog')).toHaveLength(0)
     expect(slotShows(app, '3')).toBe('photo')
 

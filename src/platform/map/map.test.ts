@@ -162,7 +162,7 @@ describe('chooseLocation', () => {
     serve()
     outcome = new Promise((success, fail: (reason: PlatformFailure) => void) => chooseLocation({ ...HENGDA, success, fail }))
     // The chooser loads, then names the place where it opened.
-    await vi.waitFor(() => expect(document.querySelector('.location-chooser__place')).not.toBeNull(), { timeout: 3000 })
+    await vi.waitFor(() => expect(document.querySelector('.location-chooser__place')).not.toBeNull())
   })
 
   const chooser = () => document.querySelector<HTMLElement>('.location-chooser')

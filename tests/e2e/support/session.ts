@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test'
 import { SAMPLE_USERS, type SampleRole } from '../../../fake-server/seed/index'
 
-/** Signs in as the app will: a form POST to the login path from the page, the token stored as JSON. */
+/**
+ * Signs in as a sample user (admin, manager, member, maintainer, guest: README's sample users) as the
+ * app will: a form POST to the login path from the page, the token stored as JSON.
+ */
 export async function signInFromPage(page: Page, role: SampleRole): Promise<string> {
   const { mobile, password } = SAMPLE_USERS[role]
   const answer = await page.evaluate(
@@ -29,4 +32,9 @@ export async function stored(page: Page, key: string): Promise<unknown> {
     const raw = localStorage.getItem(k)
     return raw === null ? null : (JSON.parse(raw) as unknown)
   }, key)
+}
+
+/** A waiting point for checks that nothing more happens: two more frames drawn and a task after them, so the layout of what was drawn, the scroll events it causes and what the page does on them are done. */
+export async function afterFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)))))
 }

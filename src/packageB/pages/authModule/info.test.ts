@@ -38,7 +38,7 @@ describe('settings hub: who sees which rows', () => {
     ['member', 'a plain member', withSwitch(PLAIN), '认证中', '#2088f4'],
     [SAMPLE_USERS.admin.mobile, 'the administrator', [...ADMIN, ...ADMIN_TAIL], '已认证', '#0db09b'],
     [SAMPLE_USERS.manager.mobile, 'a manager with a parts store', [...ADMIN, '员工备件库', ...ADMIN_TAIL], '认证失败', '#e64340'],
-    ['13800000005', 'maintenance staff (is_maintain)', [...withSwitch(PLAIN).slice(0, 7), '工单录入', ...withSwitch(PLAIN).slice(7)], '认证失败', '#e64340'],
+    ['maintainer', 'maintenance staff (is_maintain)', [...withSwitch(PLAIN).slice(0, 7), '工单录入', ...withSwitch(PLAIN).slice(7)], '认证失败', '#e64340'],
   ])('%s (%s) sees the card, the rows in order and the sign-out button, with the authentication text', async (who, _, rows, text, colour) => {
     const app = await mountApp({ signedInAs: who, route: HUB })
     const user = app.server!.fake.store.userByMobile(who in SAMPLE_USERS ? SAMPLE_USERS[who as keyof typeof SAMPLE_USERS].mobile : who)!

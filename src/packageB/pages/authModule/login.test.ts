@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { failure } from '@/platform/callbacks'
 import { setLogSink } from '@/platform/log'
 import { resetDevices, useDevices } from '@/platform/testing'
@@ -9,7 +9,7 @@ import { PHONE_TAKEN } from '../../../../fake-server/handlers/account/wechat'
 import { answerModal, openModal, visible } from '../../../../tests/support/modal'
 import { mountApp, type MountedApp } from '../../../../tests/support/mountApp'
 import { installPasswordStore } from '../../../../tests/support/passwordStore'
-import { serverWith, topTips } from '../../../../tests/support/screen'
+import { logLines, serverWith, topTips } from '../../../../tests/support/screen'
 
 const LOGIN = '/packageB/pages/authModule/login'
 const HOME = 'pages/indexModule/index'
@@ -22,7 +22,10 @@ const CONSENT = '请先确认服务协议和隐私政策！'
 const AVATAR = 'https://example.invalid/avatar.png'
 const profileOf = (unionId: string, nickName = '微信新朋友') => ({ unionId, nickName, avatarUrl: AVATAR })
 
-afterEach(resetDevices)
+afterEach(() => {
+  resetDevices()
+  vi.useRealTimers()
+})
 
 const toasts = () => visible('.van-toast').map((node) => node.querySelector('.van-toast__text')?.textContent ?? '')
 const inputValues = (app: MountedApp) => ['0', '1'].map((type) => app.page().querySelector<HTMLInputElement>(`input[data-type="${type}"]`)!.value)
@@ -30,7 +33,6 @@ const shownName = (app: MountedApp) => app.page().querySelector('.home__user-nam
 const paths = (app: MountedApp) => app.requests().map((r) => r.path)
 const sent = (app: MountedApp, path: string) => app.requests().find((r) => r.path === path)?.fields
 const stack = (app: MountedApp) => app.shell.pages().map((p) => p.route)
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 async function fillIn(app: MountedApp, phone: string, password: string, { remember = false } = {}) {
   await app.type('input[data-type="0"]', phone)
@@ -102,29 +104,27 @@ describe('sign-in page: password sign-in', () => {
     expect(JSON.stringify({ ...localStorage })).not.toContain('wrong99')
   })
 
+  // The guard reads the tap's time stamp, which comes from the page's clock: fake that clock only.
   it('two taps 300 ms apart send one request; a tap 600 ms later sends again', async () => {
     const app = await mountApp({ server: true, route: LOGIN })
     await fillIn(app, '13800000003', 'wrong99')
-    const button = [...app.page().querySelectorAll('button')].find((b) => b.textContent === '登录')!
-    const first = performance.now()
-    button.click()
-    await app.settle()
-    await sleep(300 - (performance.now() - first))
-    button.click()
-    await app.settle()
+    vi.useFakeTimers({ toFake: ['performance'] })
+    await app.tap('登录')
+    vi.advanceTimersByTime(300)
+    await app.tap('登录')
     expect(paths(app)).toEqual([LOGIN_PATH])
-    await sleep(600)
-    button.click()
-    await app.settle()
+    vi.advanceTimersByTime(600)
+    await app.tap('登录')
     expect(paths(app)).toEqual([LOGIN_PATH, LOGIN_PATH])
   })
 
   it('a tap while the sign-in request runs sends no second one', async () => {
     const app = await mountApp({ server: true, route: LOGIN })
     await fillIn(app, '13800000003', 'member3')
+    vi.useFakeTimers({ toFake: ['performance'] })
     const release = app.holdRequests()
     await app.tap('登录')
-    await sleep(600)
+    vi.advanceTimersByTime(600)
     await app.tap('登录')
     release()
     await app.settle()
@@ -328,15 +328,18 @@ describe('sign-in page: WeChat sign-in', () => {
   })
 
   it.each([
-    ['the sign-in service', { login: failure('login', 'auth deny') }, 0],
-    ['the profile request', { profile: failure('getUserProfile', 'auth deny') }, 1],
-  ])('a failure of %s shows nothing and sends nothing', async (_, wechat, modals) => {
+    ['the sign-in service', { login: failure('login', 'auth deny') }, 0, 'WeChat login failed'],
+    ['the profile request', { profile: failure('getUserProfile', 'auth deny') }, 1, 'WeChat profile failed'],
+  ])('a failure of %s shows nothing and sends nothing', async (_, wechat, modals, logged) => {
     useDevices({ wechat })
+    const lines = logLines()
     const app = await mountApp({ server: true, route: LOGIN })
     await app.tap('我已阅读并同意')
     await app.tap('微信登录')
     if (modals) await answerModal(app, '确定')
-    await sleep(50)
+    // The failure reached the page's handling, which then stopped.
+    await expect.poll(() => lines.some((line) => line.includes(logged))).toBe(true)
+    await app.settle()
     expect(toasts()).toEqual([])
     expect(visible('.van-dialog')).toEqual([])
     expect(app.requests()).toEqual([])
@@ -390,7 +393,8 @@ describe('sign-in page: phone-number sign-in', () => {
     const app = await mountApp({ server: true, route: LOGIN })
     await app.tap('我已阅读并同意')
     await app.tap('手机号快捷登录')
-    await sleep(50)
+    await expect.poll(() => calls.wechat.phones).toBe(1)
+    await app.settle()
     expect(toasts()).toEqual([])
     expect(calls.wechat.codes).toEqual([])
     expect(app.requests()).toEqual([])
@@ -414,7 +418,6 @@ describe('sign-in page: quiet failures of the social roads', () => {
       await app.tap('#loginPhonePopup .app-popup__confirm')
       expect(lines.some((line) => line.includes(`wx-login failed: ${PHONE_TAKEN}`))).toBe(true)
       expect(app.page().querySelector('#loginPhonePopup')).not.toBeNull()
-      await sleep(50)
       expect(toasts()).toEqual([])
       expect(topTips(app)).toBe('')
       expect(app.stored('access_token')).toBeNull()
