@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { documentDevice, resetDocumentDevice } from '@/platform/documents'
 import { mountApp, type MountedApp } from '../../../tests/support/mountApp'
+import { refuseFirst, serverWith } from '../../../tests/support/screen'
 
 // The code's text is what matters, not its pixels: the picture names the text it was drawn from.
 const qrcode = vi.hoisted(() => ({ toDataURL: vi.fn(async (text: string) => `data:image/png;qr=${encodeURIComponent(text)}`) }))
@@ -29,5 +30,15 @@ describe('printable code', () => {
     const app = await mountApp({ signedInAs: 'member', route: `/${CODE}?ids=99` })
     expect(q(app, '.top-tips')?.textContent?.trim()).toBe('设备档案不存在')
     expect(q(app, '.equipment-code__save')).toBeNull()
+    expect(q(app, '.list-footer')?.textContent?.trim()).toBe('设备档案不存在，点击重试')
+  })
+
+  it('offers a retry after a failed load, which draws the code', async () => {
+    const server = serverWith({ '/maintain_v1/token/machine-code-info': refuseFirst('服务维护中') })
+    const app = await mountApp({ server, signedInAs: 'member', route: `/${CODE}?ids=1` })
+    expect(q(app, '.list-footer')?.textContent?.trim()).toBe('服务维护中，点击重试')
+    await app.tap('服务维护中，点击重试')
+    expect(q(app, '.equipment-code__name')?.textContent).toBe('立式加工中心')
+    expect(q(app, '.list-footer')).toBeNull()
   })
 })

@@ -33,7 +33,11 @@ export const test = base.extend<ServerFixtures>({
       },
       url: `http://127.0.0.1:${port}`,
       async restart() {
-        await app.close()
+        // A server going down drops its connections; waiting for the browser's keep-alive or
+        // in-flight ones to end could outlast the test.
+        const closed = app.close()
+        app.server.closeAllConnections()
+        await closed
         app = buildServer()
         await app.listen({ port, host: '127.0.0.1' })
       },

@@ -30,6 +30,15 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   EQUIPMENT_TAB,
   ARCHIVE_FORM,
   { name: 'equipment detail', route: 'pages/equipmentModule/equipmentDetail?id=1', ready: (s) => s.locator('.detail-header__name') },
+  { name: 'familiar models', route: 'pages/userModule/familiarEquipment?type=0', ready: (s) => s.locator('.nav-bar__title') },
+  { name: 'past positions', route: 'pages/userModule/historicalPosition?type=0', ready: (s) => s.locator('.nav-bar__title') },
+  { name: 'password change', route: 'pages/userModule/modifyPwd', ready: (s) => s.locator('input').first() },
+  { name: 'login log', route: 'pages/userModule/loginLogs', ready: (s) => s.locator('.login-logs__row').first() },
+  { name: 'category picker', route: 'pages/equipmentModule/equipmentCategory', ready: (s) => s.locator('.equipment-category__logo').first() },
+  { name: 'deletion request', route: 'pages/equipmentModule/equipmentDelete?id=1', ready: (s) => s.locator('select') },
+  { name: 'printable code', route: 'pages/equipmentModule/equipmentCode?ids=1', ready: (s) => s.locator('.equipment-code__name') },
+  { name: 'feedback', route: 'packageA/pages/aboutModule/feedback', ready: (s) => s.locator('textarea') },
+  { name: 'version history', route: 'packageA/pages/aboutModule/version', ready: (s) => s.locator('.nav-bar__title') },
 ]
 
 /** Every start from now on finds the role's token stored. */
