@@ -2,6 +2,7 @@
 import { failure, settle, type CallbackOptions } from './callbacks'
 import { devices, NoCameraError, type CodeRead } from './devices'
 import { createLogger } from './log'
+import { holdBackButton } from './shell/shell'
 
 const log = createLogger('platform/scanner')
 
@@ -95,13 +96,17 @@ function scan(onlyFromCamera: boolean): Promise<ScanCodeResult> {
     const view = overlay()
     const stopCamera = new AbortController()
     let finished = false
-    const finish = (outcome: () => void) => {
+    const finish = (outcome: () => void, byBack = false) => {
       if (finished) return
       finished = true
       stopCamera.abort(failure('scanCode', 'cancel'))
       view.root.remove()
-      outcome()
+      // The overlay's history entry goes first, so a screen that navigates on the code lands where its page's entry was.
+      if (byBack) outcome()
+      else void release().then(outcome)
     }
+    // The browser's back closes the scanner as "取消" does, instead of the page under it.
+    const release = holdBackButton(() => finish(() => reject(failure('scanCode', 'cancel')), true))
     const found = (read: CodeRead) => finish(() => resolve({ result: read.text, scanType: read.format }))
     const cancel = () => finish(() => reject(failure('scanCode', 'cancel')))
     const fail = (error: unknown) => finish(() => reject(error))

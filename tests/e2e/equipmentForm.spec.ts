@@ -73,3 +73,26 @@ test('a maintenance man creates an archive with a photo and opens it again for a
   await expect(form.getByText('审核已提交!')).toBeVisible()
   expect(store.machines.find((m) => m.id === created.id)?.machine_name).toBe('冷却水循环泵 二号')
 })
+
+test('the browser\'s back closes the code scanner and leaves the form as typed', async ({ page }) => {
+  await page.goto('/')
+  await signInFromPage(page, 'admin')
+  await deepLink(page, FORM)
+  const form = pageOf(page, FORM)
+  const name = form.locator('input[data-type="name"]')
+  await name.fill('冷却水循环泵')
+  const scanner = page.locator('.ferrolin-scanner')
+
+  await form.getByRole('button', { name: '扫码' }).click()
+  await expect(scanner).toBeVisible()
+  await page.goBack()
+  await expect(scanner).toHaveCount(0)
+  await expect(form).toBeVisible()
+  await expect(name).toHaveValue('冷却水循环泵')
+  await expect(page).toHaveURL(new RegExp(`#/${FORM}$`))
+
+  await form.getByRole('button', { name: '扫码' }).click()
+  await scanner.getByRole('button', { name: '取消' }).click()
+  await expect(scanner).toHaveCount(0)
+  await expect(form).toBeVisible()
+})
