@@ -8,8 +8,21 @@ const log = createLogger('services/errorText')
 /** Shown when a failure carries no text of its own, and for every exception. */
 export const FALLBACK_ERROR_TEXT = '操作失败，请稍后重试'
 
-// Platform failures of the network operations ("request:fail timeout") mean no answer came.
+// Platform failures of the network operations ("request:fail timeout") mean no answer came; the
+// others ("chooseImage:fail no permission", or an exception a device operation turned into one)
+// are the device's own words, not the user's.
 const NETWORK_FAILURE = /^(?:request|uploadFile|downloadFile):fail/
+const PLATFORM_FAILURE = /^[A-Za-z]+:fail\b/
+
+/** The text of a failure's `errMsg`: a request's or the app's own as it is, a platform's in the user's words. */
+function errMsgText(errMsg: string): string {
+  if (NETWORK_FAILURE.test(errMsg)) return NETWORK_ERROR_TEXT
+  if (PLATFORM_FAILURE.test(errMsg)) {
+    log.warn('a device operation failed:', errMsg)
+    return FALLBACK_ERROR_TEXT
+  }
+  return errMsg
+}
 const NO_ANSWER_ERRORS = ['AbortError', 'TimeoutError', 'NetworkError']
 
 const usable = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '' && text !== '[object Object]'
@@ -39,13 +52,12 @@ export function errorText(failure: unknown): string {
   if (failure instanceof Error) {
     if (NO_ANSWER_ERRORS.includes(failure.name)) return NETWORK_ERROR_TEXT
     const text = ownText(failure)
-    if (!text) return FALLBACK_ERROR_TEXT
-    return NETWORK_FAILURE.test(text) ? NETWORK_ERROR_TEXT : text
+    return text ? errMsgText(text) : FALLBACK_ERROR_TEXT
   }
   if (typeof failure !== 'object' || failure === null) return FALLBACK_ERROR_TEXT
   const { statusCode, errMsg, message } = failure as { statusCode?: unknown; errMsg?: unknown; message?: unknown }
   if (statusCode === NO_ANSWER) return NETWORK_ERROR_TEXT
-  if (usable(errMsg)) return NETWORK_FAILURE.test(errMsg) ? NETWORK_ERROR_TEXT : errMsg
+  if (usable(errMsg)) return errMsgText(errMsg)
   if (usable(message)) return message
   return FALLBACK_ERROR_TEXT
 }

@@ -49,6 +49,8 @@ export async function wechatPhoneNumber(): Promise<PhoneNumberEvent> {
     return event
   } catch (failure) {
     noteQuietFailure('WeChat phone number', failure)
-    return { detail: { errMsg: errorText(failure) } }
+    // The status text is the platform's own ("getPhoneNumber:fail user deny"), as the button reports it.
+    const { errMsg } = (failure ?? {}) as { errMsg?: unknown }
+    return { detail: { errMsg: typeof errMsg === 'string' && errMsg ? errMsg : errorText(failure) } }
   }
 }

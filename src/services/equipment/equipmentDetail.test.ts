@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest'
 import type { DeleteReason } from '@/api/equipment/equipmentDetail'
 import {
   actionButtons,
+  DOCUMENT_DOWNLOAD_FAILED_TEXT,
+  DOCUMENT_REFUSED_TEXT,
+  documentFailureText,
   deleteReasonText,
   deleteRequestProblem,
   documentOf,
@@ -118,5 +121,16 @@ describe('equipment detail rules', () => {
   ])('a deletion with reason %j and own text %j: problem %j, sends %j', (index, text, problem, sent) => {
     expect(deleteRequestProblem(reasons, index, text)).toBe(problem)
     if (!problem) expect(deleteReasonText(reasons, index, text)).toBe(sent)
+  })
+})
+
+describe('documentFailureText', () => {
+  it.each<[string, unknown, string]>([
+    ['an address the device refuses', { errMsg: 'downloadDocument:fail url not allowed' }, DOCUMENT_REFUSED_TEXT],
+    ['no answer', { errMsg: 'downloadFile:fail timeout' }, DOCUMENT_DOWNLOAD_FAILED_TEXT],
+    ['a server refusal', { statusCode: 404, errMsg: '文件不存在' }, DOCUMENT_DOWNLOAD_FAILED_TEXT],
+    ['an exception', new TypeError('x is undefined'), DOCUMENT_DOWNLOAD_FAILED_TEXT],
+  ])('%s', (_case, failure, text) => {
+    expect(documentFailureText(failure)).toBe(text)
   })
 })

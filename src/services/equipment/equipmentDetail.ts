@@ -215,3 +215,12 @@ export function deleteReasonText(reasons: readonly DeleteReason[], index: number
   if (index === OTHER_REASON_INDEX) return String(otherText ?? '').trim()
   return reasons[index]?.name ?? ''
 }
+
+export const DOCUMENT_DOWNLOAD_FAILED_TEXT = '文档下载失败，请稍后重试'
+export const DOCUMENT_REFUSED_TEXT = '无法打开该文档'
+
+/** What a failed document download tells the user: an address the device refuses is no document to open. */
+export function documentFailureText(failure: unknown): string {
+  const { errMsg } = (failure ?? {}) as { errMsg?: unknown }
+  return typeof errMsg === 'string' && / url not allowed\b/.test(errMsg) ? DOCUMENT_REFUSED_TEXT : DOCUMENT_DOWNLOAD_FAILED_TEXT
+}
