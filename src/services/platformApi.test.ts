@@ -217,3 +217,13 @@ describe('saveDocument', () => {
     expect(saved).toEqual([])
   })
 })
+
+describe('previewImage', () => {
+  it('shows only the addresses a picture may come from, and refuses a list with none of them', async () => {
+    const shown = api.previewImage('javascript:alert(1)', ['javascript:alert(1)', '/uploads/a.png', 'data:text/html,x'])
+    await vi.waitFor(() => expect(visible('.van-image-preview img').map((img) => img.getAttribute('src'))).toEqual(['/uploads/a.png']))
+    document.querySelector<HTMLElement>('.van-image-preview')?.click()
+    await expect(shown).resolves.toEqual({ errMsg: 'previewImage:ok' })
+    await expect(api.previewImage('javascript:alert(1)', ['javascript:alert(1)'])).rejects.toMatchObject({ errMsg: expect.stringMatching(/^previewImage:fail/) })
+  })
+})

@@ -16,6 +16,7 @@ import { useShell } from '@/platform/shell/shell'
 import { setStorageSync } from '@/platform/storage'
 import { systemPlatform, type SystemPlatform } from '@/platform/system'
 import { STORAGE } from '@/config/storageKeys'
+import { safePictureUrl } from './pictureUrl'
 
 const log = createLogger('services/platformApi')
 
@@ -66,8 +67,9 @@ export function createPlatformApi() {
       return wxPromisify(chooseImage)({ count, sizeType, sourceType })
     },
 
+    /** Shows the pictures full-size; addresses other than relative, http(s) and blob ones are left out. */
     previewImage(current = '', urls: string[] = []): Promise<{ errMsg: string }> {
-      return wxPromisify(previewImage)({ current, urls })
+      return wxPromisify(previewImage)({ current: safePictureUrl(current), urls: urls.map(safePictureUrl).filter(Boolean) })
     },
 
     scanCode(onlyFromCamera = true): Promise<ScanCodeResult> {
