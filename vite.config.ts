@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import postcssOwnFonts from './scripts/postcss-own-fonts.ts'
 import postcssRpx from './scripts/postcss-rpx.ts'
 import chunkReport from './scripts/chunk-report.ts'
+import earlyScript from './scripts/early-script.ts'
 
 const API_PREFIXES = ['/index.php', '/api', '/uploads', '/static-pages', '/mapservice']
 const fakeServer = process.env.FAKE_SERVER ?? 'http://127.0.0.1:8080'
@@ -18,7 +19,7 @@ function chunkFolder(id: string | null | undefined): string {
 }
 
 export default defineConfig({
-  plugins: [vue(), chunkReport()],
+  plugins: [vue(), chunkReport(), earlyScript()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx(), postcssOwnFonts()] } },
   build: {

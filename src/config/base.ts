@@ -3,6 +3,9 @@ import { SERVER_ROOT, settings } from './settings'
 const commonImageUrl = `${SERVER_ROOT}/`
 const commonUrl = `${commonImageUrl}api/index.php/`
 const baseUrl = `${SERVER_ROOT}/index.php`
+
+/** The after-sales server (`shouhou`, type 6), apart for the early script, which needs no more of `base`. */
+export const SHOUHOU_URL = baseUrl
 const platformName = 'Ferrolin维保接单'
 
 export const base = {
@@ -18,7 +21,7 @@ export const base = {
   appUrl: `${commonImageUrl}uploads/public/server/app/vemra.apk`,
   peltoApi: `${SERVER_ROOT}/pelto`,
   peltoApi2: `${SERVER_ROOT}/pelto2`,
-  shouhou: baseUrl,
+  shouhou: SHOUHOU_URL,
   imgUrl: `${commonImageUrl}uploads/public/server/images/`,
   publicAppId: settings.wechatPublicAppId,
   platformName,

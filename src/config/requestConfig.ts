@@ -6,6 +6,7 @@ import { showToast } from '@/platform/feedback'
 import { createLogger, protectSecret } from '@/platform/log'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { NO_ANSWER, RequestClient, type AnsweredRequest, type ClientRequest, type RequestFailure, type RequestHooks } from '@/plugins/request'
+import { FORM_HEADERS } from './earlyRequests'
 import { clearPersonalKeys, STORAGE } from './storageKeys'
 import base from './base'
 
@@ -134,7 +135,7 @@ export function createHttp(flags: AppFlags): Http {
     ROUrl: base.ROUrl,
     defaultUploadUrl: base.uploadUrl,
     defaultFileName: 'file',
-    header: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+    header: { ...FORM_HEADERS },
     // Our decision: the app configuration's request time-out, not the class's 6000 ms.
     timeout: appConfig.networkTimeout.request,
     ...createRequestHooks(flags),

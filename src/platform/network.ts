@@ -2,6 +2,8 @@
 // Outcomes go through success/fail/complete callbacks like every platform operation.
 import { appConfig } from '@/appConfig'
 import { failure, settle, type CallbackOptions, type PlatformFailure } from './callbacks'
+import { takeEarlyRequests, type EarlyRequests } from './earlyRequests'
+import { formBody, formValue, type FormFields } from './formBody'
 import { blobForPath, temporaryPath } from './tempFiles'
 
 /** The fetch signature; tests swap in one that answers in-process. */
@@ -19,13 +21,25 @@ export function setTransport(next: Transport): Transport {
 
 export function resetTransport(): void {
   transport = browserFetch
+  early = null
+}
+
+// Taken on the first request: by then the early script has run, and nothing else reads its global.
+let early: EarlyRequests | null = null
+
+/** The answer of the same request the early script already sent, or null to send it now. */
+function earlyAnswer(url: string, init: RequestInit): Promise<Response> | null {
+  if (typeof window === 'undefined') return null
+  early ??= takeEarlyRequests(window)
+  return early.adopt(url, init)
 }
 
 export interface NetworkTask {
   abort(): void
 }
 
-export type FormFields = Record<string, unknown>
+export type { FormFields }
+export { formBody }
 
 export interface RequestSuccess {
   statusCode: number
@@ -78,21 +92,6 @@ export interface DownloadFileOptions extends CallbackOptions<DownloadFileSuccess
 }
 
 const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8'
-
-function formValue(value: unknown): string {
-  if (value === null || value === undefined) return ''
-  if (typeof value === 'string') return value
-  // Callers send records and lists as JSON text; encode a stray one the same way, never as "[object Object]".
-  if (typeof value === 'object' && !(value instanceof Date)) return JSON.stringify(value)
-  return String(value)
-}
-
-export function formBody(fields: FormFields | string | undefined): string {
-  if (typeof fields === 'string') return fields
-  const body = new URLSearchParams()
-  for (const [key, value] of Object.entries(fields ?? {})) body.append(key, formValue(value))
-  return body.toString()
-}
 
 /** JSON text comes back parsed; anything else stays text. */
 export function parseBody(text: string): unknown {
@@ -186,7 +185,7 @@ export function request(options: RequestOptions): NetworkTask {
       init.body = body
       if (!Object.keys(header).some((key) => key.toLowerCase() === 'content-type')) header['Content-Type'] = FORM_TYPE
     }
-    const response = await transport(url, init)
+    const response = await (earlyAnswer(url, init) ?? transport(url, init))
     return { statusCode: response.status, data: parseBody(await response.text()), header: headersOf(response) }
   })
   settle('request', options, run)

@@ -2,6 +2,7 @@
 // comes back as it was stored; a missing key reads as '' as on the phone.
 import { failure, settle, type CallbackOptions } from './callbacks'
 import { createLogger } from './log'
+import { storedValue } from './storedValue'
 
 const log = createLogger('platform/storage')
 
@@ -26,14 +27,7 @@ let store: ReturnType<typeof backing> | null = null
 const storage = () => (store ??= backing())
 
 function read(key: string): { found: boolean; value: unknown } {
-  const raw = storage().getItem(String(key))
-  if (raw === null) return { found: false, value: '' }
-  try {
-    return { found: true, value: JSON.parse(raw) as unknown }
-  } catch {
-    // Written by something other than this module: hand back the text itself.
-    return { found: true, value: raw }
-  }
+  return storedValue(storage().getItem(String(key)))
 }
 
 export function getStorageSync<T = unknown>(key: string): T | '' {

@@ -1,0 +1,54 @@
+// What the early script (src/early.ts) sends before the bundle arrives: the signed-in user's
+// record on every route, and for a route listed in EARLY_CALLS the first request its screen
+// sends. A list screen joins with one line. The fields must be the screen's own, in its order:
+// a request that differs in a byte is not adopted and goes a second time.
+import type { ApiFields, ApiPath, ApiType } from '@/api'
+import { formBody } from '@/platform/formBody'
+import { fromHash, type PageQuery } from '@/platform/shell/url'
+import { SHOUHOU_URL } from './base'
+
+/** The request client's header on every form request. */
+export const FORM_HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' }
+
+// Only paths of type 6 (the after-sales server, `shouhou`): the early script knows that one base.
+type ShouhouPath = { [P in ApiPath]: ApiType<P> extends 6 ? P : never }[ApiPath]
+
+export interface EarlyCall {
+  path: ShouhouPath
+  /** The fields from the route's query, as the screen's first load posts them. */
+  fields(query: PageQuery): Record<string, unknown>
+}
+
+const call = <P extends ShouhouPath>(path: P, fields: (query: PageQuery) => ApiFields<P>): EarlyCall => ({ path, fields })
+
+/** Sent by `startSignedInUserLoad` at start-up on every route while signed in. */
+export const USER_RECORD_CALL = call('/maintain_v1/token/index-user', () => ({}))
+
+/** By route: the request the screen's first show sends. */
+export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
+  'pages/equipmentModule/equipmentList': call('/maintain_v1/token/my-machine-list', () => ({ page: 1, status: 1, search: '', machine_client_id: 'all' })),
+  'pages/equipmentModule/equipmentDetail': call('/maintain_v1/token/machine-detail', (query) => ({ id: query.id ?? '', selectedId: query.selectedId ?? '' })),
+}
+
+export interface PlannedRequest {
+  /** null: wanted on every route. */
+  route: string | null
+  url: string
+  body: string
+}
+
+/**
+ * The early requests for the address `hash` and the stored token: none when signed out (the
+ * screens then meet the sign-in frame as they do today). URLs as the network client sends them.
+ */
+export function plannedEarlyRequests(hash: string, token: unknown, pageUrl: string): PlannedRequest[] {
+  if (!token) return []
+  const page = fromHash(hash)
+  const route = page?.route ?? ''
+  // As requestStart writes it: the token raw in the query; then resolved as the network client does.
+  const urlOf = (path: string) => new URL(`${SHOUHOU_URL}${path}?access-token=${String(token)}`, pageUrl).href
+  const planned: PlannedRequest[] = [{ route: null, url: urlOf(USER_RECORD_CALL.path), body: formBody(USER_RECORD_CALL.fields({})) }]
+  const own = Object.hasOwn(EARLY_CALLS, route) ? EARLY_CALLS[route] : undefined
+  if (own) planned.push({ route, url: urlOf(own.path), body: formBody(own.fields(page?.query ?? {})) })
+  return planned
+}
