@@ -26,6 +26,8 @@ export interface MountAppOptions extends Omit<AppOptions, 'history'> {
   server?: true | FastifyInstance
   /** Signs in through the login path before start-up, as a sample role or a mobile number (implies `server: true`). */
   signedInAs?: SampleRole | (string & {})
+  /** Runs between building the app and starting it, where main.ts begins loading the user's record. */
+  startUp?: (app: ReturnType<typeof createFerrolinApp>) => void
 }
 
 /** A request as the app sends it, for choosing which ones to keep back. */
@@ -109,6 +111,7 @@ export async function mountApp(options: MountAppOptions = {}) {
     loaders: trackedLoaders({ ...screenLoaders, ...options.loaders }, loading),
     extraRoutes: trackedLoaders({ ...extraRoutes, ...options.extraRoutes }, loading),
   })
+  options.startUp?.(ferrolin)
   const host = document.createElement('div')
   document.body.appendChild(host)
   ferrolin.app.mount(host)

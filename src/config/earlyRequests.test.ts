@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { injectTransport, type Transport } from '@/platform/network'
+import * as storage from '@/platform/storage'
+import { startSignedInUserLoad } from '@/services/signedInUser'
+import { buildServer } from '../../fake-server/server'
+import { signIn } from '../../fake-server/testing'
+import { mountApp } from '../../tests/support/mountApp'
+import { EARLY_CALLS, plannedEarlyRequests } from './earlyRequests'
+import { STORAGE } from './storageKeys'
+
+const USER = '/maintain_v1/token/index-user'
+const LIST = '/maintain_v1/token/my-machine-list'
+const DETAIL = '/maintain_v1/token/machine-detail'
+const pathOf = (url: string) => new URL(url).pathname.replace(/^\/index\.php/, '')
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  location.hash = ''
+})
+
+describe('what the early script sends for a route', () => {
+  it.each([
+    ['the home tab', '', [USER]],
+    ['the equipment tab', '#/pages/equipmentModule/equipmentList', [USER, LIST]],
+    ['the equipment detail', '#/pages/equipmentModule/equipmentDetail?id=3', [USER, DETAIL]],
+    ['a tab that loads nothing early', '#/pages/myMessageModule/myMessage', [USER]],
+    ['a route the app does not know', '#/pages/nope/nope', [USER]],
+  ])('%s: %j', (_case, hash, paths) => {
+    expect(plannedEarlyRequests(hash, 'tok', 'http://app/').map((r) => pathOf(r.url))).toEqual(paths)
+  })
+
+  it.each([[''], [null], [undefined]])('nothing while signed out (token %j)', (token) => {
+    expect(plannedEarlyRequests('#/pages/equipmentModule/equipmentList', token, 'http://app/')).toEqual([])
+  })
+
+  it('the token goes raw into the query, as the request client writes it', () => {
+    const [user] = plannedEarlyRequests('', 'a+b', 'http://app/')
+    expect(new URL(user.url).search).toBe('?access-token=a+b')
+  })
+
+  it('only routes of the page table', async () => {
+    const { pages } = await import('@/appConfig')
+    expect(Object.keys(EARLY_CALLS).filter((route) => !pages.includes(route))).toEqual([])
+  })
+})
+
+/**
+ * Runs the early script as index.html does (its fetch answered by `server`), then starts the app
+ * on the same route as main.ts does. Returns what the script sent and the app.
+ */
+async function startWithEarlyScript(route: string, options: { token?: string; earlyFetch?: Transport } = {}) {
+  const server = buildServer({ record: true })
+  await server.ready()
+  localStorage.setItem(STORAGE.accessToken, JSON.stringify(options.token ?? (await signIn(server, 'manager'))))
+  location.hash = route ? `#${route}` : ''
+  const earlyFetch = vi.fn(options.earlyFetch ?? injectTransport(server))
+  vi.stubGlobal('fetch', earlyFetch)
+  vi.resetModules()
+  await import('@/early')
+  // What the server got from the script is counted by the stub; from here on it records the app's own.
+  await Promise.allSettled((window.__ferrolinEarlyRequests ?? []).map((early) => early.response))
+  const app = await mountApp({ server, route, startUp: ({ http }) => startSignedInUserLoad(http, storage) })
+  const early = earlyFetch.mock.calls.map(([url]) => pathOf(url))
+  const own = app.requests().map((r) => r.path)
+  return { app, early, own }
+}
+
+describe('the app adopts the early requests and never sends them again', () => {
+  it.each([
+    ['the home tab', '', [USER], 'pages/indexModule/index'],
+    ['the equipment tab', '/pages/equipmentModule/equipmentList', [USER, LIST], 'pages/equipmentModule/equipmentList'],
+    ['the equipment detail', '/pages/equipmentModule/equipmentDetail?id=1', [USER, DETAIL], 'pages/equipmentModule/equipmentDetail'],
+    ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
+  ])('%s', async (_case, route, sentEarly, shown) => {
+    const { app, early, own } = await startWithEarlyScript(route)
+    expect(app.route()).toBe(shown)
+    expect(early).toEqual(sentEarly)
+    expect(own.filter((path) => sentEarly.includes(path))).toEqual([])
+  })
+
+})
+
+describe('a failed early request is handled as the screen’s own', () => {
+  it('an expired sign-in shows the signed-out frame and clears the personal keys', async () => {
+    const { app, own } = await startWithEarlyScript('/pages/equipmentModule/equipmentList', { token: 'expired-token' })
+    expect(own.filter((path) => path === LIST || path === USER)).toEqual([])
+    expect(app.store.showMainPanel).toBe(true)
+    expect(app.stored(STORAGE.accessToken)).toBeNull()
+  })
+
+  it('no answer: the network failure is told as for the screen’s own request, and the list is not sent again', async () => {
+    const offline: Transport = () => Promise.reject(new TypeError('Failed to fetch'))
+    const { app, early, own } = await startWithEarlyScript('/pages/equipmentModule/equipmentList', { earlyFetch: offline })
+    expect(early).toEqual([USER, LIST])
+    expect(own.filter((path) => path === LIST)).toEqual([])
+    // The request client's own toast for a request that got no answer.
+    expect(document.body.textContent).toContain('网络错误，请检查一下网络')
+    expect(app.host.querySelector('.list-footer')?.textContent).toBe('')
+  })
+})
