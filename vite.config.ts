@@ -5,6 +5,7 @@ import postcssOwnFonts from './scripts/postcss-own-fonts.ts'
 import postcssRpx from './scripts/postcss-rpx.ts'
 import chunkReport from './scripts/chunk-report.ts'
 import earlyScript from './scripts/early-script.ts'
+import { sharedChunk } from './scripts/shared-chunk.ts'
 
 const API_PREFIXES = ['/index.php', '/api', '/uploads', '/static-pages', '/mapservice']
 const fakeServer = process.env.FAKE_SERVER ?? 'http://127.0.0.1:8080'
@@ -18,8 +19,10 @@ function chunkFolder(id: string | null | undefined): string {
   return 'chunks'
 }
 
+const shared = sharedChunk()
+
 export default defineConfig({
-  plugins: [vue(), chunkReport(), earlyScript()],
+  plugins: [vue(), chunkReport(), earlyScript(), shared.plugin],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx(), postcssOwnFonts()] } },
   build: {
@@ -27,6 +30,7 @@ export default defineConfig({
     target: 'es2022',
     rolldownOptions: {
       output: {
+        codeSplitting: { groups: shared.groups },
         chunkFileNames: (chunk) => `assets/${chunkFolder(chunk.facadeModuleId)}/[name]-[hash].js`,
       },
     },

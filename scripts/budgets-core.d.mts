@@ -1,5 +1,6 @@
 export interface ManifestChunk {
   file: string
+  name?: string
   src?: string
   isEntry?: boolean
   isDynamicEntry?: boolean
@@ -16,13 +17,15 @@ export interface SizedFile {
 }
 export interface BudgetReport {
   firstScreen: { js: SizedFile[]; css: SizedFile[]; jsTotal: number; cssTotal: number }
-  pages: Array<SizedFile & { src: string }>
+  pages: Array<SizedFile & { key: string; src: string }>
   breaches: string[]
 }
 export const KB: number
 export const LIMITS: { firstScreenJs: number; firstScreenCss: number; pageChunk: number }
 export function firstScreenFiles(manifest: Manifest): { js: string[]; css: string[] }
-export function pageChunks(manifest: Manifest): Array<{ src: string; file: string }>
+export const SHARED_CHUNK_NAME: string
+export function pageChunks(manifest: Manifest): Array<{ key: string; src: string; file: string }>
+export function deepLinkFiles(manifest: Manifest, pageKey: string): string[]
 export function checkBudgets(build: {
   manifest: Manifest
   modules: ChunkModules

@@ -15,7 +15,7 @@ const VANT_ICON_CSS = /@font-face\s*{[^}]*vant-icon|@vant\/icons/
 const PAGE_SOURCE = /^src\/(?:pages|packageA\/pages|packageB\/pages)\//
 
 /**
- * @typedef {{ file: string, src?: string, isEntry?: boolean, isDynamicEntry?: boolean, imports?: string[], dynamicImports?: string[], css?: string[] }} ManifestChunk
+ * @typedef {{ file: string, name?: string, src?: string, isEntry?: boolean, isDynamicEntry?: boolean, imports?: string[], dynamicImports?: string[], css?: string[] }} ManifestChunk
  * @typedef {Record<string, ManifestChunk>} Manifest
  * @typedef {Record<string, string[]>} ChunkModules  chunk file → module ids
  */
@@ -47,17 +47,43 @@ export function firstScreenFiles(manifest) {
 /**
  * Lazy chunks of the pages (one per route).
  * @param {Manifest} manifest
- * @returns {Array<{ src: string, file: string }>}
+ * @returns {Array<{ key: string, src: string, file: string }>}
  */
 export function pageChunks(manifest) {
-  return Object.values(manifest)
-    .filter((chunk) => chunk.isDynamicEntry && chunk.src && PAGE_SOURCE.test(chunk.src))
-    .map((chunk) => ({ src: /** @type {string} */ (chunk.src), file: chunk.file }))
+  return Object.entries(manifest)
+    .filter(([, chunk]) => chunk.isDynamicEntry && chunk.src && PAGE_SOURCE.test(chunk.src))
+    .map(([key, chunk]) => ({ key, src: /** @type {string} */ (chunk.src), file: chunk.file }))
+}
+
+// The one chunk of what several lazy chunks share (scripts/shared-chunk.ts names it).
+export const SHARED_CHUNK_NAME = 'shared'
+
+/**
+ * The scripts a deep link to a page loads besides the first screen's: the page's chunk and its
+ * static imports, recursively. More than the page and the shared chunk is a waterfall of tiny requests.
+ * @param {Manifest} manifest
+ * @param {string} pageKey
+ * @returns {string[]}
+ */
+export function deepLinkFiles(manifest, pageKey) {
+  const first = new Set(firstScreenFiles(manifest).js)
+  const files = new Set()
+  const seen = new Set()
+  const visit = (key) => {
+    if (seen.has(key)) return
+    seen.add(key)
+    const chunk = manifest[key]
+    if (!chunk) return
+    if (chunk.file.endsWith('.js') && !first.has(chunk.file)) files.add(chunk.file)
+    for (const next of chunk.imports ?? []) visit(next)
+  }
+  visit(pageKey)
+  return [...files]
 }
 
 /**
  * @param {{ manifest: Manifest, modules: ChunkModules, gzipSize: (file: string) => number, readText: (file: string) => string }} build
- * @returns {{ firstScreen: { js: Array<{ file: string, gzip: number }>, css: Array<{ file: string, gzip: number }>, jsTotal: number, cssTotal: number }, pages: Array<{ src: string, file: string, gzip: number }>, breaches: string[] }}
+ * @returns {{ firstScreen: { js: Array<{ file: string, gzip: number }>, css: Array<{ file: string, gzip: number }>, jsTotal: number, cssTotal: number }, pages: Array<{ key: string, src: string, file: string, gzip: number }>, breaches: string[] }}
  */
 export function checkBudgets({ manifest, modules, gzipSize, readText }) {
   const files = firstScreenFiles(manifest)
@@ -66,12 +92,15 @@ export function checkBudgets({ manifest, modules, gzipSize, readText }) {
   const jsTotal = js.reduce((sum, f) => sum + f.gzip, 0)
   const cssTotal = css.reduce((sum, f) => sum + f.gzip, 0)
   const pages = pageChunks(manifest).map((p) => ({ ...p, gzip: gzipSize(p.file) }))
+  const shared = new Set(Object.values(manifest).filter((chunk) => chunk.name === SHARED_CHUNK_NAME && !chunk.isDynamicEntry).map((chunk) => chunk.file))
   const breaches = []
 
   if (jsTotal > LIMITS.firstScreenJs) breaches.push(`first screen JS is ${kb(jsTotal)} gzipped; the budget is ${kb(LIMITS.firstScreenJs)}`)
   if (cssTotal > LIMITS.firstScreenCss) breaches.push(`first screen CSS is ${kb(cssTotal)} gzipped; the budget is ${kb(LIMITS.firstScreenCss)}`)
   for (const page of pages) {
     if (page.gzip > LIMITS.pageChunk) breaches.push(`page chunk of ${page.src} (${page.file}) is ${kb(page.gzip)} gzipped; the budget is ${kb(LIMITS.pageChunk)}`)
+    const extra = deepLinkFiles(manifest, page.key).filter((file) => file !== page.file && !shared.has(file))
+    if (extra.length) breaches.push(`a deep link to ${page.src} loads ${extra.join(', ')} besides its page chunk, the entry and the shared chunk; fold them into one of those`)
   }
   for (const file of files.js) {
     const ids = modules[file] ?? []
