@@ -13,7 +13,8 @@ import { createPlatformApi } from './services/platformApi'
 import { createScreenHelpers } from './services/screenHelpers'
 import * as storage from './platform/storage'
 import { showModal } from './platform/feedback'
-import { createShell, installShell, type HistoryAdapter, type PageLoader } from './platform/shell'
+import { createShell, installShell, type FirstLoad, type HistoryAdapter, type PageLoader } from './platform/shell'
+import { requestMachineDetail } from './services/equipment/detailRequest'
 import { vData } from './directives/vData'
 import publicModule from './components/publicModule.vue'
 import TopTips from './components/TopTips.vue'
@@ -35,6 +36,16 @@ export const screenLoaders: Record<string, PageLoader> = {
 /** Pages a screen opens although the page table lacks them, each a lazy chunk of its own. */
 export const extraRoutes: Record<string, PageLoader> = {
   'packageB/pages/collectionPointModule/selectCollectionPoint': () => import('./packageB/pages/collectionPointModule/selectCollectionPoint.vue'),
+}
+
+/**
+ * The first request of a page, by route: sent by the shell as the navigation to it starts (before
+ * its chunk and its mount) and handed to its onLoad, which adopts it with `adoptFirstLoad`.
+ */
+function firstLoads(http: () => Http): Record<string, FirstLoad> {
+  return {
+    'pages/equipmentModule/equipmentDetail': (query) => requestMachineDetail(http(), query),
+  }
 }
 
 const RETRY_TEXT = '重试'
@@ -66,6 +77,8 @@ export function createFerrolinApp(options: AppOptions = {}) {
       entry: appConfig.entryPagePath,
       loaders: { ...screenLoaders, ...options.loaders },
       extraRoutes: { ...extraRoutes, ...options.extraRoutes },
+      // $http is made below, once the store exists; a navigation comes only after start-up.
+      firstLoads: firstLoads(() => $http),
       fallback: FramePage,
       history: options.history ?? null,
       appName: appConfig.appname,

@@ -12,7 +12,7 @@ import { chooseFile, chooseImage, chooseVideo, previewImage, type ChooseImageRes
 import type { NetworkTask } from '@/platform/network'
 import { makePhoneCall } from '@/platform/phone'
 import type { ScanCodeResult } from '@/platform/scanner'
-import { useShell } from '@/platform/shell/shell'
+import { useShell, type NavigateOptions } from '@/platform/shell/shell'
 import { setStorageSync } from '@/platform/storage'
 import { systemPlatform, type SystemPlatform } from '@/platform/system'
 import { STORAGE } from '@/config/storageKeys'
@@ -106,8 +106,9 @@ export function createPlatformApi() {
       return quietly('switchTab', useShell().switchTab(url))
     },
 
-    navigateTo(url: string): Promise<void> {
-      return quietly('navigateTo', useShell().navigateTo(url))
+    /** Pushes a page; `{ known }` hands it what the opener already shows of it (its row), for the first draw. */
+    navigateTo(url: string, options?: NavigateOptions): Promise<void> {
+      return quietly('navigateTo', useShell().navigateTo(url, options))
     },
 
     redirectTo(url: string): Promise<void> {

@@ -366,3 +366,58 @@ describe('equipment detail: documents', () => {
     expect(q(app, '.download-panel')).toBeNull()
   })
 })
+
+describe('equipment detail: pushed from a card of the equipment tab', () => {
+  const DETAIL_PATH = '/maintain_v1/token/machine-detail'
+
+  it('draws the card\'s header at once and the rest when the one request it sent answers', async () => {
+    const app = await mountApp({ signedInAs: 'admin', route: '/pages/equipmentModule/equipmentList' })
+    const card = q(app, '.machine-card')!
+    const name = card.querySelector('.machine-card__name')?.textContent?.trim()
+    const held = app.holdRequests((request) => request.url.includes(DETAIL_PATH))
+    card.click()
+    await arrivedAt(app, DETAIL)
+    expect(q(app, '.detail-header__name')?.textContent).toBe(name)
+    expect(texts(app, '.detail-header__line')[0]).toBe('维保编号 ：WB2026000001')
+    expect(q(app, '.detail-tabs')).toBeNull()
+    expect(q(app, '.equipment-detail__loading')).not.toBeNull()
+
+    held()
+    await app.settle()
+    expect(q(app, '.detail-header__name')?.textContent).toBe(name)
+    expect(texts(app, '.detail-header__line')[3]).toBe('出厂日期 ：2023-05-18')
+    expect(q(app, '.detail-tabs__tab--on')?.textContent?.trim()).toBe('补充信息')
+    expect(q(app, '.equipment-detail__loading')).toBeNull()
+    expect(sent(app, DETAIL_PATH).map((r) => r.fields)).toEqual([{ id: String(REGISTERED), selectedId: 'A' }])
+  })
+
+  it('by a deep link draws nothing of the archive until the answer, then all of it', async () => {
+    const app = await mountApp({ signedInAs: 'admin' })
+    const held = app.holdRequests((request) => request.url.includes(DETAIL_PATH))
+    void app.shell.navigateTo(`/${DETAIL}?id=${REGISTERED}&selectedId=A`)
+    await arrivedAt(app, DETAIL)
+    expect(q(app, '.detail-header')).toBeNull()
+    expect(q(app, '.equipment-detail__loading')).not.toBeNull()
+    held()
+    await app.settle()
+    expect(q(app, '.detail-header__name')?.textContent).toBe('立式加工中心')
+    expect(sent(app, DETAIL_PATH)).toHaveLength(1)
+  })
+})
+
+describe('equipment detail: dialogs and the download panel', () => {
+  const PARTS = ['popup', 'popup1', 'popups']
+
+  it.each([
+    ['撤销审核', 'popup', PENDING, 'member'],
+    ['不通过', 'popup1', PENDING, 'manager'],
+    ['[data-type="caozuo"]', 'popups', REGISTERED, 'admin'],
+  ])('are not created until opened: %s creates %s alone', async (opener, part, id, role) => {
+    Object.assign(documentDevice, { openTab: vi.fn(), saveAs: vi.fn() })
+    const app = await open(id, role)
+    const created = () => PARTS.filter((name) => app.shell.top()?.instance?.$refs[name])
+    expect(created()).toEqual([])
+    await app.tap(opener)
+    expect(created()).toEqual([part])
+  })
+})

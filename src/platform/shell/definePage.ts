@@ -1,11 +1,12 @@
 import { defineComponent, type ComponentOptionsMixin, type ComponentPublicInstance } from 'vue'
 import { PAGE_CONTEXT, PAGE_CONTEXT_MEMBER, type PageContext } from './pageContext'
+import type { PageOpening } from './shell'
 import type { PageQuery } from './url'
 
 declare module 'vue' {
   // Page hooks are component options; `this` is the screen itself (typed through defineComponent).
   interface ComponentCustomOptions {
-    onLoad?(query: PageQuery): void
+    onLoad?(query: PageQuery, opening: PageOpening): void
     onShow?(): void
     onHide?(): void
     onUnload?(): void

@@ -1,5 +1,5 @@
 export { createShell, installShell, useShell } from './shell'
-export type { Shell, ShellConfig, PageEntry, PageLoader, HookName } from './shell'
+export type { Shell, ShellConfig, PageEntry, PageLoader, HookName, FirstLoad, NavigateOptions, PageOpening } from './shell'
 export { definePage } from './definePage'
 export { usePageContext, onPageUnload, PAGE_CONTEXT } from './pageContext'
 export type { PageContext } from './pageContext'

@@ -3,7 +3,7 @@ import { h, type Component } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setLogSink } from '../log'
 import { createMemoryHistory } from './history'
-import { createShell, type Shell } from './shell'
+import { createShell, type PageOpening, type Shell } from './shell'
 import { definePage } from './definePage'
 import ShellView from './ShellView.vue'
 
@@ -489,5 +489,109 @@ describe('preloading a page', () => {
         setLogSink(previous)
       }
     })
+  })
+})
+
+describe('the first load of a pushed page', () => {
+  const DETAIL = 'pages/equipmentModule/equipmentDetail'
+  const ANSWER = { name: '立式加工中心' }
+
+  /** A shell whose detail chunk arrives when the test says so, recording what happens in order. */
+  function pushing(firstLoad: (query: Record<string, string>) => Promise<unknown> = async () => ANSWER) {
+    const events: string[] = []
+    const openings: PageOpening[] = []
+    let deliver = () => {}
+    const chunk = new Promise<void>((resolve) => (deliver = resolve))
+    const detail = definePage({
+      created() {
+        events.push('created')
+      },
+      mounted() {
+        events.push('mounted')
+      },
+      onLoad(query, opening) {
+        events.push(`onLoad ${JSON.stringify(query)}`)
+        openings.push(opening)
+      },
+      render: () => h('p', 'detail'),
+    })
+    const load = vi.fn((query: Record<string, string>) => {
+      events.push(`firstLoad ${JSON.stringify(query)}`)
+      return firstLoad(query)
+    })
+    const shell = createShell({
+      pages: PAGES,
+      tabRoutes: TABS,
+      entry: TABS[0],
+      loaders: {
+        [TABS[0]]: async () => recordingScreen(TABS[0]),
+        [DETAIL]: async () => {
+          events.push('chunk asked')
+          await chunk
+          return detail
+        },
+        'pages/equipmentModule/equipmentAdd': async () => definePage({ onLoad: (_query: unknown, opening: PageOpening) => void openings.push(opening), render: () => h('p') }),
+      },
+      firstLoads: { [DETAIL]: load },
+      fallback: recordingScreen('frame'),
+      reportLoadFailure: () => events.push('load failure reported'),
+    })
+    mount(ShellView, { props: { shell, tabBar: { color: '', selectedColor: '', list: [] } }, attachTo: document.body })
+    return { shell, events, openings, load, deliver: () => deliver() }
+  }
+
+  it.each([
+    ['while its chunk is still on its way', false],
+    ['when its chunk is already loaded', true],
+  ])('is sent before the screen is created or mounted, %s, and handed to its onLoad with what the opener knows', async (_, preloaded) => {
+    const { shell, events, openings, load, deliver } = pushing()
+    await shell.reLaunch(`/${TABS[0]}`)
+    if (preloaded) {
+      deliver()
+      await shell.preloadPage(`/${DETAIL}`)
+    }
+    events.length = 0
+    const pushed = shell.navigateTo(`/${DETAIL}?id=7`, { known: { name: '立式加工中心' } })
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce())
+    if (!preloaded) expect(events).toEqual(['firstLoad {"id":"7"}', 'chunk asked'])
+    deliver()
+    await pushed
+    await flushPromises()
+    expect(events.filter((e) => e !== 'chunk asked')).toEqual(['firstLoad {"id":"7"}', 'onLoad {"id":"7"}', 'created', 'mounted'])
+    expect(openings).toHaveLength(1)
+    expect(openings[0].known).toEqual({ name: '立式加工中心' })
+    await expect(openings[0].firstLoad).resolves.toBe(ANSWER)
+  })
+
+  it.each([
+    ['a deep link', (shell: Shell) => shell.navigateTo(`/${DETAIL}?id=7`), { firstLoad: true }],
+    ['a route that declares no first load', (shell: Shell) => shell.navigateTo(`/pages/equipmentModule/equipmentAdd`), { firstLoad: false }],
+  ])('%s is opened with nothing known', async (_, open, expected) => {
+    const { shell, openings, deliver } = pushing()
+    deliver()
+    await shell.reLaunch(`/${TABS[0]}`)
+    await open(shell)
+    await flushPromises()
+    expect(openings).toHaveLength(1)
+    expect(openings[0].known).toBeNull()
+    expect(openings[0].firstLoad !== null).toBe(expected.firstLoad)
+  })
+
+  it('leaves no unread failure behind when the screen cannot be loaded', async () => {
+    const events: string[] = []
+    const shell = createShell({
+      pages: PAGES,
+      tabRoutes: TABS,
+      entry: TABS[0],
+      loaders: { [TABS[0]]: async () => recordingScreen(TABS[0]), [DETAIL]: () => Promise.reject(new Error('offline')) },
+      firstLoads: { [DETAIL]: () => Promise.reject(new Error('no answer')) },
+      fallback: recordingScreen('frame'),
+      importModule: () => Promise.reject(new Error('offline')),
+      reportLoadFailure: (route) => events.push(`failure ${route}`),
+    })
+    await shell.reLaunch(`/${TABS[0]}`)
+    await expect(shell.navigateTo(`/${DETAIL}?id=7`)).rejects.toThrow('offline')
+    await flushPromises()
+    expect(events).toEqual([`failure ${DETAIL}`])
   })
 })

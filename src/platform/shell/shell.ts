@@ -9,6 +9,22 @@ const log = createLogger('platform/shell/shell')
 
 export type PageModule = Component | { default: Component }
 export type PageLoader = () => Promise<PageModule>
+/** The request a page needs first, sent by the shell as its navigation starts (before the screen's chunk and its mount). */
+export type FirstLoad = (query: PageQuery) => Promise<unknown>
+
+/** What a pushed page is handed besides its query. */
+export interface NavigateOptions {
+  /** What the opener already knows of what the page shows (the row it was drawn from), for the first draw. */
+  known?: Readonly<Record<string, unknown>>
+}
+
+/** The second argument of onLoad. */
+export interface PageOpening {
+  /** The route's first load, already on its way; null when the route declares none. Adopted once, by onLoad. */
+  readonly firstLoad: Promise<unknown> | null
+  /** What the opener handed with the navigation; null on a deep link, a reload or any other opening. */
+  readonly known: Readonly<Record<string, unknown>> | null
+}
 
 export interface ShellConfig {
   /** The page table: every route the app has, without a leading "/". */
@@ -18,6 +34,8 @@ export interface ShellConfig {
   /** Screens by route; a route of the page table without one opens `fallback`. */
   loaders: Record<string, PageLoader>
   fallback: Component
+  /** The first request of a route, by route: started as the navigation to it starts and handed to its onLoad. */
+  firstLoads?: Record<string, FirstLoad>
   /** Routes that live beside the page table (pages a screen opens although the table lacks them). */
   extraRoutes?: Record<string, PageLoader>
   history?: HistoryAdapter | null
@@ -44,6 +62,8 @@ export interface PageEntry {
   instance: ComponentPublicInstance | null
   scrollTop: number
   scroller: HTMLElement | null
+  /** Handed to onLoad, then dropped. */
+  opening: PageOpening | null
 }
 
 type Navigation = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack' | 'preloadPage'
@@ -76,13 +96,13 @@ export function createShell(config: ShellConfig) {
 
   const top = (): PageEntry | undefined => state.stack[state.stack.length - 1]
 
-  function callHook(entry: PageEntry | undefined, hook: HookName, arg?: unknown): void {
+  function callHook(entry: PageEntry | undefined, hook: HookName, ...args: unknown[]): void {
     const vm = entry?.instance
     if (!vm) return
     const fn = (vm.$options as Record<string, unknown>)[hook]
     if (typeof fn !== 'function') return
     try {
-      fn.call(vm, arg)
+      fn.call(vm, ...args)
     } catch (error) {
       log.error(`${hook} of ${entry.route} failed:`, error)
     }
@@ -124,7 +144,9 @@ export function createShell(config: ShellConfig) {
   }
 
   /** The entry of a page to open; when its screen cannot be loaded the user is told, with `again` to retry. */
-  async function createEntry(location: PageLocation, again: (address: string) => Promise<boolean>): Promise<PageEntry> {
+  async function createEntry(location: PageLocation, again: (address: string) => Promise<boolean>, options: NavigateOptions = {}): Promise<PageEntry> {
+    // Sent before the chunk is awaited, so the answer and the screen travel together.
+    const firstLoad = startFirstLoad(location)
     let component: Component
     try {
       component = await screenOf(location.route, 2)
@@ -146,7 +168,17 @@ export function createShell(config: ShellConfig) {
       instance: null,
       scrollTop: 0,
       scroller: null,
+      opening: markRaw({ firstLoad, known: options.known ?? null }),
     }) as PageEntry
+  }
+
+  function startFirstLoad(location: PageLocation): Promise<unknown> | null {
+    const load = config.firstLoads?.[location.route]
+    if (!load) return null
+    const started = new Promise<unknown>((resolve) => resolve(load({ ...location.query })))
+    // A page that never attaches (its screen failed to load) leaves the answer unread.
+    started.catch(() => undefined)
+    return started
   }
 
   function refuse(kind: Navigation, url: string, why: string): false {
@@ -261,7 +293,9 @@ export function createShell(config: ShellConfig) {
     /** Called by a screen as it is created: runs onLoad with the decoded query, then onShow. */
     attach(entry: PageEntry, vm: ComponentPublicInstance): void {
       entry.instance = markRaw(vm)
-      callHook(entry, 'onLoad', { ...entry.query })
+      const opening = entry.opening ?? { firstLoad: null, known: null }
+      entry.opening = null
+      callHook(entry, 'onLoad', { ...entry.query }, opening)
       if (top() === entry) callHook(entry, 'onShow')
     },
 
@@ -274,11 +308,12 @@ export function createShell(config: ShellConfig) {
       return entry ? tieToUnload(entry, job) : () => undefined
     },
 
-    navigateTo(url: string): Promise<boolean> {
+    /** Pushes a page; `options.known` is handed to its onLoad for the first draw (the query stays what the page needs). */
+    navigateTo(url: string, options: NavigateOptions = {}): Promise<boolean> {
       return run(async () => {
         const location = target('navigateTo', url)
         if (!location) return false
-        const entry = await createEntry(location, (address) => shell.navigateTo(address))
+        const entry = await createEntry(location, (address) => shell.navigateTo(address), options)
         callHook(top(), 'onHide')
         state.stack = [...state.stack, entry]
         record(entry, 'push')

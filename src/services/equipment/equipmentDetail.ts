@@ -1,6 +1,6 @@
 // The equipment detail's pure rules: empty values, documents, warranty, the action bar, the
 // colours of the order and feedback cards, the feedback chips, and the deletion request's checks.
-import type { DeleteReason, FeedbackCounter, FeedbackKind, MachineButtons, MachineDetail, MachineSupplementInfo } from '@/api/equipment/equipmentDetail'
+import type { DeleteReason, FeedbackCounter, FeedbackKind, MachineBaseInfo, MachineButtons, MachineDetail, MachineSupplementInfo } from '@/api/equipment/equipmentDetail'
 
 export const EMPTY_VALUE = '--'
 export const NO_DOCUMENT = '/'
@@ -223,4 +223,20 @@ export const DOCUMENT_REFUSED_TEXT = '无法打开该文档'
 export function documentFailureText(failure: unknown): string {
   const { errMsg } = (failure ?? {}) as { errMsg?: unknown }
   return typeof errMsg === 'string' && / url not allowed\b/.test(errMsg) ? DOCUMENT_REFUSED_TEXT : DOCUMENT_DOWNLOAD_FAILED_TEXT
+}
+
+const KNOWN_TEXTS = ['name', 'weibao_no', 'machine_model', 'machine_category_text', 'factory_no'] as const
+
+/**
+ * The header fields an opener handed with the navigation (its card's row), taken only where they
+ * have the answer's own kind; null when nothing usable was handed (a deep link).
+ */
+export function knownBaseInfo(known: Readonly<Record<string, unknown>> | null | undefined): Partial<MachineBaseInfo> | null {
+  if (!known || typeof known.name !== 'string' || known.name === '') return null
+  const info: Partial<MachineBaseInfo> = {}
+  for (const key of KNOWN_TEXTS) if (typeof known[key] === 'string') info[key] = known[key]
+  if (Array.isArray(known.img)) info.img = known.img.filter((url): url is string => typeof url === 'string')
+  if (typeof known.img_count === 'number') info.img_count = known.img_count
+  if (typeof known.machine_id === 'number') info.machine_id = known.machine_id
+  return info
 }

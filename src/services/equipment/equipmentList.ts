@@ -1,5 +1,6 @@
 // The equipment tab's pure rules: sub-tabs and their counters, the archive card as drawn, the
 // customer groups and the letter rail, the customer filter (pending versus applied) and the routes.
+import type { MachineBaseInfo } from '@/api/equipment/equipmentDetail'
 import type { AccessRecord, ClientGroups, ClientLevel, ClientRelation, MachineCard, MachineClientRow, MachineCounts, MachineListTab } from '@/api/equipment/equipmentList'
 import { markMilestone } from '../milestones'
 import { safePictureUrl } from '../pictures'
@@ -164,6 +165,25 @@ export const ROUTES = {
   plant: '/pages/clientModule/plantDetail',
   joinOrCreate: '/packageA/pages/myEnterpriseModule/joinOrCreateEnterprise',
 } as const
+
+/**
+ * What the detail's header shows, as the card has it: handed with the tap so that the detail draws
+ * its header at once. The detail reads it as it reads the server's answer.
+ */
+export function detailKnown(row: CardRow | null | undefined): Partial<MachineBaseInfo> {
+  const info = row?.machine_info as MachineCard | undefined
+  const pictures = urls(row?.img).length > 0 ? urls(row?.img) : urls(info?.img)
+  return {
+    name: text(fieldOf(row, 'name')),
+    img: pictures,
+    img_count: Number(fieldOf(row, 'img_count') ?? pictures.length) || 0,
+    machine_id: Number(fieldOf(row, 'machine_id')) || 0,
+    weibao_no: text(fieldOf(row, 'weibao_no')),
+    machine_model: text(fieldOf(row, 'machine_model')),
+    machine_category_text: text(fieldOf(row, 'machine_category_name')),
+    factory_no: text(fieldOf(row, 'factory_no')),
+  }
+}
 
 export function detailUrl(row: CardRow | null | undefined, section: Section, tabs: MachineListTab): string | null {
   const id = detailId(row, section, tabs)
