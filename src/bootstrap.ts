@@ -14,7 +14,8 @@ import { createScreenHelpers } from './services/screenHelpers'
 import * as storage from './platform/storage'
 import { showModal } from './platform/feedback'
 import { createShell, installShell, type FirstLoad, type HistoryAdapter, type PageLoader } from './platform/shell'
-import { requestMachineDetail } from './services/equipment/detailRequest'
+import { EARLY_CALLS, PUSHED_FIRST_LOADS } from './config/earlyRequests'
+import { sendCall } from './services/pageOpening'
 import { vData } from './directives/vData'
 import publicModule from './components/publicModule.vue'
 import TopTips from './components/TopTips.vue'
@@ -43,9 +44,7 @@ export const extraRoutes: Record<string, PageLoader> = {
  * its chunk and its mount) and handed to its onLoad, which adopts it with `adoptFirstLoad`.
  */
 function firstLoads(http: () => Http): Record<string, FirstLoad> {
-  return {
-    'pages/equipmentModule/equipmentDetail': (query) => requestMachineDetail(http(), query),
-  }
+  return Object.fromEntries(PUSHED_FIRST_LOADS.map((route) => [route, (query) => sendCall(http(), EARLY_CALLS[route], query)]))
 }
 
 const RETRY_TEXT = '重试'

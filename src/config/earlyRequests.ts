@@ -11,24 +11,34 @@ import { SHOUHOU_URL } from './base'
 export const FORM_HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' }
 
 // Only paths of type 6 (the after-sales server, `shouhou`): the early script knows that one base.
-type ShouhouPath = { [P in ApiPath]: ApiType<P> extends 6 ? P : never }[ApiPath]
+export type ShouhouPath = { [P in ApiPath]: ApiType<P> extends 6 ? P : never }[ApiPath]
 
-export interface EarlyCall {
-  path: ShouhouPath
+export interface EarlyCall<P extends ShouhouPath = ShouhouPath> {
+  path: P
   /** The fields from the route's query, as the screen's first load posts them. */
-  fields(query: PageQuery): Record<string, unknown>
+  fields(query: Readonly<PageQuery>): ApiFields<P>
 }
 
-const call = <P extends ShouhouPath>(path: P, fields: (query: PageQuery) => ApiFields<P>): EarlyCall => ({ path, fields })
+const call = <P extends ShouhouPath>(path: P, fields: (query: Readonly<PageQuery>) => ApiFields<P>): EarlyCall<P> => ({ path, fields })
 
 /** Sent by `startSignedInUserLoad` at start-up on every route while signed in. */
 export const USER_RECORD_CALL = call('/maintain_v1/token/index-user', () => ({}))
 
+/** The archive behind the equipment detail's query (`id`, and the equipment tab's `selectedId`). */
+export const MACHINE_DETAIL_CALL = call('/maintain_v1/token/machine-detail', (query) => ({ id: String(query.id ?? ''), selectedId: String(query.selectedId ?? '') }))
+
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/equipmentModule/equipmentList': call('/maintain_v1/token/my-machine-list', () => ({ page: 1, status: 1, search: '', machine_client_id: 'all' })),
-  'pages/equipmentModule/equipmentDetail': call('/maintain_v1/token/machine-detail', (query) => ({ id: query.id ?? '', selectedId: query.selectedId ?? '' })),
+  'pages/equipmentModule/equipmentDetail': MACHINE_DETAIL_CALL,
 }
+
+/**
+ * The routes whose first request the shell also sends as the page is pushed, before its chunk and
+ * its mount; their screens adopt it with `adoptFirstLoad`. A tab's list is not pushed: its pager asks.
+ */
+export const PUSHED_FIRST_LOADS: readonly string[] = ['pages/equipmentModule/equipmentDetail']
+
 
 export interface PlannedRequest {
   /** null: wanted on every route. */

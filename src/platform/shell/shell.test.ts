@@ -533,6 +533,8 @@ describe('the first load of a pushed page', () => {
         'pages/equipmentModule/equipmentAdd': async () => definePage({ onLoad: (_query: unknown, opening: PageOpening) => void openings.push(opening), render: () => h('p') }),
       },
       firstLoads: { [DETAIL]: load },
+      // Preloads run at once: the test drives the first screen's drawing itself.
+      whenIdle: () => Promise.resolve(),
       fallback: recordingScreen('frame'),
       reportLoadFailure: () => events.push('load failure reported'),
     })
