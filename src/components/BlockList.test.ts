@@ -1,15 +1,16 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import Host, { type FixtureRow } from './BlockList.fixture.vue'
-import { groupBlocks } from './listBlocks'
+import { groupBlocks, type ListTap } from './listBlocks'
 
 const rows = (from: number, to: number): FixtureRow[] => Array.from({ length: to - from }, (_, i) => ({ id: from + i, text: `r${from + i}` }))
 
 function mountList(items: readonly FixtureRow[]) {
   const drawn: number[] = []
-  const wrapper = mount(Host, { props: { items, drawn: (start: number) => void drawn.push(start) } })
+  const taps: ListTap<FixtureRow>[] = []
+  const wrapper = mount(Host, { props: { items, drawn: (start: number) => void drawn.push(start), tapped: (tap) => void taps.push(tap) } })
   const shown = () => wrapper.findAll('.row').map((row) => row.element)
-  return { wrapper, drawn, shown, texts: () => shown().map((el) => el.textContent) }
+  return { wrapper, drawn, taps, shown, texts: () => shown().map((el) => el.querySelector('.row__text')?.textContent) }
 }
 
 describe('BlockList', () => {
@@ -32,6 +33,48 @@ describe('BlockList', () => {
     expect(list.texts()).toEqual(['r0 again', 'r50', 'r51'])
     expect(list.wrapper.findAll('.block-list__block')).toHaveLength(1)
     expect(list.shown()[0]).toBe(kept)
+  })
+})
+
+describe('BlockList taps', () => {
+  afterEach(() => void vi.restoreAllMocks())
+
+  it('reports the tapped row and control from one listener per block, for rows of every block and of an appended page', async () => {
+    const listening = new Set<EventTarget>()
+    // The DOM's own EventTarget, which may not be the global one of the test runner.
+    let target: object = document.createElement('div')
+    while (!Object.prototype.hasOwnProperty.call(target, 'addEventListener')) target = Object.getPrototypeOf(target) as object
+    const owner = target as EventTarget
+    const add = owner.addEventListener
+    vi.spyOn(owner, 'addEventListener').mockImplementation(function (this: EventTarget, ...args: Parameters<typeof add>) {
+      if (args[0] === 'click') listening.add(this)
+      return add.apply(this, args)
+    })
+    const first = rows(0, 7)
+    const list = mountList(first)
+    await list.wrapper.setProps({ items: [...first, ...rows(7, 10)] })
+    const blocks = list.wrapper.findAll('.block-list__block').map((block) => block.element)
+    // The root's own is the test wrapper's, which records emitted events.
+    const inList = [...listening].filter((el) => el instanceof Node && el !== list.wrapper.element && list.wrapper.element.contains(el))
+    expect(inList).toEqual(blocks)
+
+    const at = (index: number, selector: string) => list.shown()[index].querySelector(selector) ?? list.shown()[index]
+    const cases: [number, string, string][] = [
+      [0, '.row', 'open'],
+      [4, '.row__text', 'open'],
+      [5, '.row__more', 'more'],
+      [6, '.row__icon', 'more'],
+      [9, '.row__text', 'open'],
+    ]
+    for (const [index, selector] of cases) (at(index, selector) as HTMLElement).click()
+    expect(list.taps.map((tap) => [tap.row.id, tap.index, tap.type])).toEqual(cases.map(([index, , type]) => [index, index, type]))
+    expect(list.taps[2].control).toBe(list.shown()[5].querySelector('.row__more'))
+  })
+
+  it('reports nothing for a tap in a block outside its rows', () => {
+    const list = mountList(rows(0, 4))
+    for (const el of list.wrapper.findAll('.between')) (el.element as HTMLElement).click()
+    expect(list.taps).toEqual([])
   })
 })
 

@@ -27,3 +27,37 @@ export function groupBlocks<T>(items: readonly T[], size: number, previous: read
   }
   return blocks
 }
+
+/** A tap inside a row of a BlockList, as its block's one listener reports it. */
+export interface ListTap<T> {
+  readonly row: T
+  /** The row's index in the whole list. */
+  readonly index: number
+  /** The `data-type` of the innermost control tapped inside the row (the row's own if none), '' for none. */
+  readonly type: string
+  /** The element that carries `type` (the row's element when no control inside has one). */
+  readonly control: HTMLElement
+  readonly event: MouseEvent
+}
+
+/** The attribute a row's element carries: its index in the whole list. */
+export const ROW_ATTRIBUTE = 'data-row'
+
+/**
+ * The row a click inside a block landed on, found from the clicked element up to the block:
+ * the nearest element with `data-row` names the row, the nearest `data-type` on the way the control.
+ */
+export function tapInBlock<T>(block: ListBlock<T>, blockEl: Element, event: MouseEvent): ListTap<T> | null {
+  let control: HTMLElement | null = null
+  for (let el = event.target instanceof Element ? event.target : null; el && el !== blockEl; el = el.parentElement) {
+    if (!(el instanceof HTMLElement)) continue
+    if (!control && el.dataset.type !== undefined) control = el
+    const index = Number(el.getAttribute(ROW_ATTRIBUTE) ?? NaN)
+    if (!el.hasAttribute(ROW_ATTRIBUTE) || !Number.isInteger(index)) continue
+    const row = block.items[index - block.start]
+    if (index < block.start || row === undefined) return null
+    const tapped = control ?? el
+    return { row, index, type: tapped.dataset.type ?? '', control: tapped, event }
+  }
+  return null
+}
