@@ -9,6 +9,7 @@ import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { registerBench } from './bench/index'
+import { ASSET_CACHE } from './cacheHeaders'
 import { Refusal, refuse, SIGN_IN_EXPIRED, type Envelope } from './envelope'
 import { UNREADABLE_UPLOAD } from './handlers/files'
 import { registerMapService } from './mapservice'
@@ -57,9 +58,6 @@ declare module 'fastify' {
 }
 
 export const DEFAULT_DIST = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist')
-
-/** Vite names every file under dist/assets/ by its content, so a browser may keep it for good. */
-export const ASSET_CACHE = 'public, max-age=31536000, immutable'
 
 // The token travels in the query, so HTML pages must not leak it through the Referer header.
 export const SECURITY_HEADERS = {
