@@ -1,33 +1,63 @@
-// One phone-sized page per sample, with the milestone probe and a DevTools session.
+// Phone-sized pages with the milestone probe and a DevTools session, slowed as a phone would be.
 import { CHROMIUM_ARGS } from '../scripts/find-chromium.mjs'
 
 export const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
 export const CPU_SLOWDOWN = 4
 
+/** The network each figure is measured on: none slowed (everything is local), or a slow 4G link. */
+export const NETWORKS = {
+  fast: null,
+  slow4g: { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 },
+}
+
 export { CHROMIUM_ARGS }
 
 /**
  * Runs in the page before its own scripts (CSP does not apply to it). Each `ferrolin:*` mark is
- * followed by a frame and a task, so "painted" is the same point after the mark in app and baseline.
+ * followed, once the start screen is gone, by a frame and a task, so "painted" is the same point
+ * after the mark in app and baseline, and never a screen still hidden under the start screen.
  */
 function probe(token) {
   if (!localStorage.getItem('access_token')) localStorage.setItem('access_token', JSON.stringify(token))
-  const bench = { painted: [], taps: [], waiting: [] }
+  const bench = { painted: [], taps: [], waiting: [], startScreenGone: null }
   window.__bench = bench
+
+  // The start screen is gone once the document is parsed and no #start-screen is in it.
+  const goneWaiters = []
+  let watching = null
+  const checkGone = () => {
+    if (bench.startScreenGone !== null || document.readyState === 'loading') return
+    const screen = document.getElementById('start-screen')
+    if (screen) {
+      if (!watching) (watching = new MutationObserver(checkGone)).observe(screen.parentNode, { childList: true })
+      return
+    }
+    bench.startScreenGone = performance.now()
+    watching?.disconnect()
+    for (const resolve of goneWaiters.splice(0)) resolve()
+  }
+  document.addEventListener('readystatechange', checkGone)
+  const startScreenGone = () => {
+    checkGone()
+    return bench.startScreenGone !== null ? Promise.resolve() : new Promise((resolve) => goneWaiters.push(resolve))
+  }
+
   const mark = performance.mark.bind(performance)
   performance.mark = (name, options) => {
     const entry = mark(name, options)
     if (String(name).startsWith('ferrolin:')) {
       const at = entry.startTime
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          const painted = { name: String(name), at, painted: performance.now() }
-          bench.painted.push(painted)
-          for (const wait of bench.waiting.filter((w) => w.name === painted.name && at >= w.since)) {
-            bench.waiting.splice(bench.waiting.indexOf(wait), 1)
-            wait.resolve(painted)
-          }
-        }),
+      void startScreenGone().then(() =>
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const painted = { name: String(name), at, startScreenGone: bench.startScreenGone, painted: performance.now() }
+            bench.painted.push(painted)
+            for (const wait of bench.waiting.filter((w) => w.name === painted.name && at >= w.since)) {
+              bench.waiting.splice(bench.waiting.indexOf(wait), 1)
+              wait.resolve(painted)
+            }
+          }),
+        ),
       )
     }
     return entry
@@ -39,11 +69,8 @@ function probe(token) {
   addEventListener('touchstart', (event) => bench.taps.push(event.timeStamp), { capture: true, passive: true })
 }
 
-/** A fresh context (empty cache and storage) and page, signed in with the token. */
-export async function openPage(browser, token) {
-  const context = await browser.newContext(PHONE)
-  await context.addInitScript(probe, token)
-  const page = await context.newPage()
+/** A page of the context with its own DevTools session (throttling is per page). */
+async function tabOf(context, page) {
   const cdp = await context.newCDPSession(page)
   let pending = 0
   page.on('request', () => pending++)
@@ -52,7 +79,13 @@ export async function openPage(browser, token) {
   return {
     page,
     cdp,
-    throttle: (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }),
+    /** CPU 4× and, unless `network` is null, that network from the next request on. */
+    async slowDown(network) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+      if (!network) return
+      await cdp.send('Network.enable')
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network })
+    },
     /** Resolves with the first painted milestone of that name marked at or after `since` (page ms). */
     painted: (name, since = 0, timeout = 60_000) =>
       withTimeout(page.evaluate(([n, s]) => window.__bench.waitFor(n, s), [name, since]), timeout, `milestone ${name}`),
@@ -67,8 +100,23 @@ export async function openPage(browser, token) {
       await cdp.send('HeapProfiler.collectGarbage')
       return (await cdp.send('Runtime.getHeapUsage')).usedSize
     },
+  }
+}
+
+/** A fresh context (empty cache and storage) signed in with the token; `visit()` opens a page in it. */
+export async function openContext(browser, token) {
+  const context = await browser.newContext(PHONE)
+  await context.addInitScript(probe, token)
+  return {
+    visit: async () => tabOf(context, await context.newPage()),
     close: () => context.close(),
   }
+}
+
+/** A fresh context with one page. */
+export async function openPage(browser, token) {
+  const context = await openContext(browser, token)
+  return { ...(await context.visit()), close: context.close }
 }
 
 function withTimeout(promise, ms, what) {

@@ -1,23 +1,20 @@
-// The five figures. Each timed sample runs in a fresh context, app and baseline taking turns.
-import { CPU_SLOWDOWN, openPage } from './browser.mjs'
+// The timed figures. Each sample runs in a fresh context, app and baseline taking turns; the CPU
+// (and, under a slow network, the link) is slowed for the measured step only.
+import { openContext, openPage } from './browser.mjs'
+import { DETAIL_RENDERED, LIST_APPENDED } from './startPages.mjs'
 
 const LIST_ROUTE = 'pages/equipmentModule/equipmentList'
 const DETAIL_ROUTE = 'pages/equipmentModule/equipmentDetail'
-const FIRST_SCREEN = 'ferrolin:first-screen'
-const DETAIL_RENDERED = 'ferrolin:detail-rendered'
-const LIST_APPENDED = 'ferrolin:list-appended'
 
 /** Where each variant starts and which elements stand for the list, its scroller and a card. */
 const SIDES = {
   app: {
-    home: '/',
     list: `/#/${LIST_ROUTE}`,
     scroller: `.shell-page[data-route="${LIST_ROUTE}"]`,
     card: `.shell-page[data-route="${LIST_ROUTE}"] .machine-card`,
     back: `.shell-page[data-route="${DETAIL_ROUTE}"] .nav-bar__back`,
   },
   baseline: {
-    home: '/bench/home.html',
     list: '/bench/equipment.html',
     scroller: '.page',
     card: '.list .card',
@@ -49,15 +46,35 @@ async function openList(tab, env, side) {
   await tab.quiet()
 }
 
-/** Navigation start → home data drawn and painted, CPU slowed from the first byte. */
-export function coldStart(env) {
+/** Navigation start → the screen at `start` drawn and painted, slowed from the first byte. */
+export function coldStart(env, start) {
   return alternate(env.runs, (side) =>
     sampled(env, async (tab) => {
-      await tab.throttle(CPU_SLOWDOWN)
-      await tab.page.goto(env.url + SIDES[side].home, { waitUntil: 'commit' })
-      return (await tab.painted(FIRST_SCREEN)).painted
+      await tab.slowDown(env.network)
+      await tab.page.goto(env.url + start[side], { waitUntil: 'commit' })
+      return (await tab.painted(start.mark)).painted
     }),
-  env.progress('cold start'))
+  env.progress(`cold start, ${start.name}`))
+}
+
+/** As `coldStart`, on a second visit: the first one (not slowed, not timed) filled the HTTP cache. */
+export function warmStart(env, start) {
+  return alternate(env.runs, async (side) => {
+    const context = await openContext(env.browser, env.token)
+    try {
+      const first = await context.visit()
+      await first.page.goto(env.url + start[side])
+      await first.painted(start.mark)
+      await first.quiet()
+      await first.page.close()
+      const second = await context.visit()
+      await second.slowDown(env.network)
+      await second.page.goto(env.url + start[side], { waitUntil: 'commit' })
+      return (await second.painted(start.mark)).painted
+    } finally {
+      await context.close()
+    }
+  }, env.progress(`warm start, ${start.name}`))
 }
 
 /** Tap on the first card → the detail drawn with its answer and painted. */
@@ -65,7 +82,7 @@ export function pagePush(env) {
   return alternate(env.runs, (side) =>
     sampled(env, async (tab) => {
       await openList(tab, env, side)
-      await tab.throttle(CPU_SLOWDOWN)
+      await tab.slowDown(env.network)
       const since = await tab.now()
       await tab.page.locator(SIDES[side].card).first().tap()
       const painted = await tab.painted(DETAIL_RENDERED, since)
@@ -98,7 +115,7 @@ export async function listPaging(env, shown) {
         await tab.painted(LIST_APPENDED, since)
       }
       await tab.quiet()
-      await tab.throttle(CPU_SLOWDOWN)
+      await tab.slowDown(env.network)
       const since = await reachEnd(tab, side)
       const painted = await tab.painted(LIST_APPENDED, since)
       const after = await rows(tab, side)

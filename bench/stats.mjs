@@ -16,9 +16,18 @@ export function median(samples) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
-/** Median and p90 of each side, the ratio of the medians, and the median of the run-by-run ratios. */
+/** Each run's app sample over the baseline sample of the same run (the pair measured in turn). */
+export function pairedRatios(app, baseline) {
+  return app.map((a, i) => a / baseline[i]).filter((r, i) => i < baseline.length && Number.isFinite(r))
+}
+
+/**
+ * Median and p90 of each side, the ratio of the medians, and the run-by-run ratios: their median
+ * (`pairedRatio`, the printed figure) and spread (p10–p90), so a slow sitting on one side of a
+ * pair does not pass for a difference between app and baseline.
+ */
 export function compare(app, baseline) {
-  const pairs = app.map((a, i) => a / baseline[i]).filter((r, i) => i < baseline.length && Number.isFinite(r))
+  const pairs = pairedRatios(app, baseline)
   const appMedian = median(app)
   const baseMedian = median(baseline)
   return {
@@ -26,6 +35,7 @@ export function compare(app, baseline) {
     baseline: { median: baseMedian, p90: percentile(baseline, 90), n: baseline.length },
     ratio: appMedian / baseMedian,
     pairedRatio: median(pairs),
+    pairs: { median: median(pairs), p10: percentile(pairs, 10), p90: percentile(pairs, 90), n: pairs.length },
   }
 }
 

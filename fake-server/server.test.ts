@@ -1,11 +1,13 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import base from '@/config/base'
 import { RequestClient } from '@/plugins/request'
 import { ok } from './envelope'
 import { mountsOf, type Route } from './routes'
+import { ASSET_CACHE } from './cacheHeaders'
 import { buildServer, SECURITY_HEADERS } from './server'
 import { SAMPLE_USERS } from './seed/index'
 import { createStore } from './store'
@@ -13,13 +15,22 @@ import { post } from './testing'
 import { createUploadFolder } from './uploads'
 
 const INDEX = '<!doctype html><title>Ferrolin</title><div id="app"></div>'
+// Large enough that a server bothers to compress them (1 KB and more).
+const PAGE = `<!doctype html><title>Ferrolin</title>${'<p>设备</p>'.repeat(200)}`
+const SCRIPT = `export const rows = [${'"维保编号",'.repeat(300)}]`
+const STYLE = '.card { margin: 10px 12px 0; padding: 12px; }\n'.repeat(60)
 let dist: string
 
 beforeAll(() => {
   dist = mkdtempSync(join(tmpdir(), 'ferrolin-dist-'))
-  mkdirSync(join(dist, 'assets'))
+  mkdirSync(join(dist, 'assets', 'chunks'), { recursive: true })
+  mkdirSync(join(dist, 'static'))
   writeFileSync(join(dist, 'index.html'), INDEX)
+  writeFileSync(join(dist, 'page.html'), PAGE)
   writeFileSync(join(dist, 'assets', 'app.js'), 'export {}')
+  writeFileSync(join(dist, 'assets', 'index-Bp3bnvaL.js'), SCRIPT)
+  writeFileSync(join(dist, 'assets', 'chunks', 'pager-DDy2dIEP.css'), STYLE)
+  writeFileSync(join(dist, 'static', 'start-screen.css'), STYLE)
 })
 afterAll(() => rmSync(dist, { recursive: true, force: true }))
 
@@ -134,6 +145,38 @@ describe('mounting', () => {
   })
 })
 
+describe('compression', () => {
+  const rows: Route = { path: '/maintain_v1/default/rows', auth: 'default', handler: () => ok({ list: Array.from({ length: 50 }, (_, id) => ({ id, name: '数控加工中心' })) }) }
+  const served = (headers: Record<string, string> = {}) => {
+    const app = buildServer({ distDir: dist, routes: [rows] })
+    return (method: 'GET' | 'POST', url: string) => app.inject({ method, url, headers: { ...FORM, ...headers }, payload: method === 'POST' ? 'page=1' : undefined })
+  }
+  const cases: Array<[string, 'GET' | 'POST', string, RegExp]> = [
+    ['an API answer', 'POST', '/index.php/maintain_v1/default/rows', /^application\/json/],
+    ['a page', 'GET', '/page.html', /^text\/html/],
+    ['a script', 'GET', '/assets/index-Bp3bnvaL.js', /javascript/],
+    ['a style sheet', 'GET', '/assets/chunks/pager-DDy2dIEP.css', /^text\/css/],
+  ]
+
+  it.each(cases)('sends %s compressed to a browser that accepts it, the same bytes once decoded', async (_, method, url, type) => {
+    const plain = await served()(method, url)
+    for (const [accepted, decode] of [['gzip, deflate, br, zstd', brotliDecompressSync], ['gzip', gunzipSync]] as const) {
+      const res = await served({ 'accept-encoding': accepted })(method, url)
+      expect(res.headers['content-type']).toMatch(type)
+      expect(res.headers['content-encoding']).toBe(decode === gunzipSync ? 'gzip' : 'br')
+      expect(res.headers.vary).toMatch(/accept-encoding/i)
+      expect(res.rawPayload.length).toBeLessThan(plain.rawPayload.length)
+      expect(decode(res.rawPayload).toString('utf8')).toBe(plain.body)
+    }
+  })
+
+  it.each(cases)('sends %s as it is to a client that asks for no encoding (fastify.inject, the screen tests)', async (_, method, url) => {
+    const res = await served()(method, url)
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-encoding']).toBeUndefined()
+  })
+})
+
 describe('the built app', () => {
   it.each(['/', '/index.html', '/pages/indexModule/index', '/packageB/pages/authModule/login'])(
     '%s answers index.html with the security headers',
@@ -159,6 +202,22 @@ describe('the built app', () => {
     expect(asset.headers['x-content-type-options']).toBe('nosniff')
     const missing = await app.inject({ method: 'GET', url: '/assets/gone.js' })
     expect(missing.statusCode).toBe(404)
+  })
+
+  it.each([
+    ['/assets/index-Bp3bnvaL.js', ASSET_CACHE],
+    ['/assets/chunks/pager-DDy2dIEP.css', ASSET_CACHE],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/pages/equipmentModule/equipmentList', 'no-cache'],
+  ])('%s may be kept by the browser as %s', async (url, cache) => {
+    const res = await buildServer({ distDir: dist }).inject({ method: 'GET', url })
+    expect(res.headers['cache-control']).toBe(cache)
+  })
+
+  it('keeps files outside the hashed assets from being cached for good', async () => {
+    const res = await buildServer({ distDir: dist }).inject({ method: 'GET', url: '/static/start-screen.css' })
+    expect(res.headers['cache-control']).not.toContain('immutable')
   })
 
   it('says the app is not built when dist/ is missing', async () => {

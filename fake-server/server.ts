@@ -1,11 +1,15 @@
 import { existsSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { dirname, join, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { constants as zlib } from 'node:zlib'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import compress from '@fastify/compress'
+import fastifyPlugin from 'fastify-plugin'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { registerBench } from './bench/index'
+import { ASSET_CACHE } from './cacheHeaders'
 import { Refusal, refuse, SIGN_IN_EXPIRED, type Envelope } from './envelope'
 import { UNREADABLE_UPLOAD } from './handlers/files'
 import { registerMapService } from './mapservice'
@@ -129,14 +133,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.decorate('fake', { store, uploads, requests })
   app.addHook('onClose', async () => uploads.remove())
 
+  // As a real server does: pages, scripts, styles and API answers travel compressed to a browser
+  // that accepts it. Brotli at a level a server can afford per request.
+  app.register(compress, { encodings: ['br', 'gzip'], brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } } })
   app.register(formbody)
   app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024, files: 1 } })
+  const assets = join(distDir, 'assets') + sep
   app.register(fastifyStatic, {
     root: distDir,
     prefix: '/',
     setHeaders(reply, path) {
       if (path.endsWith('.html')) reply.header('Cache-Control', 'no-cache')
-      else if (path.includes('/assets/')) reply.header('Cache-Control', 'public, max-age=31536000, immutable')
+      else if (path.startsWith(assets)) reply.header('Cache-Control', ASSET_CACHE)
     },
   })
 
@@ -150,46 +158,51 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return payload
   })
 
-  registerUploads(app, uploads)
-  registerMapService(app)
-  registerStaticPages(app)
-  if (options.bench ?? process.env.FAKE_SERVER_BENCH === '1') registerBench(app, store)
+  // Paths go in once the compression plugin has loaded, as it hooks each route when the route is
+  // added; a path that no base serves still fails at start-up.
+  const mounted = (options.routes ?? defaultRoutes).map((route) => ({ route, urls: mountsOf(route.path) }))
+  app.register(fastifyPlugin(async () => {
+    registerUploads(app, uploads)
+    registerMapService(app)
+    registerStaticPages(app)
+    if (options.bench ?? process.env.FAKE_SERVER_BENCH === '1') registerBench(app, store)
 
-  for (const route of options.routes ?? defaultRoutes) {
-    for (const url of mountsOf(route.path)) {
-      app.route({
-        method: ['GET', 'POST'],
-        url,
-        handler: async (request) => {
-          let read: Awaited<ReturnType<typeof readRequest>>
-          try {
-            read = await readRequest(request)
-          } catch (error) {
-            if (error instanceof Refusal) return refuse(error.message, error.code)
-            throw error
-          }
-          const { fields, files } = read
-          requests?.push(recordOf(route.path, fields, files, true))
-          const user = route.auth === 'token' ? store.userByToken(fields['access-token']) : null
-          if (route.auth === 'token' && !user) return refuse('登录已过期，请重新登录', SIGN_IN_EXPIRED)
-          return answer(route, { fields, files, store, user, uploads, origin: `${request.protocol}://${request.host}` })
-        },
-      })
+    for (const { route, urls } of mounted) {
+      for (const url of urls) {
+        app.route({
+          method: ['GET', 'POST'],
+          url,
+          handler: async (request) => {
+            let read: Awaited<ReturnType<typeof readRequest>>
+            try {
+              read = await readRequest(request)
+            } catch (error) {
+              if (error instanceof Refusal) return refuse(error.message, error.code)
+              throw error
+            }
+            const { fields, files } = read
+            requests?.push(recordOf(route.path, fields, files, true))
+            const user = route.auth === 'token' ? store.userByToken(fields['access-token']) : null
+            if (route.auth === 'token' && !user) return refuse('登录已过期，请重新登录', SIGN_IN_EXPIRED)
+            return answer(route, { fields, files, store, user, uploads, origin: `${request.protocol}://${request.host}` })
+          },
+        })
+      }
     }
-  }
 
-  app.setNotFoundHandler((request, reply) => {
-    const path = pathOf(request)
-    const isServerPath = SERVER_PREFIXES.some((p) => path === p.replace(/\/$/, '') || path.startsWith(p))
-    // HTTP 200 on purpose: the app then shows the refusal's message instead of a network error.
-    const wantsPage = (request.method === 'GET' || request.method === 'HEAD') && !/\.[a-z0-9]+$/i.test(path)
-    if (request.method === 'POST' || isServerPath) {
-      requests?.push(recordOf(path, { ...flatten(request.query), ...flatten(request.body) }, [], false))
-      reply.code(200).send(refuse(`未知的接口: ${path}`, 404))
-    }
-    else if (wantsPage) sendIndex(reply, distDir)
-    else reply.code(404).type('text/plain; charset=utf-8').send('Not found')
-  })
+    app.setNotFoundHandler((request, reply) => {
+      const path = pathOf(request)
+      const isServerPath = SERVER_PREFIXES.some((p) => path === p.replace(/\/$/, '') || path.startsWith(p))
+      // HTTP 200 on purpose: the app then shows the refusal's message instead of a network error.
+      const wantsPage = (request.method === 'GET' || request.method === 'HEAD') && !/\.[a-z0-9]+$/i.test(path)
+      if (request.method === 'POST' || isServerPath) {
+        requests?.push(recordOf(path, { ...flatten(request.query), ...flatten(request.body) }, [], false))
+        reply.code(200).send(refuse(`未知的接口: ${path}`, 404))
+      }
+      else if (wantsPage) sendIndex(reply, distDir)
+      else reply.code(404).type('text/plain; charset=utf-8').send('Not found')
+    })
+  }))
 
   return app
 }

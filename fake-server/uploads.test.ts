@@ -65,6 +65,16 @@ describe('the upload endpoint', () => {
     expect(served.headers['x-content-type-options']).toBe('nosniff')
   })
 
+  it('sends a download as stored, with its length, to a browser that accepts compression', async () => {
+    const app = server()
+    const text = '设备说明书 manual line\n'.repeat(400)
+    const answer = await upload(app, [{ name: 'file', filename: 'manual.txt', type: 'text/plain', data: text }])
+    const served = await app.inject({ method: 'GET', url: `/${answer.data.file}`, headers: { 'accept-encoding': 'br, gzip' } })
+    expect(served.headers['content-encoding']).toBeUndefined()
+    expect(Number(served.headers['content-length'])).toBe(Buffer.byteLength(text))
+    expect(served.body).toBe(text)
+  })
+
   it('removes its folder when the server closes', async () => {
     const app = buildServer()
     await upload(app, [{ name: 'file', filename: 'a.jpg', type: 'image/jpeg', data: JPEG }])

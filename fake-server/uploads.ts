@@ -127,9 +127,12 @@ function refuseText(reply: FastifyReply, code: number, text: string) {
   return reply.code(code).type('text/plain; charset=utf-8').send(text)
 }
 
-/** Serves /uploads/…: files uploaded to this server and the seed's pictures, nothing else. */
+/**
+ * Serves /uploads/…: files uploaded to this server and the seed's pictures, nothing else. Sent as
+ * stored: a download counts its progress against the file's own length.
+ */
 export function registerUploads(app: FastifyInstance, folder: UploadFolder, seedFiles = SEED_FILES): void {
-  app.get('/uploads/*', (request, reply) => {
+  app.get('/uploads/*', { compress: false }, (request, reply) => {
     const segments = (request.params as { '*': string })['*'].split('/')
     reply.header('Content-Security-Policy', UPLOAD_CSP)
     if (segments.some((s) => s === '.' || s === '..' || /[\\\0:]/.test(s))) return refuseText(reply, 400, 'Bad path')

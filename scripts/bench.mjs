@@ -1,4 +1,5 @@
-// `npm run bench`: the app against bare-HTML baselines, side by side, on a slowed phone-sized Chromium.
+// `npm run bench`: the app against bare-HTML baselines, side by side, on a slowed phone-sized Chromium,
+// without a network slowdown and on slow 4G.
 // A benchmark, not a test: it prints and records its figures and fails only when it cannot run.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -6,8 +7,9 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { tsImport } from 'tsx/esm/api'
-import { CHROMIUM_ARGS, CPU_SLOWDOWN, PHONE } from '../bench/browser.mjs'
-import { coldStart, listPaging, memory, pagePush } from '../bench/figures.mjs'
+import { CHROMIUM_ARGS, CPU_SLOWDOWN, NETWORKS, PHONE } from '../bench/browser.mjs'
+import { coldStart, listPaging, memory, pagePush, warmStart } from '../bench/figures.mjs'
+import { DEEP_LINKS, HOME } from '../bench/startPages.mjs'
 import { summarise, table } from '../bench/report.mjs'
 import { signIn, startServer } from '../bench/server.mjs'
 import { sizes } from '../bench/sizes.mjs'
@@ -16,10 +18,13 @@ import { findChromium, INSTALL_HINT } from './find-chromium.mjs'
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 15)
 const PAGING_AT = [20, 200, 1000]
-// BENCH_ONLY=cold,push,paging,memory measures only those figures (the others print as "–").
-const FIGURES = ['cold', 'push', 'paging', 'memory']
+// BENCH_ONLY=cold,deeplink,warm,push,paging,memory measures only those figures (the others print as "–").
+const FIGURES = ['cold', 'deeplink', 'warm', 'push', 'paging', 'memory']
 const only = new Set((process.env.BENCH_ONLY || FIGURES.join(',')).split(',').map((name) => name.trim()))
 const unknown = [...only].filter((name) => !FIGURES.includes(name))
+// BENCH_NETWORK=fast|slow4g|both: the networks the timed figures run on (memory runs on fast alone).
+const NETWORK_CHOICES = { fast: ['fast'], slow4g: ['slow4g'], both: ['fast', 'slow4g'] }
+const networks = NETWORK_CHOICES[process.env.BENCH_NETWORK || 'both']
 
 function fail(message) {
   console.error(`bench: ${message}`)
@@ -27,6 +32,7 @@ function fail(message) {
 }
 
 if (unknown.length > 0) fail(`BENCH_ONLY names no figure: ${unknown.join(', ')} (figures: ${FIGURES.join(', ')})`)
+if (!networks) fail(`BENCH_NETWORK names no network: ${process.env.BENCH_NETWORK} (one of ${Object.keys(NETWORK_CHOICES).join(', ')})`)
 
 const executablePath = findChromium()
 if (!executablePath) fail(`no Chromium found. ${INSTALL_HINT}`)
@@ -41,17 +47,26 @@ let browser
 try {
   browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
   const token = await signIn(server.url, SAMPLE_USERS.manager)
-  const progress = (what) => (done) => process.stdout.write(`\rbench: ${what} ${done}/${runs}${done === runs ? '\n' : ''}`)
-  const env = { browser, url: server.url, token, runs, progress }
-
+  const progress = (network) => (what) => (done) => process.stdout.write(`\rbench: [${network}] ${what} ${done}/${runs}${done === runs ? '\n' : ''}`)
   const none = { app: [], baseline: [] }
-  const raw = {
-    coldStart: only.has('cold') ? await coldStart(env) : none,
-    push: only.has('push') ? await pagePush(env) : none,
-    paging: [],
+  const measured = (figure, measure) => (only.has(figure) ? measure() : none)
+
+  const raw = { networks: {} }
+  for (const network of networks) {
+    const env = { browser, url: server.url, token, runs, network: NETWORKS[network], progress: progress(network) }
+    const figures = {
+      cold: { name: HOME.name, samples: await measured('cold', () => coldStart(env, HOME)) },
+      deeplink: [],
+      warm: { name: HOME.name, samples: await measured('warm', () => warmStart(env, HOME)) },
+      push: await measured('push', () => pagePush(env)),
+      paging: [],
+    }
+    for (const link of DEEP_LINKS) figures.deeplink.push({ name: link.name, samples: await measured('deeplink', () => coldStart(env, link)) })
+    for (const shown of PAGING_AT) figures.paging.push({ shown, samples: await measured('paging', () => listPaging(env, shown)) })
+    raw.networks[network] = figures
   }
-  for (const shown of PAGING_AT) raw.paging.push({ shown, samples: only.has('paging') ? await listPaging(env, shown) : none })
-  raw.memory = only.has('memory') ? await memory(env) : { start: [], before: [], after: [] }
+  const fast = { browser, url: server.url, token, runs, network: null, progress: progress('fast') }
+  raw.memory = only.has('memory') ? await memory(fast) : { start: [], before: [], after: [] }
   raw.sizes = sizes(join(root, 'dist'))
 
   const summary = summarise(raw)
@@ -59,7 +74,7 @@ try {
   const results = {
     at: new Date().toISOString(),
     chromium: browser.version(),
-    conditions: { ...PHONE, cpuSlowdown: CPU_SLOWDOWN, runs },
+    conditions: { ...PHONE, cpuSlowdown: CPU_SLOWDOWN, networks: Object.fromEntries(networks.map((n) => [n, NETWORKS[n]])), runs },
     summary,
     samples: raw,
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { ASSET_CACHE } from '../cacheHeaders'
 import { SAMPLE_USERS } from '../seed/index'
 import { buildServer } from '../server'
 import { BENCH_MACHINES } from './index'
@@ -18,13 +19,15 @@ async function machinePage(bench: boolean, page: number) {
 
 describe('fake-server bench mode', () => {
   it.each([
-    ['home.html', 'text/html'],
-    ['equipment.js', 'text/javascript'],
-  ])('serves the baseline %s under the app policy only in bench mode', async (file, type) => {
+    ['home.html', 'text/html', 'no-cache'],
+    ['frame.html', 'text/html', 'no-cache'],
+    ['equipment.js', 'text/javascript', ASSET_CACHE],
+  ])('serves the baseline %s under the app policy and cache rules only in bench mode', async (file, type, cache) => {
     const bench = buildServer({ bench: true })
     const served = await bench.inject({ url: `/bench/${file}` })
     expect(served.statusCode).toBe(200)
     expect(served.headers['content-type']).toContain(type)
+    expect(served.headers['cache-control']).toBe(cache)
     if (type === 'text/html') expect(served.headers['content-security-policy']).toContain("script-src 'self'")
     expect((await buildServer().inject({ url: `/bench/${file}` })).statusCode).toBe(404)
     expect((await bench.inject({ url: '/bench/../server.ts' })).statusCode).toBe(404)

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import type { FastifyInstance } from 'fastify'
 import { FLEET_FIRST_ID } from '../seed/equipmentFleet'
 import type { SeedMachine } from '../seed/index'
+import { ASSET_CACHE } from '../cacheHeaders'
 import type { Store } from '../store'
 
 export const BENCH_PREFIX = '/bench/'
@@ -14,7 +15,9 @@ export const BENCH_FIRST_ID = 100_001
 
 const PAGES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'pages')
 const TYPES: Record<string, string> = { html: 'text/html; charset=utf-8', js: 'text/javascript; charset=utf-8' }
-const FILES = ['home.html', 'home.js', 'equipment.html', 'equipment.js']
+const FILES = ['home.html', 'home.js', 'equipment.html', 'equipment.js', 'frame.html', 'frame.js']
+// As the app's: pages revalidate, scripts are kept (a warm start takes them from the HTTP cache).
+const CACHE: Record<string, string> = { html: 'no-cache', js: ASSET_CACHE }
 
 /** Registered machines of the enterprise the template belongs to, appended to its own. */
 export function benchMachines(template: SeedMachine, count = BENCH_MACHINES): SeedMachine[] {
@@ -41,6 +44,7 @@ export function registerBench(app: FastifyInstance, store: Store): void {
     const name = (request.params as { file: string }).file
     const body = files.get(name)
     if (body === undefined) return reply.code(404).type('text/plain; charset=utf-8').send('Not found')
-    return reply.header('Cache-Control', 'no-cache').type(TYPES[name.split('.').pop()!]).send(body)
+    const kind = name.split('.').pop()!
+    return reply.header('Cache-Control', CACHE[kind]).type(TYPES[kind]).send(body)
   })
 }

@@ -3,6 +3,10 @@
 
 /** The equipment detail shows its first data. */
 export const DETAIL_RENDERED = 'ferrolin:detail-rendered'
+/** A list shows its first page of rows. */
+export const LIST_DRAWN = 'ferrolin:list-drawn'
+/** A screen not written yet shows its frame (title bar and note). */
+export const FRAME_DRAWN = 'ferrolin:frame-drawn'
 
 export function markMilestone(name: string): void {
   if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../../fake-server/server'
+import { DEEP_LINKS, HOME } from '../../bench/startPages.mjs'
 import { afterFrames, signInFromPage } from './support/session'
 
 const LIST = 'pages/equipmentModule/equipmentList'
@@ -61,7 +62,22 @@ test.describe('equipment list against many machines (bench mode)', () => {
     await page.locator('.card').first().click()
     await expect(page.locator('.detail')).toBeVisible()
     const marks = await page.evaluate(() => performance.getEntriesByType('mark').map((m) => m.name))
-    expect(marks).toEqual(['ferrolin:detail-rendered'])
+    expect(marks).toEqual(['ferrolin:list-drawn', 'ferrolin:detail-rendered'])
+    await page.goto(`${url}/bench/frame.html?title=${encodeURIComponent('<b>团队</b>')}`)
+    await expect(page.locator('header')).toHaveText('<b>团队</b>')
     expect(refused).toEqual([])
   })
+
+  // Each start the bench times reaches its milestone on both sides, with what it stands for drawn.
+  for (const start of [HOME, ...DEEP_LINKS]) {
+    test(`a start at the ${start.name} (${start.app}) marks ${start.mark} on both sides`, async ({ page }) => {
+      await page.goto(`${url}/bench/home.html`)
+      await signInFromPage(page, 'manager')
+      for (const side of [start.app, start.baseline]) {
+        await page.goto(`${url}${side}`)
+        await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, start.mark)
+        await expect(page.locator('#start-screen')).toHaveCount(0)
+      }
+    })
+  }
 })

@@ -1,5 +1,6 @@
 // The least a page must do for the equipment tab: page the list 20 rows at a time on reaching
-// its end, and show a machine's detail on a tap. Marks as the app does after each is drawn.
+// its end, and show a machine's detail on a tap, or at once for `?id=` (a deep link into the
+// detail). Marks as the app does after each is drawn.
 const token = JSON.parse(localStorage.getItem('access_token') ?? '""')
 const scroller = document.querySelector('.page')
 const list = document.querySelector('.list')
@@ -55,7 +56,7 @@ async function more() {
   for (const row of answer.list) rows.append(card(row))
   list.append(rows)
   loading = false
-  if (page > 1) performance.mark('ferrolin:list-appended')
+  performance.mark(page > 1 ? 'ferrolin:list-appended' : 'ferrolin:list-drawn')
 }
 
 let firedAtHeight = -1
@@ -66,10 +67,8 @@ scroller.addEventListener('scroll', () => {
   void more()
 }, { passive: true })
 
-list.addEventListener('click', async (event) => {
-  const target = event.target.closest('.card')
-  if (!target) return
-  const answer = await post('machine-detail', { id: target.dataset.id, selectedId: 'A' })
+async function showDetail(id) {
+  const answer = await post('machine-detail', { id, selectedId: 'A' })
   const { baseInfo, client_info: client, supplement_info: documents } = answer.data
   const img = document.createElement('img')
   img.src = baseInfo.img[0] ?? ''
@@ -81,6 +80,13 @@ list.addEventListener('click', async (event) => {
   list.hidden = true
   detail.hidden = false
   performance.mark('ferrolin:detail-rendered')
+}
+
+list.addEventListener('click', (event) => {
+  const target = event.target.closest('.card')
+  if (target) void showDetail(target.dataset.id)
 })
 
-void more()
+const deepLinked = new URLSearchParams(location.search).get('id')
+if (deepLinked) void showDetail(deepLinked)
+else void more()

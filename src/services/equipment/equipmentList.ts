@@ -2,7 +2,7 @@
 // customer groups and the letter rail, the customer filter (pending versus applied) and the routes.
 import type { MachineBaseInfo } from '@/api/equipment/equipmentDetail'
 import type { AccessRecord, ClientGroups, ClientLevel, ClientRelation, MachineCard, MachineClientRow, MachineCounts, MachineListTab } from '@/api/equipment/equipmentList'
-import { markMilestone } from '../milestones'
+import { LIST_DRAWN, markMilestone } from '../milestones'
 import { safePictureUrl } from '../pictures'
 
 export type Section = 'A' | 'B'
@@ -212,6 +212,10 @@ export function isManager(identity: unknown): boolean {
 
 export function markListAppended(): void {
   markMilestone(LIST_APPENDED_MARK)
+}
+
+export function markListDrawn(): void {
+  markMilestone(LIST_DRAWN)
 }
 
 // --- customers ---

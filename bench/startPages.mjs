@@ -1,0 +1,24 @@
+// Where a start is timed from, on each side, and the milestone that says its screen is drawn.
+export const FIRST_SCREEN = 'ferrolin:first-screen'
+export const FRAME_DRAWN = 'ferrolin:frame-drawn'
+export const LIST_DRAWN = 'ferrolin:list-drawn'
+export const DETAIL_RENDERED = 'ferrolin:detail-rendered'
+export const LIST_APPENDED = 'ferrolin:list-appended'
+
+const frameTab = (name, route, title) => ({ name, app: `/#/${route}`, baseline: `/bench/frame.html?title=${encodeURIComponent(title)}`, mark: FRAME_DRAWN })
+
+/** The home tab opened at the app's address, drawn with the signed-in user's record. */
+export const HOME = { name: 'home tab', app: '/', baseline: '/bench/home.html', mark: FIRST_SCREEN }
+
+/**
+ * A cold start by deep link into each tab and the equipment detail. The tabs that are still frame
+ * pages are drawn once their frame is, against a bare page with a title bar.
+ */
+export const DEEP_LINKS = [
+  { name: 'home tab', app: '/#/pages/indexModule/index', baseline: '/bench/home.html', mark: FIRST_SCREEN },
+  frameTab('messages tab', 'pages/myMessageModule/myMessage', '消息'),
+  frameTab('discover tab', 'pages/discoverModeModule/discover', '发现'),
+  frameTab('team tab', 'pages/groupModule/groupList', '团队'),
+  { name: 'equipment tab', app: '/#/pages/equipmentModule/equipmentList', baseline: '/bench/equipment.html', mark: LIST_DRAWN },
+  { name: 'equipment detail', app: '/#/pages/equipmentModule/equipmentDetail?id=1', baseline: '/bench/equipment.html?id=1', mark: DETAIL_RENDERED },
+]

@@ -1,0 +1,27 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mountApp } from '../../tests/support/mountApp'
+import { FRAME_DRAWN, LIST_DRAWN } from './milestones'
+
+/** Each mark of that name with how many of `selector` the page showed at that moment. */
+function watchMark(name: string, selector: string) {
+  const seen: number[] = []
+  vi.spyOn(performance, 'mark').mockImplementation((marked) => {
+    if (marked === name) seen.push(document.querySelectorAll(selector).length)
+    return undefined as unknown as PerformanceMark
+  })
+  return seen
+}
+
+describe('the milestones the bench reads on a deep link', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['the equipment tab, once its first page of cards is drawn', 'pages/equipmentModule/equipmentList', LIST_DRAWN, '.machine-card', 20],
+    ['a tab not written yet, once its title bar is drawn', 'pages/groupModule/groupList', FRAME_DRAWN, '.frame-page .nav-bar__title', 1],
+  ])('marks %s', async (_, route, mark, selector, shown) => {
+    const seen = watchMark(mark, selector)
+    const app = await mountApp({ signedInAs: 'admin', route: `/${route}` })
+    await app.settle()
+    expect(seen).toEqual([shown])
+  })
+})
