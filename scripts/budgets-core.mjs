@@ -28,20 +28,28 @@ const PAGE_SOURCE = /^src\/(?:pages|packageA\/pages|packageB\/pages)\//
 export function firstScreenFiles(manifest) {
   const entry = Object.entries(manifest).find(([key, chunk]) => chunk.isEntry && (key === 'index.html' || chunk.src === 'index.html'))
   if (!entry) throw new Error('the manifest has no entry for index.html')
-  const js = new Set()
-  const css = new Set()
+  const chunks = staticChunks(manifest, entry[0])
+  return { js: chunks.map((chunk) => chunk.file).filter((file) => file.endsWith('.js')), css: [...new Set(chunks.flatMap((chunk) => chunk.css ?? []))] }
+}
+
+/**
+ * A chunk and every chunk it imports statically, recursively, each once.
+ * @param {Manifest} manifest
+ * @param {string} key
+ */
+function staticChunks(manifest, key) {
   const seen = new Set()
-  const visit = (key) => {
-    if (seen.has(key)) return
-    seen.add(key)
-    const chunk = manifest[key]
+  const chunks = []
+  const visit = (next) => {
+    if (seen.has(next)) return
+    seen.add(next)
+    const chunk = manifest[next]
     if (!chunk) return
-    if (chunk.file.endsWith('.js')) js.add(chunk.file)
-    for (const file of chunk.css ?? []) css.add(file)
-    for (const next of chunk.imports ?? []) visit(next)
+    chunks.push(chunk)
+    for (const imported of chunk.imports ?? []) visit(imported)
   }
-  visit(entry[0])
-  return { js: [...js], css: [...css] }
+  visit(key)
+  return chunks
 }
 
 /**
@@ -67,17 +75,7 @@ export const SHARED_CHUNK_NAME = 'shared'
  */
 export function deepLinkFiles(manifest, pageKey) {
   const first = new Set(firstScreenFiles(manifest).js)
-  const files = new Set()
-  const seen = new Set()
-  const visit = (key) => {
-    if (seen.has(key)) return
-    seen.add(key)
-    const chunk = manifest[key]
-    if (!chunk) return
-    if (chunk.file.endsWith('.js') && !first.has(chunk.file)) files.add(chunk.file)
-    for (const next of chunk.imports ?? []) visit(next)
-  }
-  visit(pageKey)
+  const files = new Set(staticChunks(manifest, pageKey).map((chunk) => chunk.file).filter((file) => file.endsWith('.js') && !first.has(file)))
   return [...files]
 }
 

@@ -20,4 +20,12 @@ describe('idle work', () => {
     await vi.advanceTimersByTimeAsync(5000)
     expect(started).toBe(true)
   })
+
+  it('takes the start screen away at once, so nothing covers the drawn page', async () => {
+    const { closeStartScreen } = await import('./startScreen')
+    document.body.innerHTML = '<div id="start-screen"></div><div id="app"></div>'
+    closeStartScreen()
+    expect(document.getElementById('start-screen')).toBeNull()
+    expect(document.getElementById('app')).not.toBeNull()
+  })
 })

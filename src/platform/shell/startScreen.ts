@@ -4,8 +4,6 @@ import { markFirstScreenDrawn } from './idle'
 export function closeStartScreen(doc: Document = document): void {
   // The frame after this one shows the first page; a task after it runs once that frame is painted.
   requestAnimationFrame(() => setTimeout(markFirstScreenDrawn))
-  const el = doc.getElementById('start-screen')
-  if (!el) return
-  el.classList.add('start-screen--closing')
-  setTimeout(() => el.remove(), 200)
+  // Gone at once: a fade would hide the drawn page for its whole length.
+  doc.getElementById('start-screen')?.remove()
 }
