@@ -1,17 +1,7 @@
 // Device and feedback operations whose modules load on their first call, so the first screen's
 // bundle carries none of them. Each module is fetched once and shared by its operations, so
 // calls keep their order (a hideLoading before a showLoading); a failed fetch is tried again.
-import { onFirstUse } from './callbacks'
-
-/** A module fetched on first use and kept; a load that failed is forgotten, so the next call fetches afresh. */
-export function moduleOnFirstUse<M>(load: () => Promise<M>): () => Promise<M> {
-  let loading: Promise<M> | null = null
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null
-      throw error
-    }))
-}
+import { moduleOnFirstUse, onFirstUse } from './callbacks'
 
 type Feedback = typeof import('./feedback')
 type Location = typeof import('./location')
