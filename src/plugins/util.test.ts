@@ -493,6 +493,27 @@ describe('charts', () => {
     expect(drawn).toHaveBeenCalledWith(page.canvas, expect.anything(), size)
   })
 
+  it.each([
+    ['columnChartSet', (fresh: ReturnType<typeof createUtil>, page: ReturnType<typeof pageWith>) => fresh.columnChartSet('chart', { legend: ['a'], yAxis_series: [[0, 2]], xAxis: ['x'] }, 'column', page)],
+    ['verifyChart', async (fresh: ReturnType<typeof createUtil>, page: ReturnType<typeof pageWith>) => void expect(fresh.verifyChart('chart', true, page)).toBe(true)],
+  ])('%s draws nothing and throws nothing when the chart code cannot be loaded', async (_name, call) => {
+    vi.doMock('./chartSetup', () => {
+      throw new Error('chunk not reachable')
+    })
+    vi.resetModules()
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    try {
+      const fresh = (await import('./util')).createUtil()
+      const freshDrawn = vi.mocked((await import('@/plugins/chartDrawer')).drawChart)
+      await expect(call(fresh, pageWith(true))).resolves.toBeUndefined()
+      await vi.waitFor(() => expect(logged).toHaveBeenCalled())
+      expect(freshDrawn).not.toHaveBeenCalled()
+    } finally {
+      vi.doUnmock('./chartSetup')
+      logged.mockRestore()
+    }
+  })
+
   it('columnChartSet2 draws series charts 800 wide', async () => {
     const page = pageWith(true)
     await util.columnChartSet2('chart', { legend: ['a'], yAxis_series: [[1]], xAxis: ['x'] }, 'line', page)

@@ -7,8 +7,11 @@ import { uploadFile } from '@/platform/network'
 import { getLocation as locate, judgePermission } from '@/platform/onDemand'
 import { useShell } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
-import type { ChartData, ChartKind, ChartOption, ChartSize, ChartVariant } from '@/plugins/chartDrawer'
+import type { ChartData, ChartKind, ChartVariant } from './chartDrawer'
+import { chartTurn, type ChartPage } from './chartTurn'
 import { STORAGE } from '@/config/storageKeys'
+
+export type { ChartPage }
 
 export const log = createLogger('plugins/util')
 
@@ -43,13 +46,6 @@ const pendingBacks = new WeakMap<object, PendingBack>()
 
 interface ClickPage {
   lastClickTime?: number
-}
-
-/** The page fields the chart set-ups read; `$el` is where the canvas id is looked up first. */
-export interface ChartPage {
-  windowWidth?: number
-  isLogined?: unknown
-  $el?: unknown
 }
 
 export interface UploadJob {
@@ -164,63 +160,22 @@ export function isFailedUpload(files: readonly string[] | null | undefined, path
   return wanted > 0 && (files?.length ?? 0) < wanted
 }
 
-function canvasOf(canvasId: string, page: ChartPage): HTMLElement | null {
-  const root = page.$el
-  if (root instanceof Element) {
-    const found = root.querySelector<HTMLElement>(`[id="${String(canvasId).replace(/["\\]/g, '\\$&')}"]`)
-    if (found) return found
-  }
-  return document.getElementById(canvasId)
-}
+// The chart code loads with the first chart, off the first screen.
+const chartSetup = () => import('./chartSetup')
 
-const screenWidth = (page: ChartPage) => Number(page.windowWidth) || window.innerWidth
-
-// The chart rules and ECharts load with the first chart, off the first screen.
-type Charts = typeof import('@/plugins/chartDrawer')
-const loadCharts = () => import('@/plugins/chartDrawer')
-
-async function draw(canvasId: string, page: ChartPage, plan: (charts: Charts) => { option: ChartOption; size: ChartSize }): Promise<void> {
-  const el = canvasOf(canvasId, page)
-  if (!el) {
-    log.warn(`canvas "${canvasId}" is not in the page`)
-    return
-  }
+async function setChart(canvasId: string, data: ChartData, kind: ChartKind, page: ChartPage, variant: ChartVariant): Promise<void> {
   try {
-    const charts = await loadCharts()
-    const { option, size } = plan(charts)
-    await charts.drawChart(el, option, size)
+    return await (await chartSetup()).setChart(canvasId, data, kind, page, variant)
   } catch (error) {
     log.error(`chart "${canvasId}" not drawn:`, error)
   }
 }
 
 function drawEmpty(canvasId: string, page: ChartPage): Promise<void> {
-  const width = screenWidth(page)
-  return draw(canvasId, page, (charts) => ({ option: charts.emptyChartOption(`${base.commonImageUrl}${charts.EMPTY_CHART_PICTURE}`, width), size: { width } }))
-}
-
-/** Signed out nothing is drawn; an empty chart gets the empty picture. */
-function chartTurn(empty: boolean, page: ChartPage): 'none' | 'empty' | 'chart' {
-  if (!page.isLogined) return 'none'
-  return empty ? 'empty' : 'chart'
-}
-
-async function setChart(canvasId: string, data: ChartData, kind: ChartKind, page: ChartPage, variant: ChartVariant): Promise<void> {
-  let charts: Charts
-  try {
-    charts = await loadCharts()
-  } catch (error) {
-    log.error(`chart "${canvasId}" not drawn:`, error)
-    return
-  }
-  // A share chart with entries is drawn even signed out.
-  if (!charts.isShareKind(kind) || !data?.right_list?.length) {
-    const turn = chartTurn(charts.isShareKind(kind) || charts.isEmptyChart(charts.chartSeries(data ?? {})), page)
-    if (turn === 'none') return
-    if (turn === 'empty') return drawEmpty(canvasId, page)
-  }
-  const planned = charts.chartOptionFor(kind, data ?? {}, variant, screenWidth(page))
-  return draw(canvasId, page, () => planned)
+  return chartSetup().then(
+    (setup) => setup.drawEmpty(canvasId, page),
+    (error: unknown) => log.error(`chart "${canvasId}" not drawn:`, error),
+  )
 }
 
 export class Util {
