@@ -439,6 +439,27 @@ describe('uploadImg', () => {
   })
 
   it.each([
+    ['uploadImg calls back with nothing stored', (fresh: typeof import('./util')) => new Promise((resolve) => void fresh.createUtil().uploadImg({ path: ['blob:a'] }, (files, urls) => resolve({ files, urls }))), { resolves: { files: [], urls: [] } }],
+    ['uploadBatch rejects', (fresh: typeof import('./util')) => fresh.uploadBatch(['blob:a']), { rejects: true }],
+  ] as const)('when the upload code cannot be loaded, %s and sends nothing', async (_case, call, outcome) => {
+    vi.doMock('./uploads', () => {
+      throw new Error('chunk not reachable')
+    })
+    vi.resetModules()
+    const logged = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      const fresh = await import('./util')
+      const sent = vi.mocked((await import('@/platform/network')).uploadFile)
+      if ('rejects' in outcome) await expect(call(fresh)).rejects.toThrow()
+      else await expect(call(fresh)).resolves.toEqual(outcome.resolves)
+      expect(sent).not.toHaveBeenCalled()
+    } finally {
+      vi.doUnmock('./uploads')
+      logged.mockRestore()
+    }
+  })
+
+  it.each([
     [['f/a', 'f/c'], ['a', 'b', 'c'], true],
     [[], ['a'], true],
     [['f/a'], ['a'], false],

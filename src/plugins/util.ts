@@ -1,17 +1,17 @@
-import base from '@/config/base'
 import { boundValue } from '@/directives/vData'
-import { failure, type PlatformFailure } from '@/platform/callbacks'
+import { failure } from '@/platform/callbacks'
 import type { Coordinates } from '@/platform/devices'
 import { createLogger } from '@/platform/log'
-import { uploadFile } from '@/platform/network'
 import { getLocation as locate, judgePermission } from '@/platform/onDemand'
 import { useShell } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
 import type { ChartData, ChartKind, ChartVariant } from './chartDrawer'
 import { chartTurn, type ChartPage } from './chartTurn'
+import { UploadFailure, type UploadResult } from './uploadFailure'
 import { STORAGE } from '@/config/storageKeys'
 
 export type { ChartPage }
+export { UploadFailure, type UploadResult }
 
 export const log = createLogger('plugins/util')
 
@@ -55,27 +55,6 @@ export interface UploadJob {
 
 export type UploadCallback = (files: string[], urls: string[]) => void
 
-export interface UploadResult {
-  files: string[]
-  urls: string[]
-}
-
-/**
- * A batch in which at least one file was not stored: nothing of it may be submitted. `storedPaths`
- * are the paths of `result.files`, in order, so a retry can send only the rest.
- */
-export class UploadFailure extends Error implements PlatformFailure {
-  readonly errMsg: string
-  constructor(
-    readonly failedPaths: readonly string[],
-    readonly result: UploadResult,
-    readonly storedPaths: readonly string[] = [],
-  ) {
-    super('上传失败，请重试!')
-    this.name = 'UploadFailure'
-    this.errMsg = this.message
-  }
-}
 
 const EDGE_WHITE_SPACE = /^[ \t\r\n]+|[ \t\r\n]+$/g
 const trimmed = (text: string) => text.replace(EDGE_WHITE_SPACE, '')
@@ -89,69 +68,12 @@ function hasEnumerableKey(value: object): boolean {
   return false
 }
 
-interface StoredFile {
-  file: string
-  url: string
-}
-
-// The answer is text from the network layer unless it parsed it already.
-function storedFileOf(body: unknown): StoredFile | null {
-  let answer: unknown = body
-  if (typeof body === 'string') {
-    try {
-      answer = JSON.parse(body)
-    } catch {
-      log.debug('upload answer is not JSON:', body)
-      return null
-    }
-  }
-  log.debug('upload answer:', answer)
-  if (!answer || typeof answer !== 'object') return null
-  const { code, data } = answer as { code?: unknown; data?: { file?: unknown; file_url?: unknown } | null }
-  if (code !== 0 || !data || typeof data !== 'object') return null
-  if (typeof data.file !== 'string' || data.file === '') return null
-  return { file: data.file, url: String(data.file_url ?? '') }
-}
-
-function uploadOne(filePath: string): Promise<StoredFile | null> {
-  return new Promise((resolve) => {
-    try {
-      uploadFile({
-        url: base.uploadUrl,
-        filePath,
-        name: 'file',
-        success: (answer) => resolve(storedFileOf(answer.data)),
-        fail: (reason) => {
-          log.debug('upload failed:', filePath, reason)
-          resolve(null)
-        },
-      })
-    } catch (error) {
-      log.debug('upload failed:', filePath, error)
-      resolve(null)
-    }
-  })
-}
-
-/** Uploads one file at a time, in order; every run has lists of its own. */
-async function uploadRun(paths: readonly string[], start: number): Promise<UploadResult & { failedPaths: string[]; storedPaths: string[] }> {
-  const run = { files: [] as string[], urls: [] as string[], failedPaths: [] as string[], storedPaths: [] as string[] }
-  for (let index = Math.max(0, Math.trunc(start) || 0); index < paths.length; index++) {
-    const stored = await uploadOne(paths[index])
-    if (stored) {
-      run.files.push(stored.file)
-      run.urls.push(stored.url)
-      run.storedPaths.push(paths[index])
-    } else run.failedPaths.push(paths[index])
-  }
-  return run
-}
+// The upload code loads with the first upload.
+const uploads = () => import('./uploads')
 
 /** Uploads the files like `uploadImg`; rejects with an UploadFailure when any file was not stored. */
-export async function uploadBatch(paths: readonly string[]): Promise<UploadResult> {
-  const { files, urls, failedPaths, storedPaths } = await uploadRun(paths ?? [], 0)
-  if (failedPaths.length > 0) throw new UploadFailure(failedPaths, { files, urls }, storedPaths)
-  return { files, urls }
+export function uploadBatch(paths: readonly string[]): Promise<UploadResult> {
+  return uploads().then((m) => m.uploadBatch(paths))
 }
 
 /** For `uploadImg` callers: fewer stored names than paths means a failed upload. */
@@ -411,10 +333,18 @@ export class Util {
       done([], [])
       return Promise.resolve()
     }
-    return uploadRun(paths, job.i ?? 0).then(
-      ({ files, urls }) => done(files, urls),
-      // uploadRun settles every file itself; this is a fault of the code, not of an upload.
-      (error: unknown) => log.error('upload run broke off:', error),
+    return uploads().then(
+      (m) =>
+        m.uploadRun(paths, job.i ?? 0).then(
+          ({ files, urls }) => done(files, urls),
+          // uploadRun settles every file itself; this is a fault of the code, not of an upload.
+          (error: unknown) => log.error('upload run broke off:', error),
+        ),
+      // Not one file was stored: the caller sees a failed upload (isFailedUpload).
+      (error: unknown) => {
+        log.warn('upload code not loaded:', error)
+        done([], [])
+      },
     )
   }
 
