@@ -1,6 +1,6 @@
 import { createPinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
-import { showToast } from '@/platform/feedback'
+import { showToast } from '@/platform/onDemand'
 import { resetTransport, setTransport } from '@/platform/network'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { ClientRequest } from '@/plugins/request'
@@ -8,7 +8,7 @@ import { useAppStore } from '@/store'
 import base from './base'
 import { createHttp, createRequestHooks, type RequestFailure } from './requestConfig'
 
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/onDemand', () => ({ showToast: vi.fn() }))
 
 const NETWORK_TOAST = { title: '网络错误，请检查一下网络', icon: 'none' }
 const LOGIN = '/maintain_v1/default/login'

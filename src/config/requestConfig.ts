@@ -2,7 +2,7 @@
 // loading flag, the envelope, sign-in expiry and the failure toasts.
 import type { ApiData, ApiFields, ApiPath, ApiType } from '@/api'
 import { appConfig } from '@/appConfig'
-import { showToast } from '@/platform/feedback'
+import { showToast } from '@/platform/onDemand'
 import { createLogger, protectSecret } from '@/platform/log'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { NO_ANSWER, RequestClient, type AnsweredRequest, type ClientRequest, type RequestFailure, type RequestHooks } from '@/plugins/request'

@@ -58,3 +58,13 @@ export function onFirstUse<F extends (options: any) => void>(operation: string, 
   }
   return run as F
 }
+
+/** A module fetched on first use and kept; a load that failed is forgotten, so the next call fetches afresh. */
+export function moduleOnFirstUse<M>(load: () => Promise<M>): () => Promise<M> {
+  let loading: Promise<M> | null = null
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null
+      throw error
+    }))
+}

@@ -72,3 +72,48 @@ describe('the camera', () => {
     await expect(browserDevices.readCameraCode(document.createElement('video'), new AbortController().signal)).rejects.toBeInstanceOf(NoCameraError)
   })
 })
+
+describe('the device work loaded on first use', () => {
+  afterEach(() => {
+    vi.doUnmock('./deviceWork')
+    vi.unstubAllGlobals()
+    vi.resetModules()
+  })
+
+  const picture = new File(['a'], 'a.jpg', { type: 'image/jpeg' })
+  const fix = { latitude: 30.25, longitude: 120.17 }
+  const geolocation = { getCurrentPosition: (done: PositionCallback) => done({ coords: fix } as GeolocationPosition) }
+  const permissions = { query: async () => ({ state: 'denied' }) }
+
+  // What each operation gives once its module is loaded, and when it cannot be loaded.
+  const OPERATIONS: Array<[string, (devices: typeof browserDevices) => Promise<unknown>, unknown, { rejects: true } | { resolves: unknown }]> = [
+    ['compressImage', (d) => d.compressImage(picture), picture, { resolves: picture }],
+    ['videoInfo', (d) => d.videoInfo('blob:none'), { duration: 0, width: 0, height: 0 }, { resolves: { duration: 0, width: 0, height: 0 } }],
+    ['currentPosition', (d) => d.currentPosition({}), fix, { rejects: true }],
+    ['permission', (d) => d.permission('geolocation'), 'denied', { resolves: null }],
+  ]
+
+  async function freshDevices() {
+    vi.resetModules()
+    vi.stubGlobal('navigator', { geolocation, permissions })
+    return (await import('./devices')).browserDevices
+  }
+
+  it.each(OPERATIONS)('%s loads its module on the first call and does its work', async (_name, call, loaded) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const devices = await freshDevices()
+    const answer = call(devices)
+    // A video that cannot be read gives zeros after its wait.
+    await vi.advanceTimersByTimeAsync(5000)
+    await expect(answer).resolves.toEqual(loaded)
+  })
+
+  it.each(OPERATIONS)('%s, when its module cannot be loaded, fails or gives what it gives for a device that cannot tell', async (_name, call, _loaded, unloaded) => {
+    vi.doMock('./deviceWork', () => {
+      throw new Error('chunk not reachable')
+    })
+    const devices = await freshDevices()
+    if ('rejects' in unloaded) await expect(call(devices)).rejects.toThrow()
+    else await expect(call(devices)).resolves.toEqual(unloaded.resolves)
+  })
+})

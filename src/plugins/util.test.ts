@@ -439,6 +439,27 @@ describe('uploadImg', () => {
   })
 
   it.each([
+    ['uploadImg calls back with nothing stored', (fresh: typeof import('./util')) => new Promise((resolve) => void fresh.createUtil().uploadImg({ path: ['blob:a'] }, (files, urls) => resolve({ files, urls }))), { resolves: { files: [], urls: [] } }],
+    ['uploadBatch rejects', (fresh: typeof import('./util')) => fresh.uploadBatch(['blob:a']), { rejects: true }],
+  ] as const)('when the upload code cannot be loaded, %s and sends nothing', async (_case, call, outcome) => {
+    vi.doMock('./uploads', () => {
+      throw new Error('chunk not reachable')
+    })
+    vi.resetModules()
+    const logged = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      const fresh = await import('./util')
+      const sent = vi.mocked((await import('@/platform/network')).uploadFile)
+      if ('rejects' in outcome) await expect(call(fresh)).rejects.toThrow()
+      else await expect(call(fresh)).resolves.toEqual(outcome.resolves)
+      expect(sent).not.toHaveBeenCalled()
+    } finally {
+      vi.doUnmock('./uploads')
+      logged.mockRestore()
+    }
+  })
+
+  it.each([
     [['f/a', 'f/c'], ['a', 'b', 'c'], true],
     [[], ['a'], true],
     [['f/a'], ['a'], false],
@@ -491,6 +512,27 @@ describe('charts', () => {
     await util.columnChartSet('chart', data, kind, page)
     expect(drawn).toHaveBeenCalledTimes(1)
     expect(drawn).toHaveBeenCalledWith(page.canvas, expect.anything(), size)
+  })
+
+  it.each([
+    ['columnChartSet', (fresh: ReturnType<typeof createUtil>, page: ReturnType<typeof pageWith>) => fresh.columnChartSet('chart', { legend: ['a'], yAxis_series: [[0, 2]], xAxis: ['x'] }, 'column', page)],
+    ['verifyChart', async (fresh: ReturnType<typeof createUtil>, page: ReturnType<typeof pageWith>) => void expect(fresh.verifyChart('chart', true, page)).toBe(true)],
+  ])('%s draws nothing and throws nothing when the chart code cannot be loaded', async (_name, call) => {
+    vi.doMock('./chartSetup', () => {
+      throw new Error('chunk not reachable')
+    })
+    vi.resetModules()
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    try {
+      const fresh = (await import('./util')).createUtil()
+      const freshDrawn = vi.mocked((await import('@/plugins/chartDrawer')).drawChart)
+      await expect(call(fresh, pageWith(true))).resolves.toBeUndefined()
+      await vi.waitFor(() => expect(logged).toHaveBeenCalled())
+      expect(freshDrawn).not.toHaveBeenCalled()
+    } finally {
+      vi.doUnmock('./chartSetup')
+      logged.mockRestore()
+    }
   })
 
   it('columnChartSet2 draws series charts 800 wide', async () => {

@@ -1,14 +1,17 @@
-import base from '@/config/base'
 import { boundValue } from '@/directives/vData'
-import { failure, type PlatformFailure } from '@/platform/callbacks'
+import { failure } from '@/platform/callbacks'
 import type { Coordinates } from '@/platform/devices'
-import { getLocation as locate, judgePermission } from '@/platform/location'
 import { createLogger } from '@/platform/log'
-import { uploadFile } from '@/platform/network'
+import { getLocation as locate, judgePermission } from '@/platform/onDemand'
 import { useShell } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
-import type { ChartData, ChartKind, ChartOption, ChartSize, ChartVariant } from '@/plugins/chartDrawer'
+import type { ChartData, ChartKind, ChartVariant } from './chartDrawer'
+import { chartTurn, type ChartPage } from './chartTurn'
+import { UploadFailure, type UploadResult } from './uploadFailure'
 import { STORAGE } from '@/config/storageKeys'
+
+export type { ChartPage }
+export { UploadFailure, type UploadResult }
 
 export const log = createLogger('plugins/util')
 
@@ -45,13 +48,6 @@ interface ClickPage {
   lastClickTime?: number
 }
 
-/** The page fields the chart set-ups read; `$el` is where the canvas id is looked up first. */
-export interface ChartPage {
-  windowWidth?: number
-  isLogined?: unknown
-  $el?: unknown
-}
-
 export interface UploadJob {
   path?: readonly string[] | null
   i?: number
@@ -59,27 +55,6 @@ export interface UploadJob {
 
 export type UploadCallback = (files: string[], urls: string[]) => void
 
-export interface UploadResult {
-  files: string[]
-  urls: string[]
-}
-
-/**
- * A batch in which at least one file was not stored: nothing of it may be submitted. `storedPaths`
- * are the paths of `result.files`, in order, so a retry can send only the rest.
- */
-export class UploadFailure extends Error implements PlatformFailure {
-  readonly errMsg: string
-  constructor(
-    readonly failedPaths: readonly string[],
-    readonly result: UploadResult,
-    readonly storedPaths: readonly string[] = [],
-  ) {
-    super('上传失败，请重试!')
-    this.name = 'UploadFailure'
-    this.errMsg = this.message
-  }
-}
 
 const EDGE_WHITE_SPACE = /^[ \t\r\n]+|[ \t\r\n]+$/g
 const trimmed = (text: string) => text.replace(EDGE_WHITE_SPACE, '')
@@ -93,69 +68,12 @@ function hasEnumerableKey(value: object): boolean {
   return false
 }
 
-interface StoredFile {
-  file: string
-  url: string
-}
-
-// The answer is text from the network layer unless it parsed it already.
-function storedFileOf(body: unknown): StoredFile | null {
-  let answer: unknown = body
-  if (typeof body === 'string') {
-    try {
-      answer = JSON.parse(body)
-    } catch {
-      log.debug('upload answer is not JSON:', body)
-      return null
-    }
-  }
-  log.debug('upload answer:', answer)
-  if (!answer || typeof answer !== 'object') return null
-  const { code, data } = answer as { code?: unknown; data?: { file?: unknown; file_url?: unknown } | null }
-  if (code !== 0 || !data || typeof data !== 'object') return null
-  if (typeof data.file !== 'string' || data.file === '') return null
-  return { file: data.file, url: String(data.file_url ?? '') }
-}
-
-function uploadOne(filePath: string): Promise<StoredFile | null> {
-  return new Promise((resolve) => {
-    try {
-      uploadFile({
-        url: base.uploadUrl,
-        filePath,
-        name: 'file',
-        success: (answer) => resolve(storedFileOf(answer.data)),
-        fail: (reason) => {
-          log.debug('upload failed:', filePath, reason)
-          resolve(null)
-        },
-      })
-    } catch (error) {
-      log.debug('upload failed:', filePath, error)
-      resolve(null)
-    }
-  })
-}
-
-/** Uploads one file at a time, in order; every run has lists of its own. */
-async function uploadRun(paths: readonly string[], start: number): Promise<UploadResult & { failedPaths: string[]; storedPaths: string[] }> {
-  const run = { files: [] as string[], urls: [] as string[], failedPaths: [] as string[], storedPaths: [] as string[] }
-  for (let index = Math.max(0, Math.trunc(start) || 0); index < paths.length; index++) {
-    const stored = await uploadOne(paths[index])
-    if (stored) {
-      run.files.push(stored.file)
-      run.urls.push(stored.url)
-      run.storedPaths.push(paths[index])
-    } else run.failedPaths.push(paths[index])
-  }
-  return run
-}
+// The upload code loads with the first upload.
+const uploads = () => import('./uploads')
 
 /** Uploads the files like `uploadImg`; rejects with an UploadFailure when any file was not stored. */
-export async function uploadBatch(paths: readonly string[]): Promise<UploadResult> {
-  const { files, urls, failedPaths, storedPaths } = await uploadRun(paths ?? [], 0)
-  if (failedPaths.length > 0) throw new UploadFailure(failedPaths, { files, urls }, storedPaths)
-  return { files, urls }
+export function uploadBatch(paths: readonly string[]): Promise<UploadResult> {
+  return uploads().then((m) => m.uploadBatch(paths))
 }
 
 /** For `uploadImg` callers: fewer stored names than paths means a failed upload. */
@@ -164,63 +82,22 @@ export function isFailedUpload(files: readonly string[] | null | undefined, path
   return wanted > 0 && (files?.length ?? 0) < wanted
 }
 
-function canvasOf(canvasId: string, page: ChartPage): HTMLElement | null {
-  const root = page.$el
-  if (root instanceof Element) {
-    const found = root.querySelector<HTMLElement>(`[id="${String(canvasId).replace(/["\\]/g, '\\$&')}"]`)
-    if (found) return found
-  }
-  return document.getElementById(canvasId)
-}
+// The chart code loads with the first chart, off the first screen.
+const chartSetup = () => import('./chartSetup')
 
-const screenWidth = (page: ChartPage) => Number(page.windowWidth) || window.innerWidth
-
-// The chart rules and ECharts load with the first chart, off the first screen.
-type Charts = typeof import('@/plugins/chartDrawer')
-const loadCharts = () => import('@/plugins/chartDrawer')
-
-async function draw(canvasId: string, page: ChartPage, plan: (charts: Charts) => { option: ChartOption; size: ChartSize }): Promise<void> {
-  const el = canvasOf(canvasId, page)
-  if (!el) {
-    log.warn(`canvas "${canvasId}" is not in the page`)
-    return
-  }
+async function setChart(canvasId: string, data: ChartData, kind: ChartKind, page: ChartPage, variant: ChartVariant): Promise<void> {
   try {
-    const charts = await loadCharts()
-    const { option, size } = plan(charts)
-    await charts.drawChart(el, option, size)
+    return await (await chartSetup()).setChart(canvasId, data, kind, page, variant)
   } catch (error) {
     log.error(`chart "${canvasId}" not drawn:`, error)
   }
 }
 
 function drawEmpty(canvasId: string, page: ChartPage): Promise<void> {
-  const width = screenWidth(page)
-  return draw(canvasId, page, (charts) => ({ option: charts.emptyChartOption(`${base.commonImageUrl}${charts.EMPTY_CHART_PICTURE}`, width), size: { width } }))
-}
-
-/** Signed out nothing is drawn; an empty chart gets the empty picture. */
-function chartTurn(empty: boolean, page: ChartPage): 'none' | 'empty' | 'chart' {
-  if (!page.isLogined) return 'none'
-  return empty ? 'empty' : 'chart'
-}
-
-async function setChart(canvasId: string, data: ChartData, kind: ChartKind, page: ChartPage, variant: ChartVariant): Promise<void> {
-  let charts: Charts
-  try {
-    charts = await loadCharts()
-  } catch (error) {
-    log.error(`chart "${canvasId}" not drawn:`, error)
-    return
-  }
-  // A share chart with entries is drawn even signed out.
-  if (!charts.isShareKind(kind) || !data?.right_list?.length) {
-    const turn = chartTurn(charts.isShareKind(kind) || charts.isEmptyChart(charts.chartSeries(data ?? {})), page)
-    if (turn === 'none') return
-    if (turn === 'empty') return drawEmpty(canvasId, page)
-  }
-  const planned = charts.chartOptionFor(kind, data ?? {}, variant, screenWidth(page))
-  return draw(canvasId, page, () => planned)
+  return chartSetup().then(
+    (setup) => setup.drawEmpty(canvasId, page),
+    (error: unknown) => log.error(`chart "${canvasId}" not drawn:`, error),
+  )
 }
 
 export class Util {
@@ -456,10 +333,18 @@ export class Util {
       done([], [])
       return Promise.resolve()
     }
-    return uploadRun(paths, job.i ?? 0).then(
-      ({ files, urls }) => done(files, urls),
-      // uploadRun settles every file itself; this is a fault of the code, not of an upload.
-      (error: unknown) => log.error('upload run broke off:', error),
+    return uploads().then(
+      (m) =>
+        m.uploadRun(paths, job.i ?? 0).then(
+          ({ files, urls }) => done(files, urls),
+          // uploadRun settles every file itself; this is a fault of the code, not of an upload.
+          (error: unknown) => log.error('upload run broke off:', error),
+        ),
+      // Not one file was stored: the caller sees a failed upload (isFailedUpload).
+      (error: unknown) => {
+        log.warn('upload code not loaded:', error)
+        done([], [])
+      },
     )
   }
 

@@ -1,16 +1,14 @@
 // $platformApi: the device services screens use most, with the app's own defaults,
 // as promises (pickers, previewer, scanner, indicators, modal) or plain calls.
 import { asFailure, failure, isAbortFailure, onFirstUse, type PlatformFailure } from '@/platform/callbacks'
-import { setClipboardData } from '@/platform/clipboard'
 import type { Coordinates } from '@/platform/devices'
 import type { DownloadedDocument } from '@/platform/documents'
-import { hideLoading, showLoading, showModal, showNavigationBarLoading, showToast, type Done, type ModalAnswer, type ToastIcon } from '@/platform/feedback'
-import { getLocation } from '@/platform/location'
+import type { Done, ModalAnswer, ToastIcon } from '@/platform/feedback'
 import type { ChosenLocation } from '@/platform/map/map'
 import { createLogger } from '@/platform/log'
 import { chooseFile, chooseImage, chooseVideo, previewImage, type ChooseImageResult, type ChooseVideoResult, type ChosenFile, type SizeType, type SourceType } from '@/platform/media'
 import type { NetworkTask } from '@/platform/network'
-import { makePhoneCall } from '@/platform/phone'
+import { getLocation, hideLoading, makePhoneCall, setClipboardData, showLoading, showModal, showNavigationBarLoading, showToast } from '@/platform/onDemand'
 import type { ScanCodeResult } from '@/platform/scanner'
 import { useShell, type NavigateOptions } from '@/platform/shell/shell'
 import { setStorageSync } from '@/platform/storage'
@@ -38,8 +36,9 @@ export interface LocationPage {
 
 const LOADING_TITLE = '信息加载中'
 
-// The scanner, the map and the documents load on their first use. The pickers stay: a file
-// chooser opens only from within the tap that asked for it.
+// The scanner, the map and the documents load on their first use, as do the indicators, the
+// modal, the position, the clipboard and the dialer (platform/onDemand). The pickers stay: a
+// file chooser opens only from within the tap that asked for it.
 const documents = () => import('@/platform/documents')
 const scanCode = onFirstUse('scanCode', () => import('@/platform/scanner').then((m) => m.scanCode))
 const chooseLocation = onFirstUse('chooseLocation', () => import('@/platform/map/mapOverlays').then((m) => m.chooseLocation))

@@ -1,6 +1,6 @@
 import base from '@/config/base'
 import { getStorageSync } from '@/platform/storage'
-import { judgePermission } from '@/platform/location'
+import { judgePermission } from '@/platform/onDemand'
 import { useShell } from '@/platform/shell'
 import { createLogger } from '@/platform/log'
 import type { PlatformApi } from './platformApi'

@@ -647,7 +647,7 @@ describe('the help dialog', () => {
     expect(dialog.textContent).toContain('①使用管理员账号登录“Quintaro”')
     const devices = useDevices()
     await tap(first, [...dialog.querySelectorAll<HTMLElement>('.ea-help__link')].find((a) => a.textContent === settings.servicePhone))
-    expect(devices.urls).toEqual(['tel:400-800-1234'])
+    await vi.waitFor(() => expect(devices.urls).toEqual(['tel:400-800-1234']))
     await tap(first, [...dialog.querySelectorAll<HTMLElement>('.ea-help__link')].find((a) => a.textContent === settings.enterpriseWebUrl))
     await vi.waitFor(async () => expect(await navigator.clipboard.readText()).toBe(settings.enterpriseWebUrl))
     await first.tap('不再提醒')

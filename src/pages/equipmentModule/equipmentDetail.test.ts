@@ -88,7 +88,7 @@ describe('equipment detail: an approved archive', () => {
     expect(q(app, '.detail-pane__green')?.textContent).toBe('在保')
     expect(actions(app)).toEqual([])
     await app.tap('[aria-label="拨打电话"]')
-    expect(devices.urls).toEqual(['tel:13912340001'])
+    await vi.waitFor(() => expect(devices.urls).toEqual(['tel:13912340001']))
     await app.tap('[aria-label="导航"]')
     await vi.waitFor(() => expect(app.host.querySelector('.location-viewer__address')?.textContent).toBe('江苏省苏州市工业园区星湖街328号'))
   })

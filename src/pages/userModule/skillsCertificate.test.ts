@@ -117,7 +117,7 @@ describe('skills certificates, own (mode 0)', () => {
 
     useDevices({ pick: [picture('a.png')] })
     await tapIn(app, 0, '.certificate__tile')
-    expect(cards(app)[0].photos).toEqual([expect.stringMatching(/\/uploads\/\d{4}\/\d{2}\/\w+\.png$/)])
+    await vi.waitFor(() => expect(cards(app)[0].photos).toEqual([expect.stringMatching(/\/uploads\/\d{4}\/\d{2}\/\w+\.png$/)]))
     expect(pageRequests(app).filter((r) => r.path === UPLOAD)).toHaveLength(1)
     await app.tap('添加技能证书')
     expect(cards(app).map((c) => [c.kind, c.name, c.photos.length])).toEqual([
