@@ -128,12 +128,17 @@ export interface OpenDocumentOptions extends CallbackOptions<{ errMsg: string; o
   fileName?: string
 }
 
+/** A document this module downloaded, its temporary path handed over to the browser; anything else is refused. */
+function takeDownloaded(operation: string, doc: DownloadedDocument | undefined): DownloadedDocument {
+  if (!doc?.tempFilePath?.startsWith('blob:')) throw failure(operation, 'not a downloaded document')
+  release(doc.tempFilePath)
+  return doc
+}
+
 /** Opens a PDF or a picture in a tab of its own; anything else is saved, never shown. */
 export function openDocument(options: OpenDocumentOptions): void {
   settle('openDocument', options, async () => {
-    const { document: doc } = options
-    if (!doc?.tempFilePath?.startsWith('blob:')) throw failure('openDocument', 'not a downloaded document')
-    release(doc.tempFilePath)
+    const doc = takeDownloaded('openDocument', options.document)
     if (doc.kind === 'pdf' || doc.kind === 'picture') {
       documentDevice.openTab(doc.tempFilePath)
       return { errMsg: 'openDocument:ok', opened: true }
@@ -155,9 +160,7 @@ export interface SaveDocumentOptions extends CallbackOptions<{ errMsg: string }>
 /** Hands a downloaded document to the browser's downloads, typed as a plain file unless it is a PDF or a picture. */
 export function saveDocument(options: SaveDocumentOptions): void {
   settle('saveDocument', options, async () => {
-    const { document: doc } = options
-    if (!doc?.tempFilePath?.startsWith('blob:')) throw failure('saveDocument', 'not a downloaded document')
-    release(doc.tempFilePath)
+    const doc = takeDownloaded('saveDocument', options.document)
     documentDevice.saveAs(doc.tempFilePath, options.fileName || DEFAULT_FILE_NAME)
     return { errMsg: 'saveDocument:ok' }
   })

@@ -1,7 +1,6 @@
 // The pager's sibling for what is loaded in one request (a list that is not paged, a record):
 // the same states, the failure's text for an error row that retries, and outdated answers dropped.
-import { errorText, loadFailure } from './errorText'
-import type { PagerState } from './pager'
+import { dropLoad, recordFailure, type PagerState } from './pager'
 
 export type LoaderState = PagerState
 
@@ -30,18 +29,13 @@ export function createLoader<T>(load: () => Promise<T>, initial: T) {
         this.state = 'done'
         return null
       } catch (thrown) {
-        if (run !== this.run) return null
-        const failure = loadFailure(thrown)
-        this.error = errorText(failure)
-        this.state = 'error'
-        return failure
+        return run === this.run ? recordFailure(this, thrown) : null
       }
     },
 
     /** Drops the answer of a load on its way (the user left what it was for). */
     drop(): void {
-      this.run += 1
-      if (this.state === 'loading') this.state = 'idle'
+      dropLoad(this)
     },
   }
 }

@@ -9,6 +9,27 @@ export interface PageAnswer<T> {
   next?: unknown
 }
 
+/** What a pager and a loader hold of their loads: the state, the last failure's text, the run a newer load outdates. */
+export interface LoadState {
+  state: PagerState
+  error: string
+  run: number
+}
+
+/** Records a failed load for the error row; the failure is handed back for the screen's banner. */
+export function recordFailure(target: LoadState, thrown: unknown): unknown {
+  const failure = loadFailure(thrown)
+  target.error = errorText(failure)
+  target.state = 'error'
+  return failure
+}
+
+/** Outdates the load on its way (the user left what it was for); the next call loads again. */
+export function dropLoad(target: LoadState): void {
+  target.run += 1
+  if (target.state === 'loading') target.state = 'idle'
+}
+
 // A list that arrived as text or a record is an answer of the wrong shape; none is an empty page.
 const isList = (list: unknown): boolean => list === undefined || list === null || Array.isArray(list)
 
@@ -75,18 +96,13 @@ export function createPager<T, E extends object = object>(load: PageLoad<T, E>, 
         onAnswer?.(answer, page)
         return null
       } catch (thrown) {
-        if (run !== this.run) return null
-        const failure = loadFailure(thrown)
-        this.error = errorText(failure)
-        this.state = 'error'
-        return failure
+        return run === this.run ? recordFailure(this, thrown) : null
       }
     },
 
     /** Drops the answer of a page on its way (the user left the list); the next call loads that page again. */
     drop(): void {
-      this.run += 1
-      if (this.state === 'loading') this.state = 'idle'
+      dropLoad(this)
     },
 
     /** Starts again at page 1; an answer still on its way for the old run is dropped. */

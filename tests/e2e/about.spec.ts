@@ -2,13 +2,13 @@ import type { Page } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
 import { signIn } from '../../fake-server/testing'
 import { expect, test } from './support/fixtures'
+import { pageOf } from './support/screens'
 
 const ABOUT = 'packageA/pages/aboutModule/about'
 const VERSIONS = 'packageA/pages/aboutModule/version'
 const FEEDBACK = 'packageA/pages/aboutModule/feedback'
 const SET_SERVICE = 'packageB/pages/authModule/setService'
 
-const pageOf = (page: Page, route: string) => page.locator(`.shell-page[data-route="${route}"]`)
 
 /** Every start from now on finds the role's token stored (a later call wins). */
 async function signInAs(page: Page, server: FastifyInstance, role: 'admin' | 'member') {

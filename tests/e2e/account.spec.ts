@@ -1,13 +1,12 @@
-import type { Page } from '@playwright/test'
 import { SAMPLE_USERS } from '../../fake-server/seed/index'
 import { expect, test } from './support/fixtures'
 import { signInFromPage, stored } from './support/session'
+import { pageOf } from './support/screens'
 
 const HOME = 'pages/indexModule/index'
 const HUB = 'packageB/pages/authModule/info'
 const CENTRE = 'pages/userModule/info'
 
-const pageOf = (page: Page, route: string) => page.locator(`.shell-page[data-route="${route}"]`)
 
 test('signed in, the hub opens the personal centre, a rename shows on both, and sign-out ends the session', async ({ page, store }) => {
   await page.goto('/')

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
 import { signInFromPage } from './support/session'
+import { pageOf } from './support/screens'
 
 const LOGIN = 'packageB/pages/authModule/login'
 const HOME = 'pages/indexModule/index'
@@ -9,7 +10,6 @@ const DETAIL = 'pages/equipmentModule/equipmentDetail'
 /** 伺服注塑机, in review in the seed. */
 const PENDING_ID = 3
 
-const pageOf = (page: Page, route: string) => page.locator(`.shell-page[data-route="${route}"]`)
 
 test.describe('equipment detail', () => {
   test('the administrator approves a machine in review, and the equipment tab then lists it as registered', async ({ page, store }) => {

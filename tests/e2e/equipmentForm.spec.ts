@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
 import { signInFromPage } from './support/session'
+import { pageOf } from './support/screens'
 
 const FORM = 'pages/equipmentModule/equipmentAdd'
 const CATEGORY = 'pages/equipmentModule/equipmentCategory'
 // A 1×1 PNG: the picker hands it over as the user's photo.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
 
-const pageOf = (page: Page, route: string) => page.locator(`.shell-page[data-route="${route}"]`)
 const row = (page: Page, label: string) => pageOf(page, FORM).locator('.ea-row', { hasText: label })
 
 /** Loads the app afresh at the route, as a link from outside would. */

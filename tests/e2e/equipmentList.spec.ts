@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
 import { signInFromPage } from './support/session'
+import { pageOf } from './support/screens'
 
 const TAB = 'pages/equipmentModule/equipmentList'
 const DETAIL = 'pages/equipmentModule/equipmentDetail'
 
-const pageOf = (page: Page, route: string) => page.locator(`.shell-page[data-route="${route}"]`)
 
 async function openTab(page: Page) {
   await page.goto('/')

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
 import { signInFromPage, stored } from './support/session'
+import { pageOf } from './support/screens'
 
 const HOME = 'pages/indexModule/index'
 const CATEGORY = 'pages/equipmentModule/equipmentCategory'
@@ -8,7 +9,6 @@ const HISTORY = 'pages/equipmentModule/equipmentAddPreselection'
 const RECORDED = 'pages/equipmentModule/selectEquipmentDocument'
 const POINTS = 'packageB/pages/collectionPointModule/selectCollectionPoint'
 
-const pageOf = (page: Page, route: string) => page.locator(`.shell-page[data-route="${route}"]`)
 
 /** Loads the app afresh at `route`, stacked over the home tab. */
 async function deepLink(page: Page, route: string) {

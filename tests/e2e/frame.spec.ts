@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
 import { signInFromPage } from './support/session'
+import { pageOf } from './support/screens'
 
 const HOME = 'pages/indexModule/index'
 const MESSAGES = 'pages/myMessageModule/myMessage'
@@ -16,7 +17,6 @@ const TABS: Array<[string, string]> = [
 const SELECTED = 'rgb(13, 176, 155)'
 const UNSELECTED = 'rgb(184, 184, 184)'
 
-const pageOf = (page: Page, route: string) => page.locator(`.shell-page[data-route="${route}"]`)
 const tabBar = (page: Page) => page.locator('.shell-tabbar__item')
 
 /** Exactly one copy of the route is mounted, it is the one shown, and no other page is. */

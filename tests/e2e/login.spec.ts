@@ -1,11 +1,10 @@
-import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
 import { stored } from './support/session'
+import { pageOf } from './support/screens'
 
 const HOME = 'pages/indexModule/index'
 const LOGIN = 'packageB/pages/authModule/login'
 
-const pageOf = (page: Page, route: string) => page.locator(`.shell-page[data-route="${route}"]`)
 
 test.describe('sign-in page', () => {
   test('from the home tab, a sample user signs in and lands on the home tab', async ({ page }) => {

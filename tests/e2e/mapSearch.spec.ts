@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
 import { stored } from './support/session'
+import { pageOf } from './support/screens'
 
 const HOME = 'pages/indexModule/index'
 const PICKER = 'packageB/pages/address-search'
@@ -9,7 +10,6 @@ const SEARCH = 'packageA/pages/searchModule/search'
 // WGS-84 as the browser reports it; 苏州恒达精密 (GCJ-02 31.274721, 120.738906) once converted.
 const AT_HENGDA = { latitude: 31.276735, longitude: 120.734547 }
 
-const pageOf = (page: Page, route: string) => page.locator(`.shell-page[data-route="${route}"]`)
 
 async function openWith(page: Page, route: string, values: Record<string, unknown>) {
   await page.goto('/')

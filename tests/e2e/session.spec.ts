@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
 import { signInFromPage, stored, storeToken } from './support/session'
+import { pageOf } from './support/screens'
 
 const HOME = 'pages/indexModule/index'
 const HUB = 'packageB/pages/authModule/info'
@@ -8,7 +9,6 @@ const TAB = 'pages/equipmentModule/equipmentList'
 const LOGIN = 'packageB/pages/authModule/login'
 const INDEX_USER = /\/index\.php\/maintain_v1\/token\/index-user\?access-token=/
 
-const pageOf = (page: Page, route: string) => page.locator(`.shell-page[data-route="${route}"]`)
 const userName = (page: Page) => pageOf(page, HOME).locator('.home__user-name')
 const signInEntry = (page: Page) => pageOf(page, HOME).getByRole('button', { name: '登录', exact: true })
 const frame = (page: Page) => page.locator('.main-frame')
