@@ -41,3 +41,29 @@ test.describe('a deep link', () => {
     })
   }
 })
+
+test('the tab bar asks for its icons only once the first screen is drawn', async ({ page, server }) => {
+  await signInAs(page, server.app, 'admin')
+  // When the start screen goes, on the page's own clock, beside the resource timings.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.getElementById('start-screen') || document.readyState === 'loading') return
+      ;(window as unknown as { startScreenGone: number }).startScreenGone = performance.now()
+      observer.disconnect()
+    }).observe(document, { childList: true, subtree: true })
+  })
+  await openScreen(page, EQUIPMENT_TAB)
+  const drawn = page.locator('.shell-tabbar img.shell-tabbar__icon')
+  await expect(drawn).toHaveCount(5)
+  await expect.poll(() => drawn.evaluateAll((images) => images.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true)
+
+  const { gone, icons } = await page.evaluate(() => ({
+    gone: (window as unknown as { startScreenGone: number }).startScreenGone,
+    icons: performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/static/images/tabbar/') && (entry as PerformanceResourceTiming).initiatorType === 'img')
+      .map((entry) => entry.startTime),
+  }))
+  expect(icons).toHaveLength(5)
+  for (const start of icons) expect(start).toBeGreaterThanOrEqual(gone)
+})

@@ -14,6 +14,11 @@ export function markFirstScreenDrawn(): void {
   firstScreenIsDrawn()
 }
 
+/** Resolves once the first screen is on the display. */
+export function whenFirstScreenDrawn(): Promise<void> {
+  return firstScreenDrawn
+}
+
 /** Resolves once the first screen is drawn and the browser has time to spare. */
 export function whenIdle(): Promise<void> {
   return firstScreenDrawn.then(
