@@ -67,6 +67,30 @@ function probe(token) {
     return done ? Promise.resolve(done) : new Promise((resolve) => bench.waiting.push({ name, since, resolve }))
   }
   addEventListener('touchstart', (event) => bench.taps.push(event.timeStamp), { capture: true, passive: true })
+
+  // Live listeners, counted as the browser keeps them: one per target, type, function and phase.
+  const added = new WeakMap()
+  const keyOf = (type, listener, options) => `${type}|${typeof options === 'boolean' ? options : Boolean(options?.capture)}`
+  const { addEventListener: add, removeEventListener: remove } = EventTarget.prototype
+  bench.listeners = 0
+  EventTarget.prototype.addEventListener = function (type, listener, options) {
+    if (listener) {
+      const byKey = added.get(this) ?? new Map()
+      added.set(this, byKey)
+      const key = keyOf(type, listener, options)
+      const fns = byKey.get(key) ?? new Set()
+      byKey.set(key, fns)
+      if (!fns.has(listener)) {
+        fns.add(listener)
+        bench.listeners++
+      }
+    }
+    return add.call(this, type, listener, options)
+  }
+  EventTarget.prototype.removeEventListener = function (type, listener, options) {
+    if (added.get(this)?.get(keyOf(type, listener, options))?.delete(listener)) bench.listeners--
+    return remove.call(this, type, listener, options)
+  }
 }
 
 /** A page of the context with its own DevTools session (throttling is per page). */
@@ -90,6 +114,8 @@ async function tabOf(context, page) {
     painted: (name, since = 0, timeout = 60_000) =>
       withTimeout(page.evaluate(([n, s]) => window.__bench.waitFor(n, s), [name, since]), timeout, `milestone ${name}`),
     lastTap: () => page.evaluate(() => window.__bench.taps.at(-1)),
+    /** Listeners added and not removed (those of detached elements included, until they are collected). */
+    listeners: () => page.evaluate(() => window.__bench.listeners),
     now: () => page.evaluate(() => performance.now()),
     /** No request open for `quietFor` ms. */
     async quiet(quietFor = 300) {

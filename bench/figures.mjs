@@ -126,6 +126,31 @@ export async function listPaging(env, shown) {
 }
 
 /**
+ * What each row costs once drawn: the heap and live listeners with the first page shown, then with
+ * every machine of the list shown (`ROWS_AT_MOST` at most), per row added.
+ */
+export function rowCost(env) {
+  const ROWS_AT_MOST = 1300
+  return alternate(env.runs, (side) =>
+    sampled(env, async (tab) => {
+      await openList(tab, env, side)
+      const first = { rows: await rows(tab, side), heap: await tab.heap(), listeners: await tab.listeners() }
+      for (let before = first.rows; before < ROWS_AT_MOST; ) {
+        const since = await reachEnd(tab, side)
+        const painted = await Promise.race([tab.painted(LIST_APPENDED, since, 10_000).then(() => true), tab.quiet(1000).then(() => false)])
+        const now = await rows(tab, side)
+        if (!painted && now === before) break
+        before = now
+      }
+      await tab.quiet()
+      const all = { rows: await rows(tab, side), heap: await tab.heap(), listeners: await tab.listeners() }
+      const added = all.rows - first.rows
+      return { rows: all.rows, heapPerRow: (all.heap - first.heap) / added, listenersFirst: first.listeners, listenersAll: all.listeners }
+    }),
+  env.progress('row cost'))
+}
+
+/**
  * JS heap after collection, on the equipment tab: after one push and back (`start`), after 10 more
  * pushes of different machines (`before`: the code paths compiled by then), and after 10 more (`after`).
  */

@@ -1,5 +1,5 @@
 // The printed table: one line per figure and network, with its target and whether it is met.
-import { compare, growth } from './stats.mjs'
+import { compare, growth, median } from './stats.mjs'
 
 const ms = (n) => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : '–')
 const x = (n) => (Number.isFinite(n) ? `${n.toFixed(2)}×` : '–')
@@ -30,12 +30,31 @@ export function summarise(raw) {
     for (const { shown, samples } of figures.paging) add('paging', `list paging at ${shown} rows`, samples)
     pagingGrowth[network] = growth(figures.paging.map(({ samples }) => compare(samples.app, samples.baseline).app.median))
   }
+  const rowSide = (samples) => ({
+    rows: median(samples.map((s) => s.rows)),
+    heapPerRow: median(samples.map((s) => s.heapPerRow)),
+    listenersFirst: median(samples.map((s) => s.listenersFirst)),
+    listenersAll: median(samples.map((s) => s.listenersAll)),
+  })
+  const rows = { app: rowSide(raw.rows?.app ?? []), baseline: rowSide(raw.rows?.baseline ?? []) }
+  const audits = raw.lighthouse ?? []
+  const elements = audits.map((a) => a.lcpElement)
+  const lighthouse = {
+    runs: audits.length,
+    score: median(audits.map((a) => a.score)),
+    tbt: median(audits.map((a) => a.tbt)),
+    lcp: median(audits.map((a) => a.lcp)),
+    // The element most audits named.
+    lcpElement: elements.sort((a, b) => elements.filter((e) => e === b).length - elements.filter((e) => e === a).length)[0] ?? '',
+  }
   const heap = compare(raw.memory.after, raw.memory.before)
   const warmUp = compare(raw.memory.before, raw.memory.start)
   return {
     timed,
     pagingGrowth,
     heap: { start: warmUp.baseline.median, before: heap.baseline.median, after: heap.app.median, ratio: heap.pairedRatio, warmUpRatio: warmUp.pairedRatio },
+    rows,
+    lighthouse,
     sizes: raw.sizes,
   }
 }
@@ -53,7 +72,17 @@ export function table(summary) {
   for (const [network, value] of Object.entries(summary.pagingGrowth)) {
     line(['list paging, 1,000 vs 20 rows (app)', network, '', '', '', '', x(value), '', 'flat (≤ 1.3×)', verdict(value, 1.3)])
   }
-  const { heap, sizes } = summary
+  const { heap, sizes, rows: perRow, lighthouse } = summary
+  const kbRow = (n) => (Number.isFinite(n) ? `${(n / 1024).toFixed(1)} KB/row` : '–')
+  const count = (n) => (Number.isFinite(n) ? String(Math.round(n)) : '–')
+  const atRows = Number.isFinite(perRow.app.rows) ? ` at ${perRow.app.rows} rows` : ''
+  line([`JS heap per card${atRows}`, 'fast', kbRow(perRow.app.heapPerRow), '', kbRow(perRow.baseline.heapPerRow), '', '', '', '≤ 2.5 KB/row', verdict(perRow.app.heapPerRow, 2.5 * 1024)])
+  const grown = perRow.app.listenersAll - perRow.app.listenersFirst
+  line([`live listeners, first page → all rows${atRows}`, 'fast', `${count(perRow.app.listenersFirst)} → ${count(perRow.app.listenersAll)}`, '', `${count(perRow.baseline.listenersFirst)} → ${count(perRow.baseline.listenersAll)}`, '', '', '', 'not growing with rows', verdict(grown, 0)])
+  const mobile = `Lighthouse, mobile, signed in, home tab, median of ${lighthouse.runs || 3}`
+  line([`${mobile}: performance score`, 'own', count(lighthouse.score), '', '', '', '', '', '≥ 98', Number.isFinite(lighthouse.score) ? (lighthouse.score >= 98 ? 'met' : 'MISSED') : ''])
+  line([`${mobile}: total blocking time`, 'own', ms(lighthouse.tbt), '', '', '', '', '', '≤ 100 ms', verdict(lighthouse.tbt, 100)])
+  line([`${mobile}: largest paint ${ms(lighthouse.lcp)}, its element`, 'own', lighthouse.lcpElement || '–', '', '', '', '', '', 'content'])
   line(['JS heap, first 10 pushes (code warm-up)', 'fast', mb(heap.before), '', mb(heap.start), '', x(heap.warmUpRatio), '', '(report only)'])
   line(['JS heap after 10 pushes vs before', 'fast', mb(heap.after), '', mb(heap.before), '', x(heap.ratio), '', '≤ 1.10×', verdict(heap.ratio, 1.1)])
   line(['first-screen JS (gzip)', '', kb(sizes.firstScreenJs), '', '', '', '', '', `≤ ${kb(sizes.limits.firstScreenJs)}`, verdict(sizes.firstScreenJs, sizes.limits.firstScreenJs)])

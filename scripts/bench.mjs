@@ -8,7 +8,8 @@ import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { tsImport } from 'tsx/esm/api'
 import { CHROMIUM_ARGS, CPU_SLOWDOWN, NETWORKS, PHONE } from '../bench/browser.mjs'
-import { coldStart, listPaging, memory, pagePush, warmStart } from '../bench/figures.mjs'
+import { coldStart, listPaging, memory, pagePush, rowCost, warmStart } from '../bench/figures.mjs'
+import { lighthouseRuns } from '../bench/lighthouse.mjs'
 import { DEEP_LINKS, HOME } from '../bench/startPages.mjs'
 import { summarise, table } from '../bench/report.mjs'
 import { signIn, startServer } from '../bench/server.mjs'
@@ -18,8 +19,10 @@ import { findChromium, INSTALL_HINT } from './find-chromium.mjs'
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 15)
 const PAGING_AT = [20, 200, 1000]
-// BENCH_ONLY=cold,deeplink,warm,push,paging,memory measures only those figures (the others print as "–").
-const FIGURES = ['cold', 'deeplink', 'warm', 'push', 'paging', 'memory']
+// BENCH_ONLY=cold,deeplink,warm,push,paging,memory,rows,lighthouse measures only those figures (the others print as "–").
+const FIGURES = ['cold', 'deeplink', 'warm', 'push', 'paging', 'memory', 'rows', 'lighthouse']
+// Lighthouse's own figure is the median of three audits.
+const LIGHTHOUSE_RUNS = 3
 const only = new Set((process.env.BENCH_ONLY || FIGURES.join(',')).split(',').map((name) => name.trim()))
 const unknown = [...only].filter((name) => !FIGURES.includes(name))
 // BENCH_NETWORK=fast|slow4g|both: the networks the timed figures run on (memory runs on fast alone).
@@ -47,7 +50,7 @@ let browser
 try {
   browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
   const token = await signIn(server.url, SAMPLE_USERS.manager)
-  const progress = (network) => (what) => (done) => process.stdout.write(`\rbench: [${network}] ${what} ${done}/${runs}${done === runs ? '\n' : ''}`)
+  const progress = (network) => (what, total = runs) => (done) => process.stdout.write(`\rbench: [${network}] ${what} ${done}/${total}${done === total ? '\n' : ''}`)
   const none = { app: [], baseline: [] }
   const measured = (figure, measure) => (only.has(figure) ? measure() : none)
 
@@ -67,6 +70,10 @@ try {
   }
   const fast = { browser, url: server.url, token, runs, network: null, progress: progress('fast') }
   raw.memory = only.has('memory') ? await memory(fast) : { start: [], before: [], after: [] }
+  raw.rows = only.has('rows') ? await rowCost(fast) : { app: [], baseline: [] }
+  raw.lighthouse = only.has('lighthouse')
+    ? await lighthouseRuns({ executablePath, url: server.url, token, runs: LIGHTHOUSE_RUNS, progress: progress('lighthouse')('audit, home tab', LIGHTHOUSE_RUNS) })
+    : []
   raw.sizes = sizes(join(root, 'dist'))
 
   const summary = summarise(raw)

@@ -39,7 +39,7 @@ describe('BlockList', () => {
 describe('BlockList taps', () => {
   afterEach(() => void vi.restoreAllMocks())
 
-  it('reports the tapped row and control from one listener per block, for rows of every block and of an appended page', async () => {
+  it('reports the tapped row and control from the list's one listener, for rows of every block and of an appended page', async () => {
     const listening = new Set<EventTarget>()
     // The DOM's own EventTarget, which may not be the global one of the test runner.
     let target: object = document.createElement('div')
@@ -53,10 +53,9 @@ describe('BlockList taps', () => {
     const first = rows(0, 7)
     const list = mountList(first)
     await list.wrapper.setProps({ items: [...first, ...rows(7, 10)] })
-    const blocks = list.wrapper.findAll('.block-list__block').map((block) => block.element)
-    // The root's own is the test wrapper's, which records emitted events.
-    const inList = [...listening].filter((el) => el instanceof Node && el !== list.wrapper.element && list.wrapper.element.contains(el))
-    expect(inList).toEqual(blocks)
+    expect(list.wrapper.findAll('.block-list__block')).toHaveLength(4)
+    const inList = [...listening].filter((el) => el instanceof Node && list.wrapper.element.contains(el))
+    expect(inList).toEqual([list.wrapper.element])
 
     const at = (index: number, selector: string) => list.shown()[index].querySelector(selector) ?? list.shown()[index]
     const cases: [number, string, string][] = [

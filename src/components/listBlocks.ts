@@ -28,7 +28,7 @@ export function groupBlocks<T>(items: readonly T[], size: number, previous: read
   return blocks
 }
 
-/** A tap inside a row of a BlockList, as its block's one listener reports it. */
+/** A tap inside a row of a BlockList, as its one listener reports it. */
 export interface ListTap<T> {
   readonly row: T
   /** The row's index in the whole list. */
@@ -44,18 +44,18 @@ export interface ListTap<T> {
 export const ROW_ATTRIBUTE = 'data-row'
 
 /**
- * The row a click inside a block landed on, found from the clicked element up to the block:
+ * The row a click inside the list landed on, found from the clicked element up to the list:
  * the nearest element with `data-row` names the row, the nearest `data-type` on the way the control.
  */
-export function tapInBlock<T>(block: ListBlock<T>, blockEl: Element, event: MouseEvent): ListTap<T> | null {
+export function tapInList<T>(items: readonly T[], listEl: Element, event: MouseEvent): ListTap<T> | null {
   let control: HTMLElement | null = null
-  for (let el = event.target instanceof Element ? event.target : null; el && el !== blockEl; el = el.parentElement) {
+  for (let el = event.target instanceof Element ? event.target : null; el && el !== listEl; el = el.parentElement) {
     if (!(el instanceof HTMLElement)) continue
     if (!control && el.dataset.type !== undefined) control = el
     const index = Number(el.getAttribute(ROW_ATTRIBUTE) ?? NaN)
     if (!el.hasAttribute(ROW_ATTRIBUTE) || !Number.isInteger(index)) continue
-    const row = block.items[index - block.start]
-    if (index < block.start || row === undefined) return null
+    const row = items[index]
+    if (index < 0 || row === undefined) return null
     const tapped = control ?? el
     return { row, index, type: tapped.dataset.type ?? '', control: tapped, event }
   }

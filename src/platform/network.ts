@@ -157,17 +157,18 @@ function exchange<T>(operation: string, timeout: number, work: (signal: AbortSig
         reason = 'timeout'
         controller.abort()
       }, timeout)
-      controller.signal.addEventListener(
-        'abort',
-        () => {
-          clearTimeout(timer)
-          reject(failure(operation, reason))
-        },
-        { once: true },
-      )
+      const onAbort = () => {
+        clearTimeout(timer)
+        reject(failure(operation, reason))
+      }
+      controller.signal.addEventListener('abort', onAbort, { once: true })
       work(controller.signal)
         .then(resolve, (error: unknown) => reject(asFailure(operation, error)))
-        .finally(() => clearTimeout(timer))
+        .finally(() => {
+          clearTimeout(timer)
+          // A settled exchange holds nothing for the signal; long lists make many of them.
+          controller.signal.removeEventListener('abort', onAbort)
+        })
     })
   return { task, run }
 }
