@@ -39,7 +39,7 @@ describe('BlockList', () => {
 describe('BlockList taps', () => {
   afterEach(() => void vi.restoreAllMocks())
 
-  it('reports the tapped row and control from the list's one listener, for rows of every block and of an appended page', async () => {
+  it('reports the tapped row and control from the list’s one listener, for rows of every block and of an appended page', async () => {
     const listening = new Set<EventTarget>()
     // The DOM's own EventTarget, which may not be the global one of the test runner.
     let target: object = document.createElement('div')
