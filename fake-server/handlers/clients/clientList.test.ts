@@ -36,6 +36,8 @@ describe('the customer list rows', () => {
 
   it.each([
     ['苏州恒达', 'S'],
+    ['厦门精工', 'X'],
+    ['重庆机床', 'C'],
     ['acme', 'A'],
     ['  Zeta', 'Z'],
     ['3D打印', '#'],

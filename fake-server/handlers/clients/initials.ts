@@ -7,10 +7,11 @@ import type { SeedClient } from '../../seed/index'
 export const OTHERS_KEY = '#'
 
 export function initialOf(name: string): string {
-  const first = name.trim().charAt(0)
-  if (!first) return OTHERS_KEY
-  const letter = /[a-z]/i.test(first) ? first : pinyin(first, { pattern: 'first', toneType: 'none' })
-  const upper = letter.charAt(0).toUpperCase()
+  const trimmed = name.trim()
+  if (!trimmed) return OTHERS_KEY
+  // The whole name, so a character of several readings is read as in its word (厦门: X).
+  const [first = ''] = /^[a-z]/i.test(trimmed) ? [trimmed] : pinyin(trimmed, { pattern: 'first', toneType: 'none', type: 'array' })
+  const upper = first.charAt(0).toUpperCase()
   return /^[A-Z]$/.test(upper) ? upper : OTHERS_KEY
 }
 
