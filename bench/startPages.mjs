@@ -21,4 +21,5 @@ export const DEEP_LINKS = [
   frameTab('team tab', 'pages/groupModule/groupList', '团队'),
   { name: 'equipment tab', app: '/#/pages/equipmentModule/equipmentList', baseline: '/bench/equipment.html', mark: LIST_DRAWN },
   { name: 'equipment detail', app: '/#/pages/equipmentModule/equipmentDetail?id=1', baseline: '/bench/equipment.html?id=1', mark: DETAIL_RENDERED },
+  { name: 'customer list', app: '/#/pages/clientModule/client?is_select=0', baseline: '/bench/clients.html', mark: LIST_DRAWN },
 ]

@@ -1,6 +1,7 @@
 import { ok } from './envelope'
 import { route, type Route } from './routeContext'
 import { aboutRoutes } from './handlers/settings/about'
+import { clientListRoutes } from './handlers/clients/clientList'
 import { accountRoutes } from './handlers/account/account'
 import { equipmentDetailRoutes } from './handlers/equipment/equipmentDetail'
 import { equipmentFormRoutes } from './handlers/equipment/equipmentForm'
@@ -56,4 +57,6 @@ export const routes: Route[] = [
   ...equipmentFormRoutes,
   // Equipment tab: the archive list by review state, the access history and the customers (all paths the maker's server names).
   ...equipmentListRoutes,
+  // Customer list and own plant: deleting customers, the factory-upkeep setting, the plant and linking its machines; provisional paths, named in handlers/clients/clientList.ts.
+  ...clientListRoutes,
 ]

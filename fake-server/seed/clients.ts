@@ -1,5 +1,5 @@
 import { MAIN_ID } from './enterprise'
-import type { SeedClient } from './types'
+import type { SeedClient, SeedClientService } from './types'
 
 export const clients: SeedClient[] = [
   {
@@ -36,3 +36,6 @@ export const clients: SeedClient[] = [
     latitude: 31.712534,
   },
 ]
+
+/** 铁林机械 offers factory upkeep; the second enterprise never saved the setting. */
+export const clientServices: SeedClientService[] = [{ main_id: MAIN_ID, service_type: 1 }]

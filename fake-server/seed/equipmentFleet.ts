@@ -32,9 +32,12 @@ function statusAt(index: number): MachineAuditCode {
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0')
 
+/** The last three registered machines stand in the enterprise's own plant, with no customer. */
+export const OWN_PLANT_FLEET: readonly number[] = [33, 34, 35]
+
 function fleetMachine(index: number): SeedMachine {
   const [name, model, category, picture] = KINDS[index % KINDS.length]
-  const client = clients[index % clients.length]
+  const client = OWN_PLANT_FLEET.includes(index) ? null : clients[index % clients.length]
   const status = statusAt(index)
   const serial = pad(index + 1, 4)
   const day = `2026-${pad((index % 12) + 1, 2)}-${pad((index % 27) + 1, 2)}`
@@ -45,10 +48,10 @@ function fleetMachine(index: number): SeedMachine {
     machine_no: `${model}-${serial}`,
     machine_model: model,
     weibao_no: `WB2026${pad(1000 + index, 6)}`,
-    client_id: client.id,
+    client_id: client?.id ?? 0,
     status,
     status_text: MACHINE_AUDIT_TEXT[status],
-    address: client.address,
+    address: client?.address ?? '',
     img: PICTURES + picture,
     machine_category_id: category,
     factory_date: `20${pad(18 + (index % 8), 2)}-${pad((index % 12) + 1, 2)}-15`,

@@ -44,7 +44,8 @@ describe('the seed', () => {
     for (const member of seed.members) expect(seed.users.some((u) => u.id === member.user_id)).toBe(true)
     for (const machine of seed.machines) {
       const client = seed.clients.find((c) => c.id === machine.client_id)
-      expect(machine.address).toBe(client?.address)
+      // A machine of the own plant (client 0) has no customer's address.
+      expect(machine.address).toBe(machine.client_id === 0 ? '' : client?.address)
       expect(existsSync(join(SEED_FILES, machine.img.replace(/^uploads\//, '')))).toBe(true)
     }
     for (const order of seed.questions) {

@@ -43,6 +43,12 @@ export interface SeedClient {
   latitude: number
 }
 
+/** Whether an enterprise offers factory upkeep to its customers ("提供工厂维保服务"). */
+export interface SeedClientService {
+  main_id: number
+  service_type: 0 | 1
+}
+
 /** The review state of a machine's archive: 1 registered, 0 in review, 2 rejected. */
 export type MachineAuditCode = 0 | 1 | 2
 
@@ -54,6 +60,7 @@ export interface SeedMachine {
   machine_model: string
   /** The after-sales number on the machine's code label. */
   weibao_no: string
+  /** 0: the enterprise's own plant (no customer). */
   client_id: number
   status: MachineAuditCode
   status_text: string
@@ -152,6 +159,8 @@ export interface Seed {
   users: SeedUser[]
   members: SeedMember[]
   clients: SeedClient[]
+  /** One entry per enterprise that has saved the setting; none: 0. */
+  clientServices: SeedClientService[]
   machines: SeedMachine[]
   questions: SeedQuestion[]
   /** Newest last; viewing a machine's detail adds one. */

@@ -27,17 +27,21 @@ export const USER_RECORD_CALL = call('/maintain_v1/token/index-user', () => ({})
 /** The archive behind the equipment detail's query (`id`, and the equipment tab's `selectedId`). */
 export const MACHINE_DETAIL_CALL = call('/maintain_v1/token/machine-detail', (query) => ({ id: String(query.id ?? ''), selectedId: String(query.selectedId ?? '') }))
 
+/** The customer list of every mode, before any search and position. */
+export const CLIENT_LIST_CALL = call('/maintain_v1/token/my-machine-client-list', () => ({ search: '', longitude: '', latitude: '', grade: 'all', type: 'all' }))
+
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/equipmentModule/equipmentList': call('/maintain_v1/token/my-machine-list', () => ({ page: 1, status: 1, search: '', machine_client_id: 'all' })),
   'pages/equipmentModule/equipmentDetail': MACHINE_DETAIL_CALL,
+  'pages/clientModule/client': CLIENT_LIST_CALL,
 }
 
 /**
  * The routes whose first request the shell also sends as the page is pushed, before its chunk and
  * its mount; their screens adopt it with `adoptFirstLoad`. A tab's list is not pushed: its pager asks.
  */
-export const PUSHED_FIRST_LOADS: readonly string[] = ['pages/equipmentModule/equipmentDetail']
+export const PUSHED_FIRST_LOADS: readonly string[] = ['pages/equipmentModule/equipmentDetail', 'pages/clientModule/client']
 
 
 export interface PlannedRequest {

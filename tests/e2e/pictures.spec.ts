@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
-import { ARCHIVE_FORM, EQUIPMENT_TAB, iconFontLoaded, openScreen, placeholdersOf, SIGN_IN, signInAs, type Screen } from './support/screens'
+import { ARCHIVE_FORM, CLIENT_LIST, CLIENT_PICKER, EQUIPMENT_TAB, iconFontLoaded, openScreen, OWN_PLANT, placeholdersOf, SIGN_IN, signInAs, type Screen } from './support/screens'
 
 /** The pictures of the screen that did not draw: still loading pictures are loaded first, lazy ones too. */
 async function undrawnPictures(screen: Locator): Promise<string[]> {
@@ -38,6 +38,14 @@ test.describe('pictures', () => {
     await signInAs(page, server.app, 'admin')
     await expectDrawn(page, EQUIPMENT_TAB, placeholders)
     await expectDrawn(page, ARCHIVE_FORM, placeholders)
+  })
+
+  test('the customer list, the picker and the own plant draw every picture', async ({ page, server }) => {
+    const placeholders = placeholdersOf(page)
+    await signInAs(page, server.app, 'admin')
+    await expectDrawn(page, CLIENT_LIST, placeholders)
+    await expectDrawn(page, CLIENT_PICKER, placeholders)
+    await expectDrawn(page, OWN_PLANT, placeholders)
   })
 
   test("the equipment tab's customer view draws its icons", async ({ page, server }) => {

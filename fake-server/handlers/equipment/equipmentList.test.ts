@@ -84,7 +84,7 @@ describe('the customers', () => {
     expect(hengda).toMatchObject({ id: 1, is_like: 1, person_name: '周经理', distance: '' })
     expect(hengda.count).toBe(hengda.machine_list.length)
     expect(hengda.machine_list.every((m) => typeof m.weibao_no === 'string')).toBe(true)
-    expect((data.list.T as MachineClientRow[])[0]).toMatchObject({ id: 0, count: 0 })
+    expect((data.list.T as MachineClientRow[])[0]).toMatchObject({ id: 0, count: 3 })
   })
 
   it('reads empty grade and type as no filter, as "all" is', async () => {

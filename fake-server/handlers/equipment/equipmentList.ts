@@ -4,6 +4,7 @@ import type { AccessRecord, ClientGroups, MachineCard, MachineClientRow, Machine
 import { ok, Refusal } from '../../envelope'
 import { route, type Route, type RouteContext } from '../../routeContext'
 import { clientProfiles, OWN_PLANT_INITIALS } from '../../seed/equipmentFleet'
+import { clientInitial } from '../clients/initials'
 import { categories } from '../../seed/equipmentPickers'
 import type { SeedClient, SeedMachine, SeedUser } from '../../seed/index'
 import type { Store } from '../../store'
@@ -128,7 +129,10 @@ function clientRow(ctx: RouteContext, user: SeedUser, client: SeedClient, from: 
     machine_client_name: client.name,
     is_like: profile?.liked_by.includes(user.id) ? 1 : 0,
     person_name: client.person_name,
+    person_phone: client.person_phone,
     address: client.address,
+    longitude: client.longitude,
+    latitude: client.latitude,
     distance: distanceText(from, client),
     count: machines.length,
     machine_list: machines.map((m) => machineCard(ctx.store, ctx.origin, m)),
@@ -157,7 +161,7 @@ export function myMachineClientList(ctx: RouteContext) {
     if (type === 'like' && !profile?.liked_by.includes(user.id)) continue
     if (type === 'follow' && !profile?.responsible.includes(user.id)) continue
     if (!found([client.name, client.short_name])) continue
-    listed.push({ initial: profile?.initial ?? '#', row: clientRow(ctx, user, client, from) })
+    listed.push({ initial: clientInitial(client), row: clientRow(ctx, user, client, from) })
   }
   const customers = listed.length
   const enterprise = ctx.store.enterprises.find((e) => e.id === mainId)
@@ -172,7 +176,10 @@ export function myMachineClientList(ctx: RouteContext) {
         machine_client_name: enterprise.name,
         is_like: 0,
         person_name: '',
+        person_phone: '',
         address: '',
+        longitude: '',
+        latitude: '',
         distance: '',
         count: machines.length,
         machine_list: machines.map((m) => machineCard(ctx.store, ctx.origin, m)),

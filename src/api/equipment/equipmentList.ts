@@ -78,7 +78,11 @@ export interface MachineClientRow {
   machine_client_name: string
   is_like: number
   person_name: string
+  person_phone: string
   address: string
+  /** Degrees (GCJ-02); '' for the own plant. */
+  longitude: number | ''
+  latitude: number | ''
   /** The server's text of the distance from the user. */
   distance: string
   count: number

@@ -17,6 +17,10 @@ export const SIGN_IN: Screen = { name: 'sign-in', route: 'packageB/pages/authMod
 export const EQUIPMENT_TAB: Screen = { name: 'equipment tab', route: 'pages/equipmentModule/equipmentList', ready: (s) => s.locator('.machine-card__name').first() }
 export const ARCHIVE_FORM: Screen = { name: 'archive form', route: 'pages/equipmentModule/equipmentAdd', ready: (s) => s.getByText('基础信息', { exact: true }) }
 
+export const CLIENT_LIST: Screen = { name: 'customer list', route: 'pages/clientModule/client?is_select=0', ready: (s) => s.locator('.client-list__name').first() }
+export const CLIENT_PICKER: Screen = { name: 'customer picker', route: 'pages/clientModule/client?is_select=1&client_id=2', ready: (s) => s.locator('.client-list__pick[aria-checked="true"]') }
+export const OWN_PLANT: Screen = { name: 'own plant', route: 'pages/clientModule/plantDetail', ready: (s) => s.locator('.plant-detail__name').first() }
+
 /** The built screens a signed-in administrator reaches, each with what shows once it is drawn. */
 export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'home', route: 'pages/indexModule/index', ready: (s) => s.locator('.home__user-name') },
@@ -39,6 +43,9 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'printable code', route: 'pages/equipmentModule/equipmentCode?ids=1', ready: (s) => s.locator('.equipment-code__name') },
   { name: 'feedback', route: 'packageA/pages/aboutModule/feedback', ready: (s) => s.locator('textarea') },
   { name: 'version history', route: 'packageA/pages/aboutModule/version', ready: (s) => s.locator('.nav-bar__title') },
+  CLIENT_LIST,
+  CLIENT_PICKER,
+  OWN_PLANT,
 ]
 
 /** Every start from now on finds the role's token stored. */

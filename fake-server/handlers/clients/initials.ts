@@ -1,0 +1,21 @@
+// The letter a customer is listed under: a Latin initial as it is, a Chinese one by its pinyin,
+// anything else under "#".
+import { pinyin } from 'pinyin-pro'
+import { clientProfiles } from '../../seed/equipmentFleet'
+import type { SeedClient } from '../../seed/index'
+
+export const OTHERS_KEY = '#'
+
+export function initialOf(name: string): string {
+  const trimmed = name.trim()
+  if (!trimmed) return OTHERS_KEY
+  // The whole name, so a character of several readings is read as in its word (厦门: X).
+  const [first = ''] = /^[a-z]/i.test(trimmed) ? [trimmed] : pinyin(trimmed, { pattern: 'first', toneType: 'none', type: 'array' })
+  const upper = first.charAt(0).toUpperCase()
+  return /^[A-Z]$/.test(upper) ? upper : OTHERS_KEY
+}
+
+/** The seed's customers keep the initials typed for them; one added later gets its name's. */
+export function clientInitial(client: Pick<SeedClient, 'id' | 'name'>): string {
+  return clientProfiles.find((p) => p.client_id === client.id)?.initial ?? initialOf(client.name)
+}
