@@ -2,6 +2,7 @@ import { ok } from './envelope'
 import { route, type Route } from './routeContext'
 import { aboutRoutes } from './handlers/settings/about'
 import { accountRoutes } from './handlers/account/account'
+import { clientFormRoutes } from './handlers/clients/clientForm'
 import { equipmentDetailRoutes } from './handlers/equipment/equipmentDetail'
 import { equipmentFormRoutes } from './handlers/equipment/equipmentForm'
 import { equipmentListRoutes } from './handlers/equipment/equipmentList'
@@ -56,4 +57,6 @@ export const routes: Route[] = [
   ...equipmentFormRoutes,
   // Equipment tab: the archive list by review state, the access history and the customers (all paths the maker's server names).
   ...equipmentListRoutes,
+  // Customer form (load, create, update, persons in charge, company search): provisional paths, named in handlers/clients/clientForm.ts.
+  ...clientFormRoutes,
 ]
