@@ -11,6 +11,7 @@ import { STORAGE } from './storageKeys'
 const USER = '/maintain_v1/token/index-user'
 const LIST = '/maintain_v1/token/my-machine-list'
 const DETAIL = '/maintain_v1/token/machine-detail'
+const CLIENT = '/maintain_v1/clients/client-info'
 const pathOf = (url: string) => new URL(url).pathname.replace(/^\/index\.php/, '')
 
 afterEach(() => {
@@ -23,6 +24,8 @@ describe('what the early script sends for a route', () => {
     ['the home tab', '', [USER]],
     ['the equipment tab', '#/pages/equipmentModule/equipmentList', [USER, LIST]],
     ['the equipment detail', '#/pages/equipmentModule/equipmentDetail?id=3', [USER, DETAIL]],
+    ['the customer form editing', '#/pages/clientModule/clientAdd?state=1&id=2', [USER, CLIENT]],
+    ['the customer form adding', '#/pages/clientModule/clientAdd', [USER]],
     ['a tab that loads nothing early', '#/pages/myMessageModule/myMessage', [USER]],
     ['a route the app does not know', '#/pages/nope/nope', [USER]],
   ])('%s: %j', (_case, hash, paths) => {
@@ -70,6 +73,7 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['the home tab', '', [USER], 'pages/indexModule/index'],
     ['the equipment tab', '/pages/equipmentModule/equipmentList', [USER, LIST], 'pages/equipmentModule/equipmentList'],
     ['the equipment detail', '/pages/equipmentModule/equipmentDetail?id=1', [USER, DETAIL], 'pages/equipmentModule/equipmentDetail'],
+    ['the customer form editing', '/pages/clientModule/clientAdd?state=1&id=1', [USER, CLIENT], 'pages/clientModule/clientAdd'],
     ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
   ])('%s', async (_case, route, sentEarly, shown) => {
     const { app, early, own } = await startWithEarlyScript(route)

@@ -39,6 +39,9 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'printable code', route: 'pages/equipmentModule/equipmentCode?ids=1', ready: (s) => s.locator('.equipment-code__name') },
   { name: 'feedback', route: 'packageA/pages/aboutModule/feedback', ready: (s) => s.locator('textarea') },
   { name: 'version history', route: 'packageA/pages/aboutModule/version', ready: (s) => s.locator('.nav-bar__title') },
+  { name: 'customer form', route: 'pages/clientModule/clientAdd', ready: (s) => s.getByText('商务信息', { exact: true }) },
+  { name: 'customer form editing', route: 'pages/clientModule/clientAdd?state=1&id=1', ready: (s) => s.getByText('恒达精密维保合同.pdf') },
+  { name: 'company picker', route: 'packageA/pages/myEnterpriseModule/selectCompany', ready: (s) => s.getByPlaceholder('请输入企业名称') },
 ]
 
 /** Every start from now on finds the role's token stored. */
