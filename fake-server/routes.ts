@@ -3,6 +3,7 @@ import { route, type Route } from './routeContext'
 import { aboutRoutes } from './handlers/settings/about'
 import { clientListRoutes } from './handlers/clients/clientList'
 import { accountRoutes } from './handlers/account/account'
+import { clientFormRoutes } from './handlers/clients/clientForm'
 import { equipmentDetailRoutes } from './handlers/equipment/equipmentDetail'
 import { equipmentFormRoutes } from './handlers/equipment/equipmentForm'
 import { equipmentListRoutes } from './handlers/equipment/equipmentList'
@@ -59,4 +60,6 @@ export const routes: Route[] = [
   ...equipmentListRoutes,
   // Customer list and own plant: deleting customers, the factory-upkeep setting, the plant and linking its machines; provisional paths, named in handlers/clients/clientList.ts.
   ...clientListRoutes,
+  // Customer form (load, create, update, persons in charge, company search): provisional paths, named in handlers/clients/clientForm.ts.
+  ...clientFormRoutes,
 ]

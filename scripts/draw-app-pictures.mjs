@@ -161,6 +161,8 @@ const headset = union(
   box(38, 30, 4, 7, 2.5),
   polyline([[38, 37], [36, 42], [28, 42]], 2),
 )
+// Two links of a chain, on the diagonal.
+const chainLink = rotated(union(ring(box(17, 24, 11, 6, 6), 2.4), ring(box(31, 24, 11, 6, 6), 2.4)), 24, 24, -Math.PI / 4)
 const bars = union(box(14, 31, 3.5, 9, 1), box(24, 25, 3.5, 15, 1), box(34, 19, 3.5, 21, 1), segment(6, 42, 42, 42, 1.5))
 const shieldOutline = ring(polygon([[24, 6], [39, 12], [37, 29], [24, 42], [11, 29], [9, 12]]), S)
 const documentOutline = union(
@@ -336,6 +338,7 @@ export const PICTURES = {
   [`${ASSETS}/images/wq8.png`]: () => mono(THEME, person),
   [`${ASSETS}/img/person.png`]: () => mono(WHITE, person),
   [`${ASSETS}/icon/navigation.png`]: () => mono(THEME, paperPlane),
+  [`${ASSETS}/icon/link.png`]: () => mono(GREY, chainLink),
   [`${ASSETS}/icon/DH.png`]: () => mono(THEME, handset),
   [`${ASSETS}/icon/QR-code.png`]: () => mono(DARK_GREY, qrGlyph),
   [`${ASSETS}/img/info.png`]: () => mono(DARK_GREY, qrGlyph),

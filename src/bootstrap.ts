@@ -14,7 +14,7 @@ import { createScreenHelpers } from './services/screenHelpers'
 import * as storage from './platform/storage'
 import { showModal } from './platform/onDemand'
 import { createShell, installShell, type FirstLoad, type HistoryAdapter, type PageLoader } from './platform/shell'
-import { EARLY_CALLS, PUSHED_FIRST_LOADS } from './config/earlyRequests'
+import { firstCallAt, PUSHED_FIRST_LOADS } from './config/earlyRequests'
 import { sendCall } from './services/pageOpening'
 import { vData } from './directives/vData'
 import publicModule from './components/publicModule.vue'
@@ -44,7 +44,15 @@ export const extraRoutes: Record<string, PageLoader> = {
  * its chunk and its mount) and handed to its onLoad, which adopts it with `adoptFirstLoad`.
  */
 function firstLoads(http: () => Http): Record<string, FirstLoad> {
-  return Object.fromEntries(PUSHED_FIRST_LOADS.map((route) => [route, (query) => sendCall(http(), EARLY_CALLS[route], query)]))
+  return Object.fromEntries(
+    PUSHED_FIRST_LOADS.map((route): [string, FirstLoad] => [
+      route,
+      (query) => {
+        const first = firstCallAt(route, query)
+        return first ? sendCall(http(), first, query) : null
+      },
+    ]),
+  )
 }
 
 const RETRY_TEXT = '重试'

@@ -12,6 +12,13 @@ export const clients: SeedClient[] = [
     address: '江苏省苏州市工业园区星湖街328号',
     longitude: 120.738906,
     latitude: 31.274721,
+    contract_date: '2025-03-18',
+    contract_amount: '860000',
+    remark: '每季度巡检一次',
+    enclosure: 'uploads/public/server/files/clients/hengda-contract.pdf',
+    enclosure_name: '恒达精密维保合同.pdf',
+    created_by: 1,
+    created_at: '2025-03-18 09:30:00',
   },
   {
     id: 2,

@@ -3,7 +3,7 @@
 import { clients } from './clients'
 import { MACHINE_AUDIT_TEXT } from './codes'
 import { MAIN_ID } from './enterprise'
-import type { MachineAuditCode, SeedMachine } from './types'
+import type { MachineAuditCode, SeedClient, SeedMachine } from './types'
 
 const PICTURES = 'uploads/public/server/images/machines/'
 
@@ -81,7 +81,8 @@ export type ClientLevelCode = 'vip' | 'senor' | 'normal'
 export interface ClientProfile {
   client_id: number
   initial: string
-  grade: ClientLevelCode
+  /** '' for a customer saved without a level: no level filter lists it. */
+  grade: ClientLevelCode | ''
   /** User ids of the members who follow the customer. */
   liked_by: number[]
   /** User ids of the members responsible for the customer. */
@@ -93,6 +94,19 @@ export const clientProfiles: ClientProfile[] = [
   { client_id: 2, initial: 'H', grade: 'normal', liked_by: [2], responsible: [3] },
   { client_id: 3, initial: 'M', grade: 'senor', liked_by: [], responsible: [1, 2] },
 ]
+
+/** A customer's profile: what the customer form saved on the record wins over what is typed here. */
+export function clientProfileOf(client: SeedClient): ClientProfile | undefined {
+  const typed = clientProfiles.find((p) => p.client_id === client.id)
+  if (client.initial === undefined && client.grade === undefined && client.follow_id === undefined) return typed
+  return {
+    client_id: client.id,
+    initial: client.initial ?? typed?.initial ?? '#',
+    grade: client.grade ?? typed?.grade ?? '',
+    liked_by: typed?.liked_by ?? [],
+    responsible: client.follow_id === undefined ? (typed?.responsible ?? []) : client.follow_id ? [client.follow_id] : [],
+  }
+}
 
 /** The initial under which an enterprise's own plant is listed, by `main_id`. */
 export const OWN_PLANT_INITIALS: Record<number, string> = { 1: 'T', 2: 'H' }

@@ -41,6 +41,24 @@ export interface SeedClient {
   address: string
   longitude: number
   latitude: number
+  /**
+   * What the customer form keeps. A customer the form saved carries them all; on the samples they
+   * are absent where seed/equipmentFleet.ts types the profile (initial, level, who is in charge) by hand.
+   */
+  initial?: string
+  grade?: 'vip' | 'senor' | 'normal' | ''
+  /** User id of the member in charge; 0 for none. */
+  follow_id?: number
+  /** YYYY-MM-DD, '' for none. */
+  contract_date?: string
+  contract_amount?: string
+  remark?: string
+  /** Stored name of the attachment ('' for none) and the name it is shown by. */
+  enclosure?: string
+  enclosure_name?: string
+  created_by?: number
+  /** 'YYYY-MM-DD HH:mm:ss' */
+  created_at?: string
 }
 
 /** Whether an enterprise offers factory upkeep to its customers ("提供工厂维保服务"). */

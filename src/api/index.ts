@@ -5,6 +5,7 @@ import type { AboutApi } from './settings/about'
 import type { AccountApi } from './account/account'
 import type { ClientListApi } from './clients/clientList'
 import type { AuthApi } from './account/auth'
+import type { ClientFormApi } from './clients/clientForm'
 import type { EquipmentDetailApi } from './equipment/equipmentDetail'
 import type { EquipmentFormApi } from './equipment/equipmentForm'
 import type { EquipmentListApi } from './equipment/equipmentList'
@@ -18,6 +19,7 @@ export type * from './settings/about'
 export type * from './account/account'
 export type * from './account/auth'
 export type * from './clients/clientList'
+export type * from './clients/clientForm'
 export type * from './equipment/equipmentDetail'
 export type * from './equipment/equipmentForm'
 export type * from './equipment/equipmentList'
@@ -38,7 +40,7 @@ export interface ApiEntry {
 }
 
 // A new area adds its interface to this list.
-export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi {}
+export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi {}
 
 export type ApiPath = keyof ServerApi
 export type ApiFields<P extends ApiPath> = ServerApi[P]['fields']

@@ -17,9 +17,12 @@ export interface EarlyCall<P extends ShouhouPath = ShouhouPath> {
   path: P
   /** The fields from the route's query, as the screen's first load posts them. */
   fields(query: Readonly<PageQuery>): ApiFields<P>
+  /** Whether the screen sends it first at this query; absent: at every query. */
+  when?(query: Readonly<PageQuery>): boolean
 }
 
-const call = <P extends ShouhouPath>(path: P, fields: (query: Readonly<PageQuery>) => ApiFields<P>): EarlyCall<P> => ({ path, fields })
+const call = <P extends ShouhouPath>(path: P, fields: (query: Readonly<PageQuery>) => ApiFields<P>, when?: (query: Readonly<PageQuery>) => boolean): EarlyCall<P> =>
+  when ? { path, fields, when } : { path, fields }
 
 /** Sent by `startSignedInUserLoad` at start-up on every route while signed in. */
 export const USER_RECORD_CALL = call('/maintain_v1/token/index-user', () => ({}))
@@ -29,19 +32,28 @@ export const MACHINE_DETAIL_CALL = call('/maintain_v1/token/machine-detail', (qu
 
 /** The customer list of every mode, before any search and position. */
 export const CLIENT_LIST_CALL = call('/maintain_v1/token/my-machine-client-list', () => ({ search: '', longitude: '', latitude: '', grade: 'all', type: 'all' }))
+/** The customer the customer form edits (`state=1&id=`); a new customer loads nothing first. */
+export const CLIENT_EDIT_CALL = call('/maintain_v1/clients/client-info', (query) => ({ id: String(query.id ?? '') }), (query) => query.state === '1')
 
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/equipmentModule/equipmentList': call('/maintain_v1/token/my-machine-list', () => ({ page: 1, status: 1, search: '', machine_client_id: 'all' })),
   'pages/equipmentModule/equipmentDetail': MACHINE_DETAIL_CALL,
   'pages/clientModule/client': CLIENT_LIST_CALL,
+  'pages/clientModule/clientAdd': CLIENT_EDIT_CALL,
 }
 
 /**
  * The routes whose first request the shell also sends as the page is pushed, before its chunk and
  * its mount; their screens adopt it with `adoptFirstLoad`. A tab's list is not pushed: its pager asks.
  */
-export const PUSHED_FIRST_LOADS: readonly string[] = ['pages/equipmentModule/equipmentDetail', 'pages/clientModule/client']
+export const PUSHED_FIRST_LOADS: readonly string[] = ['pages/equipmentModule/equipmentDetail', 'pages/clientModule/client', 'pages/clientModule/clientAdd']
+
+/** The route's first request at this query, or null when it sends none first there. */
+export function firstCallAt(route: string, query: Readonly<PageQuery>): EarlyCall | null {
+  const own = Object.hasOwn(EARLY_CALLS, route) ? EARLY_CALLS[route] : undefined
+  return own && (own.when?.(query) ?? true) ? own : null
+}
 
 
 export interface PlannedRequest {
@@ -62,7 +74,8 @@ export function plannedEarlyRequests(hash: string, token: unknown, pageUrl: stri
   // As requestStart writes it: the token raw in the query; then resolved as the network client does.
   const urlOf = (path: string) => new URL(`${SHOUHOU_URL}${path}?access-token=${String(token)}`, pageUrl).href
   const planned: PlannedRequest[] = [{ route: null, url: urlOf(USER_RECORD_CALL.path), body: formBody(USER_RECORD_CALL.fields({})) }]
-  const own = Object.hasOwn(EARLY_CALLS, route) ? EARLY_CALLS[route] : undefined
-  if (own) planned.push({ route, url: urlOf(own.path), body: formBody(own.fields(page?.query ?? {})) })
+  const query = page?.query ?? {}
+  const own = firstCallAt(route, query)
+  if (own) planned.push({ route, url: urlOf(own.path), body: formBody(own.fields(query)) })
   return planned
 }

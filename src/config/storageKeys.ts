@@ -35,6 +35,8 @@ export const STORAGE = {
   clientItem: 'client_item',
   selectPlan: 'selectPlan',
   aboutWeibaoNo: 'aboutWeibaoNo',
+  /** The company picker's hand-back: the chosen company's full name. */
+  factoryName: 'factoryName',
 } as const
 
 /** The seventeen keys the archive form removes when it closes (`collectionPoint` is not among them). */

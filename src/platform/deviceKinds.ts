@@ -1,7 +1,8 @@
 // What the device end hands over and refuses with, shared by devices.ts and deviceWork.ts.
 
 export interface PickRequest {
-  accept: 'image/*' | 'video/*' | '.pdf,application/pdf'
+  /** The file input's accept list: 'image/*', 'video/*', or the endings and types of documents. */
+  accept: string
   multiple: boolean
   /** Set when only the camera may be used. */
   capture?: 'environment' | 'user'

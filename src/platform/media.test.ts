@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { wxPromisify } from '@/services/platformApi'
 import type { PickRequest } from './devices'
-import { chooseImage, chooseVideo, fileForPath, previewImage, type ChooseImageOptions, type ChooseVideoOptions } from './media'
+import { chooseFile, chooseImage, chooseVideo, fileForPath, previewImage, type ChooseImageOptions, type ChooseVideoOptions } from './media'
 import { resetDevices, useDevices } from './testing'
 
 const picture = (name: string) => new File([name], name, { type: 'image/jpeg' })
@@ -34,6 +34,24 @@ describe('chooseImage', () => {
   it.each([[[]], [[new File(['pdf'], 'b.pdf', { type: 'application/pdf' })]]])('fails as cancelled when nothing usable is picked (%o)', async (pick) => {
     useDevices({ pick })
     await expect(wxPromisify(chooseImage)()).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' })
+  })
+})
+
+describe('chooseFile', () => {
+  it.each([
+    ['PDF when the caller names nothing', undefined, '.pdf,application/pdf'],
+    ['the kinds the caller names', '.pdf,.docx,image/png', '.pdf,.docx,image/png'],
+  ])('offers %s', async (_case, accept, offered) => {
+    const calls = useDevices({ pick: [new File(['x'], 'a.docx', { type: '' })] })
+    const { tempFiles } = await wxPromisify(chooseFile)({ accept })
+    expect(calls.picks).toEqual([{ accept: offered, multiple: false }])
+    expect(tempFiles).toEqual([expect.objectContaining({ name: 'a.docx', type: '', size: 1 })])
+    expect(fileForPath(tempFiles[0].path)?.name).toBe('a.docx')
+  })
+
+  it('fails as cancelled when nothing is picked', async () => {
+    useDevices({ pick: 'cancel' })
+    await expect(wxPromisify(chooseFile)({ accept: '.png' })).rejects.toEqual({ errMsg: 'chooseFile:fail cancel' })
   })
 })
 

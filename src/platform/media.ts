@@ -85,12 +85,18 @@ export interface ChosenFile extends TempFile {
   type: string
 }
 
-export type ChooseFileOptions = CallbackOptions<{ tempFiles: ChosenFile[] }>
+/** What the chooser offers when the caller names nothing: PDF documents. */
+export const PDF_ACCEPT = '.pdf,application/pdf'
 
-/** The chooser for one PDF document; its file gets a temporary path like a picked picture. */
+export interface ChooseFileOptions extends CallbackOptions<{ tempFiles: ChosenFile[] }> {
+  /** The file input's accept list (endings and types); a hint to the chooser, so callers still check what comes back. */
+  accept?: string
+}
+
+/** The chooser for one document; its file gets a temporary path like a picked picture. */
 export function chooseFile(options: ChooseFileOptions = {}): void {
   settle('chooseFile', options, async () => {
-    const [file] = await devices.pickFiles({ accept: '.pdf,application/pdf', multiple: false })
+    const [file] = await devices.pickFiles({ accept: options.accept || PDF_ACCEPT, multiple: false })
     if (!file) throw failure('chooseFile', 'cancel')
     return { tempFiles: [{ path: temporaryPath(file), size: file.size, name: file.name, type: file.type }] }
   })

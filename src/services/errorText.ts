@@ -96,3 +96,8 @@ export function showError(screen: BannerScreen, failure: unknown, kind?: string)
   if (isSilent(failure)) return
   ;(screen.$refs.TopTips as Banner | undefined)?.showTopTips(errorText(failure), kind)
 }
+
+/** A picker or chooser closed without a choice: nothing to tell the user. */
+export function isCancelled(failure: unknown): boolean {
+  return /cancel/i.test(String((failure as { errMsg?: unknown } | null)?.errMsg ?? ''))
+}

@@ -187,9 +187,9 @@ export function createPlatformApi() {
       return wxPromisify(setClipboardData)({ data })
     },
 
-    /** The chooser for one PDF document; rejects when the user cancels. */
-    chooseFile(): Promise<{ tempFiles: ChosenFile[] }> {
-      return wxPromisify(chooseFile)()
+    /** The chooser for one document, PDF unless `accept` names other kinds; rejects when the user cancels. */
+    chooseFile(accept?: string): Promise<{ tempFiles: ChosenFile[] }> {
+      return wxPromisify(chooseFile)({ accept })
     },
 
     /** Hides the tab bar until showTabBar (a relaunch shows it again). */

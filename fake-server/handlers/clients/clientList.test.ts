@@ -25,12 +25,12 @@ describe('the customer list rows', () => {
     expect(rows.find((r) => r.id === 0)).toMatchObject({ person_phone: '', longitude: '', latitude: '' })
   })
 
-  it('list a customer added later under its pinyin initial', async () => {
+  it('list a customer added later under the pinyin initial of its short name', async () => {
     const { app, ask } = await signedInServer('admin')
     const template = app.fake.store.clients[0]
     app.fake.store.clients.push({ ...template, id: 40, name: '杭州新锐机电', short_name: '新锐' }, { ...template, id: 41, name: '3D打印工坊', short_name: '3D' })
     const { data } = await ask<{ list: ClientGroups }>(LIST, customers)
-    expect((data.list.H as MachineClientRow[]).map((r) => r.id)).toContain(40)
+    expect((data.list.X as MachineClientRow[]).map((r) => r.id)).toContain(40)
     expect((data.list['#'] as MachineClientRow[]).map((r) => r.id)).toEqual([41])
   })
 

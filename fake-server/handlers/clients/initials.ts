@@ -15,7 +15,12 @@ export function initialOf(name: string): string {
   return /^[A-Z]$/.test(upper) ? upper : OTHERS_KEY
 }
 
-/** The seed's customers keep the initials typed for them; one added later gets its name's. */
-export function clientInitial(client: Pick<SeedClient, 'id' | 'name'>): string {
-  return clientProfiles.find((p) => p.client_id === client.id)?.initial ?? initialOf(client.name)
+/** A customer stands under its short name's initial, as the samples do; under its name's without one. */
+export function listedInitial(client: Pick<SeedClient, 'short_name' | 'name'>): string {
+  return initialOf(client.short_name.trim() ? client.short_name : client.name)
+}
+
+/** The letter kept on the record (the form's), else the one typed for a sample, else its names'. */
+export function clientInitial(client: Pick<SeedClient, 'id' | 'name' | 'short_name' | 'initial'>): string {
+  return client.initial ?? clientProfiles.find((p) => p.client_id === client.id)?.initial ?? listedInitial(client)
 }

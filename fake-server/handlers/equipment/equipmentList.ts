@@ -3,7 +3,7 @@
 import type { AccessRecord, ClientGroups, MachineCard, MachineClientRow, MachineCounts } from '../../../src/api/equipment/equipmentList'
 import { ok, Refusal } from '../../envelope'
 import { route, type Route, type RouteContext } from '../../routeContext'
-import { clientProfiles, OWN_PLANT_INITIALS } from '../../seed/equipmentFleet'
+import { clientProfileOf, OWN_PLANT_INITIALS } from '../../seed/equipmentFleet'
 import { clientInitial } from '../clients/initials'
 import { categories } from '../../seed/equipmentPickers'
 import type { SeedClient, SeedMachine, SeedUser } from '../../seed/index'
@@ -122,7 +122,7 @@ interface Listed {
 
 function clientRow(ctx: RouteContext, user: SeedUser, client: SeedClient, from: ReturnType<typeof positionOf>): MachineClientRow {
   const machines = ctx.store.machines.filter((m) => m.main_id === client.main_id && m.client_id === client.id && m.status === 1)
-  const profile = clientProfiles.find((p) => p.client_id === client.id)
+  const profile = clientProfileOf(client)
   return {
     id: client.id,
     short_name: client.short_name,
@@ -156,7 +156,7 @@ export function myMachineClientList(ctx: RouteContext) {
   const found = (names: string[]) => !search || names.some((name) => name.toLowerCase().includes(search))
   const listed: Listed[] = []
   for (const client of ctx.store.clients.filter((c) => c.main_id === mainId)) {
-    const profile = clientProfiles.find((p) => p.client_id === client.id)
+    const profile = clientProfileOf(client)
     if (grade && grade !== 'all' && profile?.grade !== grade) continue
     if (type === 'like' && !profile?.liked_by.includes(user.id)) continue
     if (type === 'follow' && !profile?.responsible.includes(user.id)) continue

@@ -497,7 +497,7 @@ describe('the first load of a pushed page', () => {
   const ANSWER = { name: '立式加工中心' }
 
   /** A shell whose detail chunk arrives when the test says so, recording what happens in order. */
-  function pushing(firstLoad: (query: Record<string, string>) => Promise<unknown> = async () => ANSWER) {
+  function pushing(firstLoad: (query: Record<string, string>) => Promise<unknown> | null = async () => ANSWER) {
     const events: string[] = []
     const openings: PageOpening[] = []
     let deliver = () => {}
@@ -577,6 +577,16 @@ describe('the first load of a pushed page', () => {
     expect(openings).toHaveLength(1)
     expect(openings[0].known).toBeNull()
     expect(openings[0].firstLoad !== null).toBe(expected.firstLoad)
+  })
+
+  it('a query at which the route sends nothing first opens with no first load', async () => {
+    const { shell, openings, load, deliver } = pushing((query) => (query.id ? Promise.resolve(ANSWER) : null))
+    deliver()
+    await shell.reLaunch(`/${TABS[0]}`)
+    await shell.navigateTo(`/${DETAIL}`)
+    await flushPromises()
+    expect(load).toHaveBeenCalledOnce()
+    expect(openings.map((opening) => opening.firstLoad)).toEqual([null])
   })
 
   it('leaves no unread failure behind when the screen cannot be loaded', async () => {

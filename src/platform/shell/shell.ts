@@ -9,8 +9,8 @@ const log = createLogger('platform/shell/shell')
 
 export type PageModule = Component | { default: Component }
 export type PageLoader = () => Promise<PageModule>
-/** The request a page needs first, sent by the shell as its navigation starts (before the screen's chunk and its mount). */
-export type FirstLoad = (query: PageQuery) => Promise<unknown>
+/** The request a page needs first, sent by the shell as its navigation starts (before the screen's chunk and its mount); null: none at this query. */
+export type FirstLoad = (query: PageQuery) => Promise<unknown> | null
 
 /** What a pushed page is handed besides its query. */
 export interface NavigateOptions {
@@ -175,9 +175,14 @@ export function createShell(config: ShellConfig) {
   function startFirstLoad(location: PageLocation): Promise<unknown> | null {
     const load = config.firstLoads?.[location.route]
     if (!load) return null
-    const started = new Promise<unknown>((resolve) => resolve(load({ ...location.query })))
+    let started: Promise<unknown> | null
+    try {
+      started = load({ ...location.query })
+    } catch (error) {
+      started = Promise.reject(error)
+    }
     // A page that never attaches (its screen failed to load) leaves the answer unread.
-    started.catch(() => undefined)
+    started?.catch(() => undefined)
     return started
   }
 

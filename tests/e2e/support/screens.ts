@@ -46,6 +46,9 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   CLIENT_LIST,
   CLIENT_PICKER,
   OWN_PLANT,
+  { name: 'customer form', route: 'pages/clientModule/clientAdd', ready: (s) => s.getByText('商务信息', { exact: true }) },
+  { name: 'customer form editing', route: 'pages/clientModule/clientAdd?state=1&id=1', ready: (s) => s.getByText('恒达精密维保合同.pdf') },
+  { name: 'company picker', route: 'packageA/pages/myEnterpriseModule/selectCompany', ready: (s) => s.getByPlaceholder('请输入企业名称') },
 ]
 
 /** Every start from now on finds the role's token stored. */

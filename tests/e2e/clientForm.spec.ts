@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './support/fixtures'
+import { signInFromPage } from './support/session'
+import { pageOf } from './support/screens'
+
+const FORM = 'pages/clientModule/clientAdd'
+const PICKER = 'packageA/pages/myEnterpriseModule/selectCompany'
+const HOME = 'pages/indexModule/index'
+const TAB = 'pages/equipmentModule/equipmentList'
+
+const form = (page: Page) => pageOf(page, FORM)
+const row = (page: Page, label: string) => form(page).locator('.ca-row', { has: page.locator('.ca-label', { hasText: new RegExp(`^${label.replace(/[()]/g, '\\$&')}$`) }) })
+const panel = (page: Page, title: string) => form(page).locator('.slide-up-panel', { hasText: title })
+
+/** Loads the app afresh at the route, as a link from outside would. */
+async function deepLink(page: Page, route: string) {
+  await page.goto('about:blank')
+  await page.goto(`/#/${route}`)
+  await expect(pageOf(page, route.split('?')[0])).toBeVisible()
+}
+
+async function choose(page: Page, label: string, title: string, entry: string) {
+  await row(page, label).click()
+  await panel(page, title).getByRole('button', { name: entry, exact: true }).click()
+  await panel(page, title).getByRole('button', { name: '确定', exact: true }).click()
+  await expect(panel(page, title)).toBeHidden()
+  await expect(row(page, label)).toContainText(entry)
+}
+
+test('a manager adds a customer with company, address, level and date, finds it under its letter, and edits it', async ({ page, store }) => {
+  await page.goto('/')
+  await signInFromPage(page, 'admin')
+  await deepLink(page, FORM)
+  await expect(form(page).locator('.nav-bar__title')).toHaveText('添加客户')
+
+  await row(page, '客户名称').locator('input').click()
+  const picker = pageOf(page, PICKER)
+  await expect(picker).toBeVisible()
+  await picker.getByPlaceholder('请输入企业名称').fill('恒力')
+  await picker.getByRole('button', { name: '搜索', exact: true }).click()
+  await picker.getByRole('button', { name: '苏州恒力精工机械有限公司' }).click()
+  await expect(form(page)).toBeVisible()
+  await expect(row(page, '客户名称').locator('input')).toHaveValue('苏州恒力精工机械有限公司')
+
+  await form(page).getByLabel('客户简称').fill('恒力精工')
+  await form(page).getByLabel('联系人').fill('郑经理')
+  await form(page).getByLabel('联系电话').fill('13912340010')
+
+  await row(page, '地址').click()
+  const chooser = page.locator('.location-chooser')
+  await chooser.getByPlaceholder('搜索地点').fill('配件市场')
+  await chooser.getByRole('button', { name: '搜索', exact: true }).click()
+  await chooser.locator('.location-chooser__place', { hasText: '苏州工业园区机械配件市场' }).click()
+  await chooser.getByRole('button', { name: '确定' }).click()
+  await expect(chooser).toHaveCount(0)
+  await expect(row(page, '地址')).toContainText('江苏省苏州市工业园区星湖街218号')
+
+  await choose(page, '客户级别', '选择客户级别', 'vip客户')
+  await choose(page, '客户负责人', '选择客户负责人', '李主管')
+
+  await row(page, '合同签订日期').click()
+  await expect(form(page).locator('.day-picker .van-picker-column')).toHaveCount(3)
+  await panel(page, '选择签订日期').getByRole('button', { name: '确定', exact: true }).click()
+  const today = await page.evaluate(() => {
+    const d = new Date()
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  })
+  await expect(row(page, '合同签订日期')).toContainText(today)
+
+  await form(page).getByRole('button', { name: '添加客户', exact: true }).click()
+  await expect(form(page).locator('.top-tips')).toContainText('添加客户成功')
+  // Back after the message has been read.
+  await expect(pageOf(page, HOME)).toBeVisible()
+  const added = store.clients.at(-1)!
+  expect(added).toMatchObject({ name: '苏州恒力精工机械有限公司', short_name: '恒力精工', address: '江苏省苏州市工业园区星湖街218号', grade: 'vip', follow_id: 2, contract_date: today, initial: 'H' })
+
+  await deepLink(page, TAB)
+  const tab = pageOf(page, TAB)
+  await tab.getByRole('button', { name: '关联客户' }).click()
+  await expect(tab.locator('#H .client-card__name')).toContainText(['苏州恒力精工机械有限公司'])
+
+  await deepLink(page, `${FORM}?state=1&id=${added.id}`)
+  await expect(form(page).locator('.nav-bar__title')).toHaveText('编辑客户')
+  await expect(form(page).getByLabel('客户简称')).toHaveValue('恒力精工')
+  await expect(row(page, '客户级别')).toContainText('vip客户')
+  await expect(row(page, '合同签订日期')).toContainText(today)
+  await expect(form(page).locator('.ca-icon')).toHaveCount(1)
+  await choose(page, '客户级别', '选择客户级别', '普通客户')
+  await form(page).getByLabel('备注').fill('年度合同')
+  await form(page).getByRole('button', { name: '重新提交', exact: true }).click()
+  await expect(form(page).locator('.top-tips')).toContainText('修改客户成功')
+  await expect(pageOf(page, HOME)).toBeVisible()
+  expect(store.clients.find((c) => c.id === added.id)).toMatchObject({ grade: 'normal', remark: '年度合同', short_name: '恒力精工' })
+})
