@@ -2,15 +2,10 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
 import { signInFromPage } from './support/session'
 import { pageOf } from './support/screens'
+import { chooseAddress, chooseOnPanel as choose, CUSTOMER_FORM as FORM, customerForm as form, formPanel as panel, formRow as row, pickCompany, todayOf } from './support/customerForm'
 
-const FORM = 'pages/clientModule/clientAdd'
-const PICKER = 'packageA/pages/myEnterpriseModule/selectCompany'
 const HOME = 'pages/indexModule/index'
 const TAB = 'pages/equipmentModule/equipmentList'
-
-const form = (page: Page) => pageOf(page, FORM)
-const row = (page: Page, label: string) => form(page).locator('.ca-row', { has: page.locator('.ca-label', { hasText: new RegExp(`^${label.replace(/[()]/g, '\\$&')}$`) }) })
-const panel = (page: Page, title: string) => form(page).locator('.slide-up-panel', { hasText: title })
 
 /** Loads the app afresh at the route, as a link from outside would. */
 async function deepLink(page: Page, route: string) {
@@ -19,41 +14,19 @@ async function deepLink(page: Page, route: string) {
   await expect(pageOf(page, route.split('?')[0])).toBeVisible()
 }
 
-async function choose(page: Page, label: string, title: string, entry: string) {
-  await row(page, label).click()
-  await panel(page, title).getByRole('button', { name: entry, exact: true }).click()
-  await panel(page, title).getByRole('button', { name: '确定', exact: true }).click()
-  await expect(panel(page, title)).toBeHidden()
-  await expect(row(page, label)).toContainText(entry)
-}
-
 test('a manager adds a customer with company, address, level and date, finds it under its letter, and edits it', async ({ page, store }) => {
   await page.goto('/')
   await signInFromPage(page, 'admin')
   await deepLink(page, FORM)
   await expect(form(page).locator('.nav-bar__title')).toHaveText('添加客户')
 
-  await row(page, '客户名称').locator('input').click()
-  const picker = pageOf(page, PICKER)
-  await expect(picker).toBeVisible()
-  await picker.getByPlaceholder('请输入企业名称').fill('恒力')
-  await picker.getByRole('button', { name: '搜索', exact: true }).click()
-  await picker.getByRole('button', { name: '苏州恒力精工机械有限公司' }).click()
-  await expect(form(page)).toBeVisible()
-  await expect(row(page, '客户名称').locator('input')).toHaveValue('苏州恒力精工机械有限公司')
+  await pickCompany(page, '恒力', '苏州恒力精工机械有限公司')
 
   await form(page).getByLabel('客户简称').fill('恒力精工')
   await form(page).getByLabel('联系人').fill('郑经理')
   await form(page).getByLabel('联系电话').fill('13912340010')
 
-  await row(page, '地址').click()
-  const chooser = page.locator('.location-chooser')
-  await chooser.getByPlaceholder('搜索地点').fill('配件市场')
-  await chooser.getByRole('button', { name: '搜索', exact: true }).click()
-  await chooser.locator('.location-chooser__place', { hasText: '苏州工业园区机械配件市场' }).click()
-  await chooser.getByRole('button', { name: '确定' }).click()
-  await expect(chooser).toHaveCount(0)
-  await expect(row(page, '地址')).toContainText('江苏省苏州市工业园区星湖街218号')
+  await chooseAddress(page, '配件市场', '苏州工业园区机械配件市场', '江苏省苏州市工业园区星湖街218号')
 
   await choose(page, '客户级别', '选择客户级别', 'vip客户')
   await choose(page, '客户负责人', '选择客户负责人', '李主管')
@@ -61,10 +34,7 @@ test('a manager adds a customer with company, address, level and date, finds it 
   await row(page, '合同签订日期').click()
   await expect(form(page).locator('.day-picker .van-picker-column')).toHaveCount(3)
   await panel(page, '选择签订日期').getByRole('button', { name: '确定', exact: true }).click()
-  const today = await page.evaluate(() => {
-    const d = new Date()
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-  })
+  const today = await todayOf(page)
   await expect(row(page, '合同签订日期')).toContainText(today)
 
   await form(page).getByRole('button', { name: '添加客户', exact: true }).click()
