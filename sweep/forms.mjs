@@ -1,0 +1,3 @@
+export const FORMS = []
+export const FORM_FAULTS = []
+export async function runFormCase() {}

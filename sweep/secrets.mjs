@@ -1,0 +1,1 @@
+export async function checkSecrets() { return { leaks: [], checked: 'todo' } }
