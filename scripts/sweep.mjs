@@ -1,7 +1,8 @@
 // `npm run sweep`: every built screen under hostile answers, bad networks and injected markup,
 // the forms under failed submits, and a secrets check. Builds the app in sweep mode (a short
 // request time-out and the broken fixture page), starts fake-server on it and drives Chromium.
-// Exits non-zero when a case fails; writes every case to .tmp/sweep.json.
+// Exits non-zero when a case fails; writes every case and the report to .tmp/sweep.json
+// (npm test reads it: its cases count in the final line, its report ends the log).
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -47,11 +48,16 @@ try {
   browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
   const tokens = Object.fromEntries(await Promise.all(ROLES.map(async (role) => [role, await signIn(server.url, SAMPLE_USERS[role])])))
   const env = { browser, url: server.url, timeoutMs, tokens, users: SAMPLE_USERS }
-  const progress = (what) => (done, total) => process.stdout.write(`\rsweep: ${what} ${done}/${total}${done === total ? '\n' : ''}`)
+  // A log file (CI) gets the finished count only.
+  const progress = (what) => (done, total) => {
+    if (process.stdout.isTTY) process.stdout.write(`\rsweep: ${what} ${done}/${total}${done === total ? '\n' : ''}`)
+    else if (done === total) console.log(`sweep: ${what} ${done}/${total}`)
+  }
 
   const selfCheck = await checkFixture(env, SWEEP_FIXTURE_ROUTE)
 
-  const routes = await sweptRoutes(root)
+  // SWEEP_ROUTES=text sweeps only the routes containing it (a quick look at one screen).
+  const routes = (await sweptRoutes(root)).filter((route) => route.includes(process.env.SWEEP_ROUTES ?? ''))
   const routeJobs = routes.flatMap((route) => ROLES.flatMap((role) => FAULT_KINDS.map((kind) => ({ route, role, kind }))))
   console.log(`sweep: ${routes.length} routes × ${FAULT_KINDS.length} fault kinds × ${ROLES.length} roles, ${WORKERS} at a time`)
   const routeRecords = await inPool(routeJobs, WORKERS, async (job) => ({
@@ -66,12 +72,13 @@ try {
 
   const seconds = (Date.now() - started) / 1000
   const results = { routes: routeRecords, forms: formRecords, secrets, selfCheck }
-  console.log(`\n${report(results, seconds)}`)
+  const text = report(results, seconds)
+  console.log(`\n${text}`)
   mkdirSync(join(root, '.tmp'), { recursive: true })
   const failed = [...routeRecords, ...formRecords].filter((r) => (r.faults ?? faultsOf(r)).length > 0).length
   const passed = routeRecords.length + formRecords.length - failed
   const checks = { passed: passed + (secrets.leaks.length === 0) + selfCheck.caught, failed: failed + (secrets.leaks.length > 0) + !selfCheck.caught }
-  writeFileSync(join(root, '.tmp', 'sweep.json'), `${JSON.stringify({ at: new Date().toISOString(), chromium: browser.version(), seconds, ...checks, ...results }, null, 2)}\n`)
+  writeFileSync(join(root, '.tmp', 'sweep.json'), `${JSON.stringify({ at: new Date().toISOString(), chromium: browser.version(), seconds, ...checks, report: text, ...results }, null, 2)}\n`)
   if (checks.failed > 0) process.exitCode = 1
 } catch (error) {
   console.error(`sweep: ${error?.stack ?? error}`)
