@@ -1,4 +1,4 @@
-// Starts fake-server in bench mode on a free port and signs the bench user in.
+// Starts fake-server on a free port (in bench mode unless told otherwise) and signs a user in.
 import { spawn } from 'node:child_process'
 import { createServer } from 'node:net'
 import { join } from 'node:path'
@@ -14,12 +14,15 @@ export function freePort() {
   })
 }
 
-/** Resolves with the server's URL and a stop function once it answers. */
-export async function startServer(root) {
+/**
+ * Resolves with the server's URL and a stop function once it answers `ready`. `env` adds to the
+ * server's environment (the sweep serves its own build with FAKE_SERVER_DIST).
+ */
+export async function startServer(root, { env = { FAKE_SERVER_BENCH: '1' }, ready = '/bench/home.html' } = {}) {
   const port = await freePort()
   const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'fake-server', 'main.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), FAKE_SERVER_BENCH: '1' },
+    env: { ...process.env, PORT: String(port), ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   // Never outlive the bench, even when it ends on an uncaught error.
@@ -31,11 +34,11 @@ export async function startServer(root) {
   const url = `http://127.0.0.1:${port}`
   const exited = new Promise((resolve) => child.once('exit', resolve))
   for (let waited = 0; ; waited += 100) {
-    const up = await fetch(`${url}/bench/home.html`).then((r) => r.ok, () => false)
+    const up = await fetch(`${url}${ready}`).then((r) => r.ok, () => false)
     if (up) break
     if (child.exitCode !== null || waited > 30_000) {
       child.kill()
-      throw new Error(`fake-server did not start in bench mode:\n${output}`)
+      throw new Error(`fake-server did not start:\n${output}`)
     }
     await new Promise((resolve) => setTimeout(resolve, 100))
   }

@@ -4,9 +4,11 @@ import { buildServer, DEFAULT_DIST } from './server'
 
 const port = Number(process.env.PORT ?? 8080)
 const host = '127.0.0.1'
-const app = buildServer({ logger: process.env.FAKE_SERVER_LOG === '1' })
+// FAKE_SERVER_DIST serves another build than dist/ (the sweep's own, built in sweep mode).
+const distDir = process.env.FAKE_SERVER_DIST || DEFAULT_DIST
+const app = buildServer({ logger: process.env.FAKE_SERVER_LOG === '1', distDir })
 
-if (!existsSync(join(DEFAULT_DIST, 'index.html'))) {
+if (!existsSync(join(distDir, 'index.html'))) {
   console.warn('fake-server: dist/ has no built app yet; the API answers, pages will not (run `npx vite build`).')
 }
 

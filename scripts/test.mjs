@@ -1,5 +1,6 @@
-// npm test: the unit and screen tests (Vitest), then the browser tests (Playwright) when a
-// Chromium is there, ending with one line "N passed, N failed" over both runners.
+// npm test: the unit and screen tests (Vitest), then, when a Chromium is there, the browser tests
+// (Playwright) and the reliability sweep (npm run sweep), ending with one line "N passed, N failed"
+// over all of them, after the sweep's report.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
@@ -11,6 +12,7 @@ const bin = (name) => join(root, 'node_modules', '.bin', name)
 const tmp = join(root, '.tmp')
 const vitestJson = join(tmp, 'vitest.json')
 const playwrightJson = join(tmp, 'playwright.json')
+const sweepJson = join(tmp, 'sweep.json')
 const inCi = process.env.CI === 'true'
 
 mkdirSync(tmp, { recursive: true })
@@ -86,6 +88,12 @@ if (!chromium) {
       failed: report.stats.unexpected + (report.errors?.length ?? 0),
     })
   }
+  // The reliability sweep (its own build in sweep mode); each case counts as a test.
+  rmSync(sweepJson, { force: true })
+  const sweepCode = run(process.execPath, [join(root, 'scripts', 'sweep.mjs')], { CHROMIUM_PATH: chromium })
+  const sweep = readJson(sweepJson)
+  tally('The sweep', sweepCode, sweep && { passed: sweep.passed, failed: sweep.failed })
+  if (sweep) notes.push(`Reliability sweep (${Math.round(sweep.seconds)} s):\n${sweep.report}`)
 }
 
 if (passed + failed === 0) notes.push('No test ran.')

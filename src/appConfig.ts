@@ -102,6 +102,11 @@ export const routes: readonly RouteRecord[] = pages.map((route) => ({
   window: { navigationBarTitleText: configuredTitles[route] ?? '', enablePullDownRefresh: false },
 }))
 
+// A sweep build (`vite build --mode sweep`) gives up on a request after a few seconds, so its
+// time-out cases end quickly; any other build folds this away and keeps 60000 ms.
+export const SWEEP_REQUEST_TIMEOUT_MS = 3000
+const requestTimeout = import.meta.env?.MODE === 'sweep' ? SWEEP_REQUEST_TIMEOUT_MS : 60000
+
 export const appConfig = {
   pages,
   entryPagePath: 'pages/indexModule/index',
@@ -115,7 +120,7 @@ export const appConfig = {
   darkmode: false,
   splashscreen: { alwaysShowBeforeRender: true, autoclose: false },
   appname: 'Ferrolin',
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+  networkTimeout: { request: requestTimeout, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
   routes,
 } as const
 

@@ -22,6 +22,7 @@ import TopTips from './components/TopTips.vue'
 import customNavBar from './components/customNavBar.vue'
 import FramePage from './components/FramePage.vue'
 import homePage from './pages/indexModule/index.vue'
+import { SWEEP_FIXTURE_ROUTE } from './sweepFixtures/route'
 
 // One lazy chunk per screen; the home tab is part of the first screen.
 const lazyScreens = import.meta.glob<Component>(
@@ -34,9 +35,14 @@ export const screenLoaders: Record<string, PageLoader> = {
   'pages/indexModule/index': () => Promise.resolve(homePage),
 }
 
+// The broken page the sweep must catch; only a sweep build (`vite build --mode sweep`) has it.
+const sweepFixtures: Record<string, PageLoader> =
+  import.meta.env.MODE === 'sweep' ? { [SWEEP_FIXTURE_ROUTE]: () => import('./sweepFixtures/brokenList.vue') } : {}
+
 /** Pages a screen opens although the page table lacks them, each a lazy chunk of its own. */
 export const extraRoutes: Record<string, PageLoader> = {
   'packageB/pages/collectionPointModule/selectCollectionPoint': () => import('./packageB/pages/collectionPointModule/selectCollectionPoint.vue'),
+  ...sweepFixtures,
 }
 
 /**

@@ -108,7 +108,8 @@ export function setLogSink(next: LogSink): LogSink {
 
 // A debug line is a masked copy of a whole request or answer; a built app skips that work, and the
 // browser then keeps no such copies in its console history.
-const keepsDebug = !import.meta.env.PROD
+// The sweep build keeps them: its secrets check reads every line the app writes.
+const keepsDebug = !import.meta.env.PROD || import.meta.env.MODE === 'sweep'
 
 export function createLogger(source: string) {
   const write = (level: Level) => (...parts: unknown[]) => {

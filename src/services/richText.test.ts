@@ -2,6 +2,7 @@ import '../../tests/support/domPurifyShim'
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import RichText from '@/components/RichText.vue'
+import { PAYLOADS } from '../../sweep/payloads.mjs'
 import { sanitizeHtml } from './richText'
 
 const parsed = async (html: string) => {
@@ -25,6 +26,17 @@ describe('sanitizeHtml', () => {
     const out = (await parsed(html)).innerHTML
     expect(out.replace(/<svg>.*<\/svg>/, '')).toBe(safe)
     expect(out).not.toMatch(/script|onerror|onload|javascript:/i)
+  })
+
+  it.each(PAYLOADS.map((payload, index) => [index, payload]))('leaves nothing runnable of the sweep payload %i', async (_, payload) => {
+    const box = await parsed(`<p>设备说明</p>${payload}`)
+    for (const element of box.querySelectorAll('*')) {
+      expect(['SCRIPT', 'IFRAME', 'OBJECT', 'EMBED', 'BASE', 'META', 'FORM', 'STYLE'], element.outerHTML).not.toContain(element.tagName)
+      for (const { name, value } of element.attributes) {
+        expect(name, element.outerHTML).not.toMatch(/^on/i)
+        if (/^(?:href|src|xlink:href|action|formaction|data)$/i.test(name)) expect(value, element.outerHTML).toMatch(/^(?:https?|mailto|tel):/i)
+      }
+    }
   })
 
   it('keeps text-safe markup, and sends http(s) links to a tab of their own', async () => {

@@ -1,0 +1,36 @@
+// The routes the sweep visits, discovered: every route of the page table whose screen file exists
+// and that is not still listed as a frame page, so a screen joins the sweep when it lands.
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { tsImport } from 'tsx/esm/api'
+
+/** The routes of `FRAME_PAGE_ROUTES` in src/appConfig.test.ts (read as text: it is a test file). */
+export function framePageRoutes(root) {
+  const text = readFileSync(join(root, 'src', 'appConfig.test.ts'), 'utf8')
+  const list = /const FRAME_PAGE_ROUTES\s*=\s*\[([\s\S]*?)\]/.exec(text)
+  if (!list) throw new Error('src/appConfig.test.ts has no FRAME_PAGE_ROUTES list')
+  return new Set([...list[1].matchAll(/'([^']+)'/g)].map((m) => m[1]))
+}
+
+export async function sweptRoutes(root) {
+  const { pages } = await tsImport(join(root, 'src', 'appConfig.ts'), import.meta.url)
+  const frames = framePageRoutes(root)
+  return pages.filter((route) => !frames.has(route) && existsSync(join(root, 'src', `${route}.vue`)))
+}
+
+/**
+ * The query a screen needs to load its data, by route; a route not named opens without one.
+ * Sample data of the seed (README), so a detail screen has a real answer to break.
+ */
+export const SAMPLE_QUERIES = {
+  'pages/equipmentModule/equipmentDetail': 'id=1',
+  'pages/equipmentModule/equipmentDelete': 'id=1',
+  'pages/equipmentModule/equipmentCode': 'ids=1',
+  'pages/equipmentModule/equipmentAdd': 'id=1',
+  'pages/userModule/skillsCertificate': 'type=0',
+  'pages/userModule/familiarEquipment': 'type=0',
+  'pages/userModule/historicalPosition': 'type=0',
+  'pages/userModule/userAuthentication': 'authentication=1',
+}
+
+export const addressOf = (route) => (SAMPLE_QUERIES[route] ? `${route}?${SAMPLE_QUERIES[route]}` : route)
