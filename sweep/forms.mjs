@@ -45,6 +45,17 @@ export const FORMS = [
     submit: '提交',
     sends: '/maintain_v1/token/machine-delete-apply',
   },
+  {
+    name: 'customer form, editing',
+    route: 'pages/clientModule/clientAdd?state=1&id=1',
+    role: 'manager',
+    fields: [
+      ['input[aria-label="联系人"]', '郑经理'],
+      ['input[aria-label="备注"]', '年度合同续签'],
+    ],
+    submit: '重新提交',
+    sends: '/maintain_v1/clients/client-update',
+  },
 ]
 
 /** The failures each form is submitted under, and the double tap. */

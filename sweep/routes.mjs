@@ -31,6 +31,8 @@ export const SAMPLE_QUERIES = {
   'pages/userModule/familiarEquipment': 'type=0',
   'pages/userModule/historicalPosition': 'type=0',
   'pages/userModule/userAuthentication': 'authentication=1',
+  'pages/clientModule/client': 'is_select=0',
+  'pages/clientModule/clientAdd': 'state=1&id=1',
 }
 
 export const addressOf = (route) => (SAMPLE_QUERIES[route] ? `${route}?${SAMPLE_QUERIES[route]}` : route)
