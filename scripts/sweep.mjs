@@ -43,9 +43,14 @@ const { SAMPLE_USERS } = await tsImport('../fake-server/seed/users.ts', import.m
 const { SWEEP_REQUEST_TIMEOUT_MS: timeoutMs } = await tsImport('../src/appConfig.ts', import.meta.url)
 const { SWEEP_FIXTURE_ROUTE } = await tsImport('../src/sweepFixtures/route.ts', import.meta.url)
 const server = await startServer(root, { env: { FAKE_SERVER_DIST: distDir }, ready: '/' }).catch((error) => fail(error.message))
-let browser
+// One browser serves only a few contexts well: its own process carries every context's traffic
+// and DevTools messages, so the cases of many workers would queue there.
+const CONTEXTS_PER_BROWSER = 2
+const browsers = []
 try {
-  browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
+  for (let i = 0; i < Math.ceil(WORKERS / CONTEXTS_PER_BROWSER); i++) browsers.push(await chromium.launch({ executablePath, args: CHROMIUM_ARGS }))
+  const browser = browsers[0]
+  const browserOf = (worker) => browsers[Math.floor(worker / CONTEXTS_PER_BROWSER) % browsers.length]
   const tokens = Object.fromEntries(await Promise.all(ROLES.map(async (role) => [role, await signIn(server.url, SAMPLE_USERS[role])])))
   const env = { browser, url: server.url, timeoutMs, tokens, users: SAMPLE_USERS }
   // A log file (CI) gets the finished count only.
@@ -60,13 +65,14 @@ try {
   const routes = (await sweptRoutes(root)).filter((route) => route.includes(process.env.SWEEP_ROUTES ?? ''))
   const routeJobs = routes.flatMap((route) => ROLES.flatMap((role) => FAULT_KINDS.map((kind) => ({ route, role, kind }))))
   console.log(`sweep: ${routes.length} routes × ${FAULT_KINDS.length} fault kinds × ${ROLES.length} roles, ${WORKERS} at a time`)
-  const routeRecords = await inPool(routeJobs, WORKERS, async (job) => ({
-    ...job,
-    ...(await runRouteCase(browser, { url: server.url, token: tokens[job.role], route: job.route, address: addressOf(job.route), kind: job.kind, timeoutMs })),
-  }), progress('routes'))
+  const routeRecords = await inPool(routeJobs, WORKERS, async (job, worker) => {
+    const begun = Date.now()
+    const record = await runRouteCase(browserOf(worker), { url: server.url, token: tokens[job.role], route: job.route, address: addressOf(job.route), kind: job.kind, timeoutMs })
+    return { ...job, ...record, ms: Date.now() - begun }
+  }, progress('routes'))
 
   const formJobs = FORMS.flatMap((form) => FORM_FAULTS.map((kind) => ({ form, kind })))
-  const formRecords = await inPool(formJobs, WORKERS, (job) => runFormCase(env, job.form, job.kind), progress('forms'))
+  const formRecords = await inPool(formJobs, WORKERS, (job, worker) => runFormCase({ ...env, browser: browserOf(worker) }, job.form, job.kind), progress('forms'))
 
   const secrets = await checkSecrets(env)
 
@@ -84,6 +90,6 @@ try {
   console.error(`sweep: ${error?.stack ?? error}`)
   process.exitCode = 1
 } finally {
-  await browser?.close()
+  await Promise.all(browsers.map((browser) => browser.close()))
   await server.stop()
 }
