@@ -28,7 +28,7 @@ describe('sanitizeHtml', () => {
     expect(out).not.toMatch(/script|onerror|onload|javascript:/i)
   })
 
-  it.each(PAYLOADS.map((payload, index) => [index, payload]))('leaves nothing runnable of the sweep payload %i', async (_, payload) => {
+  it.each(PAYLOADS.map((payload, index) => [index, payload] as const))('leaves nothing runnable of the sweep payload %i', async (_, payload) => {
     const box = await parsed(`<p>设备说明</p>${payload}`)
     for (const element of box.querySelectorAll('*')) {
       expect(['SCRIPT', 'IFRAME', 'OBJECT', 'EMBED', 'BASE', 'META', 'FORM', 'STYLE'], element.outerHTML).not.toContain(element.tagName)
