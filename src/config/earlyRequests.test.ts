@@ -100,8 +100,8 @@ describe('a failed early request is handled as the screen’s own', () => {
     const { app, early, own } = await startWithEarlyScript('/pages/equipmentModule/equipmentList', { earlyFetch: offline })
     expect(early).toEqual([USER, LIST])
     expect(own.filter((path) => path === LIST)).toEqual([])
-    // The request client's own toast for a request that got no answer.
-    expect(document.body.textContent).toContain('网络错误，请检查一下网络')
+    // The request client's own toast for a request that got no answer; its view may still be on the way.
+    await vi.waitFor(() => expect(document.body.textContent).toContain('网络错误，请检查一下网络'))
     expect(app.host.querySelector('.list-footer')?.textContent).toBe('')
   })
 })
