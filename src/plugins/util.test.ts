@@ -347,6 +347,18 @@ describe('getLocation', () => {
     expect(device).toHaveBeenCalledWith(expect.objectContaining({ type: 'gcj02' }))
   })
 
+  it.each([
+    ['a fix', 1, { latitude: fix.latitude, longitude: fix.longitude }],
+    ['no fix', 0, { latitude: '', longitude: '' }],
+  ] as const)('takePosition writes %s into the target, or leaves it', async (_case, granted, expected) => {
+    setStorageSync(STORAGE.locationPermission, 1)
+    permission.mockResolvedValue(granted)
+    device.mockImplementation((options) => options?.success?.(fix))
+    const target: { latitude: number | string; longitude: number | string } = { latitude: '', longitude: '' }
+    await util.takePosition(target)
+    expect(target).toEqual(expected)
+  })
+
   it("rejects with the device's failure", async () => {
     setStorageSync(STORAGE.locationPermission, 1)
     permission.mockResolvedValue(1)

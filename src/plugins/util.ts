@@ -127,6 +127,20 @@ export class Util {
     })
   }
 
+  /**
+   * Writes one fix into `target.latitude`/`target.longitude` when it comes; without one they stay
+   * as they are. Screens do not wait for it: lists load at once and send the position on later loads.
+   */
+  takePosition(target: { latitude: number | string; longitude: number | string }): Promise<void> {
+    return this.getLocation().then(
+      ({ latitude, longitude }) => {
+        target.latitude = latitude
+        target.longitude = longitude
+      },
+      () => undefined,
+    )
+  }
+
   /** True when the caller must not draw: nobody is signed in, or the chart is empty (the empty picture is drawn). */
   verifyChart(canvasId: string, empty: boolean, page: ChartPage): boolean {
     const turn = chartTurn(empty, page)
