@@ -13,6 +13,7 @@ import { hubRoutes } from './handlers/settings/hub'
 import { profileRoutes } from './handlers/profile/profile'
 import { indexUser, login } from './handlers/account/session'
 import { wechatRoutes } from './handlers/account/wechat'
+import { workOrderRoutes } from './handlers/orders/workOrder'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -62,4 +63,6 @@ export const routes: Route[] = [
   ...clientListRoutes,
   // Customer form (load, create, update, persons in charge, company search): provisional paths, named in handlers/clients/clientForm.ts.
   ...clientFormRoutes,
+  // Work-order entry: people and fault types, repair record, the record; the two picker lists are provisional, named in handlers/orders/workOrder.ts.
+  ...workOrderRoutes,
 ]
