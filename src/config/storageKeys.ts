@@ -37,6 +37,12 @@ export const STORAGE = {
   aboutWeibaoNo: 'aboutWeibaoNo',
   /** The company picker's hand-back: the chosen company's full name. */
   factoryName: 'factoryName',
+  /** Device pickers' hand-back: one { machine_id, name }, or a list of them from the several-device picker. */
+  client_equip: 'client_equip',
+  /** Parts hand-over both ways between an order form and the parts picker: { checkList, checkListId }. */
+  checkParts: 'checkParts',
+  /** Set to true once a work order was recorded, for the submission page to reload. */
+  orderReplyOrderContentRefresh: 'order-replyOrderContent-refresh',
 } as const
 
 /** The seventeen keys the archive form removes when it closes (`collectionPoint` is not among them). */
