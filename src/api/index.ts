@@ -15,6 +15,7 @@ import type { ProfileApi } from './profile/profile'
 import type { ServiceOrderApi } from './orders/serviceOrder'
 import type { WechatApi } from './account/wechat'
 import type { VoiceDemoApi } from './media/voiceDemo'
+import type { WorkOrderApi } from './orders/workOrder'
 
 export type { BaseType }
 export type * from './settings/about'
@@ -31,6 +32,7 @@ export type * from './account/wechat'
 export type * from './profile/profile'
 export type * from './orders/serviceOrder'
 export type * from './media/voiceDemo'
+export type * from './orders/workOrder'
 
 /** A form field's value; lists and records go as JSON text. */
 export type FormValue = string | number | boolean | null | undefined
@@ -44,7 +46,7 @@ export interface ApiEntry {
 }
 
 // A new area adds its interface to this list.
-export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi {}
+export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi {}
 
 export type ApiPath = keyof ServerApi
 export type ApiFields<P extends ApiPath> = ServerApi[P]['fields']

@@ -37,6 +37,9 @@ export const CLIENT_EDIT_CALL = call('/maintain_v1/clients/client-info', (query)
 
 /** The device picker's machines of the customer `client_id` (0, or none given: every customer's). */
 export const CLIENT_MACHINES_CALL = call('/maintain_v1/orders/client-machine-list', (query) => ({ client_id: String(query.client_id ?? '').trim() || '0' }))
+/** The first page of the several-device picker's and of the parts picker's lists, before any search. */
+export const MACHINE_CHOICE_CALL = call('/maintain_v1/orders/machine-choice-list', () => ({ page: 1, search: '' }))
+export const PARTS_CHOICE_CALL = call('/maintain_v1/orders/parts-choice-list', () => ({ page: 1, search: '' }))
 
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
@@ -45,13 +48,22 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/clientModule/client': CLIENT_LIST_CALL,
   'pages/clientModule/clientAdd': CLIENT_EDIT_CALL,
   'pages/maintainModule/selectDevice': CLIENT_MACHINES_CALL,
+  'pages/maintainModule/multiSelectDevice': MACHINE_CHOICE_CALL,
+  'packageB/pages/partsModule/selectParts': PARTS_CHOICE_CALL,
 }
 
 /**
  * The routes whose first request the shell also sends as the page is pushed, before its chunk and
  * its mount; their screens adopt it with `adoptFirstLoad`. A tab's list is not pushed: its pager asks.
  */
-export const PUSHED_FIRST_LOADS: readonly string[] = ['pages/equipmentModule/equipmentDetail', 'pages/clientModule/client', 'pages/clientModule/clientAdd', 'pages/maintainModule/selectDevice']
+export const PUSHED_FIRST_LOADS: readonly string[] = [
+  'pages/equipmentModule/equipmentDetail',
+  'pages/clientModule/client',
+  'pages/clientModule/clientAdd',
+  'pages/maintainModule/selectDevice',
+  'pages/maintainModule/multiSelectDevice',
+  'packageB/pages/partsModule/selectParts',
+]
 
 /** The route's first request at this query, or null when it sends none first there. */
 export function firstCallAt(route: string, query: Readonly<PageQuery>): EarlyCall | null {

@@ -41,8 +41,12 @@ export const STORAGE = {
   questionDefaultList: 'question_default_list',
   thisQuestionDefaultId: 'this_question_default_id',
   questionDefaultId: 'question_default_id',
-  /** The device picker's hand-back: one device { machine_id, name }. */
+  /** Device pickers' hand-back: one { machine_id, name }, or a list of them from the several-device picker. */
   clientEquip: 'client_equip',
+  /** Parts hand-over both ways between an order form and the parts picker: { checkList, checkListId }. */
+  checkParts: 'checkParts',
+  /** Set to true once a work order was recorded, for the submission page to reload. */
+  orderReplyOrderContentRefresh: 'order-replyOrderContent-refresh',
 } as const
 
 /** The seventeen keys the archive form removes when it closes (`collectionPoint` is not among them). */
