@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { existsSync } from 'node:fs'
 import { wrongTypes } from '../sweep/faults.mjs'
-import { expiryFaults, FORM_FAULTS, FORMS, formCases } from '../sweep/forms.mjs'
+import { expiryFaults, FORM_FAULTS, FORMS, formCases, secretLeaks } from '../sweep/forms.mjs'
 import { faultsOf } from '../sweep/judge.mjs'
 import { PAYLOADS, withMarkup } from '../sweep/payloads.mjs'
 import { framePageRoutes } from '../sweep/routes.mjs'
@@ -70,6 +70,19 @@ describe('the form sweep', () => {
     ['asks no token gone of a form filled signed out', { framed: true, onSignIn: false, tokenKept: true }, false, []],
   ])('after a 30401 %s', (_, state, signedIn, faults) => {
     expect(expiryFaults(state, signedIn)).toEqual(faults)
+  })
+
+  it('finds a typed secret in a console line, a storage entry or a URL, also encoded', () => {
+    const seen = {
+      consoleLines: ['[config/requestConfig] 请求开始 {"password":"***"}', '[x] sent new pass 1 word'],
+      storage: ['access_token="abc"', 'remember={"pwd":"new pass 1"}'],
+      urls: ['http://127.0.0.1/index.php/maintain_v1/token/feedback?access-token=abc&q=new%20pass%201'],
+    }
+    expect(secretLeaks(['new pass 1', 'absent1'], seen)).toEqual([
+      'a typed secret in a console line: [x] sent … word',
+      'a typed secret in storage under remember',
+      'a typed secret in a URL: http://127.0.0.1/index.php/maintain_v1/token/feedback?access-token=abc&q=…',
+    ])
   })
 
   it('runs a form of two roles as each, every other as its one role', () => {

@@ -16,6 +16,8 @@
 // - `fields`: [selector, value] in the order a user fills them (a <select> gets the option with
 //   that label, a switch given true or false is tapped to that state); each must hold its value
 //   afterwards while the screen stays;
+// - `secrets`: typed values besides the password fields' that must turn up in no console line,
+//   storage entry or URL (a card number);
 // - `shows`: texts the user put on the screen (a row added from a field, a picker's choice) that
 //   must stay;
 // - `submit`, the submit button's text ({ selector } for a control that sends when tapped, a
@@ -146,6 +148,14 @@ export const FORMS = [
     sends: '/maintain_v1/token/service-switch',
   },
   {
+    name: 'content recommendation switch',
+    route: 'packageB/pages/authModule/info',
+    roles: ['manager', 'member'],
+    fields: [],
+    submit: { selector: '.hub-row__switch' },
+    sends: '/maintain_v1/token/content-recommend-switch',
+  },
+  {
     name: 'archive form, editing',
     route: 'pages/equipmentModule/equipmentAdd?type=2&id=1&equipmentStatus=1',
     roles: ['manager', 'member'],
@@ -247,6 +257,7 @@ export const FORMS = [
     // The manager's bank card was refused: that section is open again.
     role: 'manager',
     fields: [['input[data-type="card"]', '6222020200112233445']],
+    secrets: ['6222020200112233445'],
     submit: '提交',
     sends: '/maintain_v1/token/submit-user-authentication',
   },
@@ -323,6 +334,24 @@ async function take(step, { page, screen }) {
   throw new Error(`unknown step ${JSON.stringify(step)}`)
 }
 
+/** Where a typed secret turned up: a console line (the logger writes there), storage or a URL. */
+export function secretLeaks(secrets, { consoleLines, storage, urls }) {
+  const leaks = []
+  for (const secret of secrets) {
+    const forms = [secret, encodeURIComponent(secret)]
+    const found = (texts) => texts.find((text) => forms.some((form) => text.includes(form)))
+    // The report names where, never the secret itself.
+    const hidden = (text) => forms.reduce((shown, form) => shown.replaceAll(form, '…'), text)
+    const line = found(consoleLines)
+    if (line) leaks.push(`a typed secret in a console line: ${hidden(line).slice(0, 160)}`)
+    const entry = found(storage)
+    if (entry) leaks.push(`a typed secret in storage under ${entry.split('=')[0]}`)
+    const address = found(urls)
+    if (address) leaks.push(`a typed secret in a URL: ${hidden(address)}`)
+  }
+  return leaks
+}
+
 /** In the page: how a 30401 left it: the signed-out frame shown, on the sign-in page, a token kept. */
 function expiryState(signInRoute) {
   const frame = document.querySelector('.main-frame')
@@ -362,6 +391,10 @@ export async function runFormCase({ browser, url, tokens, timeoutMs }, form, kin
   }
   const consoleLines = []
   const session = await openCase(browser, { url, token: role ? tokens[role] : null, stored: form.stored, answer, consoleLines })
+  // What the user typed that is theirs alone: the password fields and the form's `secrets`.
+  const secrets = [...(form.secrets ?? [])]
+  const urls = []
+  session.page.on('request', (request) => urls.push(request.url()))
   const record = { route: form.route, form: form.name, role: role ?? 'signed out', kind, uncaught: [], scripts: [], violations: [], spinners: [], messages: [], faulted: 0, owesMessage: kind !== 'doubleTap', lost: [], expiry: [], sent: 0 }
   const { page } = session
   try {
@@ -389,6 +422,7 @@ export async function runFormCase({ browser, url, tokens, timeoutMs }, form, kin
       } else {
         await field.fill(value)
         typed.push([selector, field, value])
+        if ((await field.getAttribute('type')) === 'password') secrets.push(value)
       }
     }
     const submit = typeof form.submit === 'string' ? screen.getByRole('button', { name: form.submit, exact: true }) : screen.locator(form.submit.selector)
@@ -417,6 +451,8 @@ export async function runFormCase({ browser, url, tokens, timeoutMs }, form, kin
         if ((await screen.getByText(text, { exact: true }).count()) === 0) record.lost.push(`"${text}" is gone`)
       }
     }
+    const storage = await page.evaluate(() => [localStorage, sessionStorage].flatMap((area) => Object.keys(area).map((key) => `${key}=${area.getItem(key)}`)))
+    record.leaks = secretLeaks(secrets, { consoleLines: consoleLines.map((line) => line.text), storage, urls })
     const seen = await session.probe()
     Object.assign(record, {
       uncaught: [...seen.uncaught, ...crashLines(consoleLines)],
@@ -435,6 +471,7 @@ export async function runFormCase({ browser, url, tokens, timeoutMs }, form, kin
     ...faultsOf(record),
     ...record.lost.map((lost) => `typed value lost: ${lost}`),
     ...record.expiry,
+    ...(record.leaks ?? []),
     ...(kind === 'doubleTap' && record.sent !== 1 ? [`a double tap sent ${record.sent} requests`] : []),
     ...(kind !== 'doubleTap' && !record.broken && record.sent === 0 ? ['the submit sent nothing'] : []),
   ]
