@@ -13,7 +13,7 @@ import { CHROMIUM_ARGS } from '../bench/browser.mjs'
 import { signIn, startServer } from '../bench/server.mjs'
 import { ROLES, WORKERS } from '../sweep/config.mjs'
 import { FAULT_KINDS } from '../sweep/faults.mjs'
-import { FORM_FAULTS, FORMS, runFormCase } from '../sweep/forms.mjs'
+import { formCases, runFormCase } from '../sweep/forms.mjs'
 import { faultsOf } from '../sweep/judge.mjs'
 import { inPool } from '../sweep/pool.mjs'
 import { report } from '../sweep/report.mjs'
@@ -71,8 +71,9 @@ try {
     return { ...job, ...record, ms: Date.now() - begun }
   }, progress('routes'))
 
-  const formJobs = FORMS.flatMap((form) => FORM_FAULTS.map((kind) => ({ form, kind })))
-  const formRecords = await inPool(formJobs, WORKERS, (job, worker) => runFormCase({ ...env, browser: browserOf(worker) }, job.form, job.kind), progress('forms'))
+  // SWEEP_ROUTES narrows the forms too.
+  const formJobs = formCases().filter(({ form }) => form.route.includes(process.env.SWEEP_ROUTES ?? ''))
+  const formRecords = await inPool(formJobs, WORKERS, (job, worker) => runFormCase({ ...env, browser: browserOf(worker) }, job.form, job.kind, job.role), progress('forms'))
 
   const secrets = await checkSecrets(env)
 

@@ -1,14 +1,35 @@
 // The form sweep: each form that sends is filled, then submitted while its request fails; what
 // the user typed must still be there afterwards, and a double tap must send one request.
 //
-// A form joins with one entry of FORMS: the route (with its query), the role it is filled as
-// (null: signed out), what to tap before filling (`taps`, selectors), its fields as
-// [selector, value] in the order a user fills them (a <select> gets the option with that label),
-// the submit button's text and the path the submit sends.
+// A form joins with one entry of FORMS:
+// - `route` (with its query) and `role`, the role it is filled as (null: signed out), or `roles`
+//   when the form differs by role;
+// - `stored`: storage keys and values put there before the app starts, as a picker hands its
+//   choice over;
+// - `answers`: paths answered with a success carrying this data, for the steps before the one
+//   under test whose real answer the sweep cannot earn (a check of an SMS code it never receives);
+// - `taps`: what to do before filling, in order: a selector (clicked on the screen), or
+//   { click } (clicked anywhere on the page: a sheet, a panel, a chooser), { fill, value } (typed
+//   anywhere, not checked afterwards), { file } (clicked, and a picture given to the file chooser),
+//   { until, value } (waits until that field holds the value: a choice that arrives later; it
+//   must hold it afterwards too);
+// - `fields`: [selector, value] in the order a user fills them (a <select> gets the option with
+//   that label, a switch given true or false is tapped to that state); each must hold its value
+//   afterwards while the screen stays;
+// - `secrets`: typed values besides the password fields' that must turn up in no console line,
+//   storage entry or URL (a card number);
+// - `shows`: texts the user put on the screen (a row added from a field, a picker's choice) that
+//   must stay;
+// - `submit`, the submit button's text ({ selector } for a control that sends when tapped, a
+//   switch), and `sends`, the path the submit sends.
 import { FAULTS } from './faults.mjs'
 import { crashLines, faultsOf } from './judge.mjs'
 import { spinnersLeft } from './probe.mjs'
 import { openCase } from './session.mjs'
+
+// A 1×1 PNG: the photo a file chooser is given.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
+const SIGN_IN_ROUTE = 'packageB/pages/authModule/login'
 
 export const FORMS = [
   {
@@ -56,45 +77,356 @@ export const FORMS = [
     submit: '重新提交',
     sends: '/maintain_v1/clients/client-update',
   },
+  {
+    name: 'customer form, new',
+    route: 'pages/clientModule/clientAdd',
+    role: 'manager',
+    // The name comes only from the company picker, which hands it over under factoryName.
+    stored: { factoryName: '南通海创注塑科技有限公司' },
+    taps: [
+      { until: 'input[aria-label="客户名称"]', value: '南通海创注塑科技有限公司' },
+      '.ca-row[data-type="location"]',
+      { fill: '.location-chooser input[placeholder="搜索地点"]', value: '配件市场' },
+      { click: '.location-chooser button:text-is("搜索")' },
+      { click: '.location-chooser__place:has-text("苏州工业园区机械配件市场")' },
+      { click: '.location-chooser button:text-is("确定")' },
+    ],
+    fields: [
+      ['input[aria-label="客户简称"]', '海创注塑'],
+      ['input[aria-label="联系人"]', '郑经理'],
+      ['input[aria-label="联系电话"]', '13912340010'],
+      ['input[aria-label="备注"]', '新签客户'],
+    ],
+    shows: ['江苏省苏州市工业园区星湖街218号'],
+    submit: '添加客户',
+    sends: '/maintain_v1/clients/client-create',
+  },
+  {
+    name: 'archive form, new',
+    route: 'pages/equipmentModule/equipmentAdd',
+    roles: ['manager', 'member'],
+    // The category picker hands its choice over under equipname.
+    stored: { equipname: { id: 4, name: '空压机' } },
+    taps: ['[role="switch"][aria-label="是否有关联客户"]', { file: '.ea-photos__add[data-type="1"]' }],
+    fields: [
+      // A number the seed issued and nobody uses yet.
+      ['input[data-type="weibao_no"]', 'WB2026000101'],
+      ['input[data-type="name"]', '冷却水循环泵'],
+      ['input[data-type="machine_model"]', 'CWP-200'],
+      ['input[data-tips="factory"]', '2025-04-11'],
+      ['input[data-type="factory_no"]', 'F-2025-0411'],
+    ],
+    shows: ['空压机'],
+    submit: '提交审核',
+    sends: '/maintain_v1/token/machine-archive',
+  },
+  {
+    name: 'archive review, refusal reason',
+    // Archive 3 waits for review; a manager may refuse it with a reason.
+    route: 'pages/equipmentModule/equipmentDetail?id=3',
+    role: 'manager',
+    taps: ['[data-type="refuse"]'],
+    fields: [['#popup1 textarea', '铭牌照片缺失']],
+    submit: '确认',
+    sends: '/maintain_v1/token/machine-audit-refuse',
+  },
+  {
+    name: 'customer management setting',
+    route: 'pages/clientModule/client?is_select=0',
+    role: 'manager',
+    taps: ['button[aria-label="客户管理设置"]'],
+    fields: [['[role="switch"][aria-label="提供工厂维保服务"]', false]],
+    submit: '确定',
+    sends: '/maintain_v1/clients/save-service-setting',
+  },
+  {
+    name: 'customer service switch',
+    route: 'packageB/pages/authModule/setService',
+    role: 'manager',
+    fields: [],
+    submit: { selector: '[role="switch"][aria-label="客服功能"]' },
+    sends: '/maintain_v1/token/service-switch',
+  },
+  {
+    name: 'content recommendation switch',
+    route: 'packageB/pages/authModule/info',
+    roles: ['manager', 'member'],
+    fields: [],
+    submit: { selector: '.hub-row__switch' },
+    sends: '/maintain_v1/token/content-recommend-switch',
+  },
+  {
+    name: 'archive form, editing',
+    route: 'pages/equipmentModule/equipmentAdd?type=2&id=1&equipmentStatus=1',
+    roles: ['manager', 'member'],
+    fields: [
+      ['input[data-type="name"]', '立式加工中心 二号'],
+      ['input[data-type="machine_model"]', 'VMC850-B'],
+    ],
+    submit: '提交更新审核',
+    sends: '/maintain_v1/token/modify-machine-archive',
+  },
+  {
+    name: 'password change, old password and code',
+    route: 'pages/userModule/modifyPwd',
+    role: 'member',
+    fields: [
+      ['input[placeholder="请输入原始密码"]', 'member3'],
+      ['input[placeholder="请输入短信验证码"]', '123456'],
+    ],
+    submit: '下一步',
+    sends: '/maintain_v1/token/modify-password-check',
+  },
+  {
+    name: 'password change, new password',
+    route: 'pages/userModule/modifyPwd',
+    role: 'member',
+    answers: { '/maintain_v1/token/modify-password-check': { checked: 1 } },
+    taps: [
+      { fill: 'input[placeholder="请输入原始密码"]', value: 'member3' },
+      { fill: 'input[placeholder="请输入短信验证码"]', value: '123456' },
+      '.modify-pwd__bar',
+    ],
+    fields: [
+      ['input[placeholder="请输入6-12位新密码"]', 'newpass3'],
+      ['input[placeholder="请再次输入密码"]', 'newpass3'],
+    ],
+    submit: '修改密码',
+    sends: '/maintain_v1/token/modify-password',
+  },
+  {
+    name: 'recovery, phone and code',
+    route: 'packageB/pages/authModule/forget',
+    role: null,
+    fields: [
+      ['input[placeholder="请输入注册的手机号码"]', '13800000003'],
+      ['input[placeholder="请输入短信验证码"]', '123456'],
+    ],
+    submit: '下一步',
+    sends: '/maintain_v1/default/forget-check',
+  },
+  {
+    name: 'recovery, new password',
+    route: 'packageB/pages/authModule/forget',
+    role: null,
+    answers: { '/maintain_v1/default/forget-check': { checked: 1 } },
+    taps: [
+      { fill: 'input[placeholder="请输入注册的手机号码"]', value: '13800000003' },
+      { fill: 'input[placeholder="请输入短信验证码"]', value: '123456' },
+      '.account__submit[data-type="1"]',
+    ],
+    fields: [
+      ['input[placeholder="请输入6-12位新密码"]', 'newpass3'],
+      ['input[placeholder="请再次输入密码"]', 'newpass3'],
+    ],
+    submit: '修改密码',
+    sends: '/maintain_v1/default/forget-password',
+  },
+  {
+    name: 'registration',
+    route: 'packageB/pages/authModule/register',
+    role: null,
+    fields: [
+      ['input[placeholder="请输入用户名"]', 'wang01'],
+      ['input[placeholder="请输入手机号码"]', '13912345678'],
+      ['input[placeholder="请输入短信验证码"]', '123456'],
+      ['input[placeholder="请输入6-12位密码"]', 'secret12'],
+      ['input[placeholder="请确认密码"]', 'secret12'],
+    ],
+    submit: '注册',
+    sends: '/maintain_v1/default/register',
+  },
+  {
+    name: 'quick registration',
+    route: 'packageB/pages/authModule/speedyRegister',
+    role: null,
+    // A plain browser has no WeChat: its stand-in's phone sheet and de-code are answered here.
+    answers: {
+      '/maintain_v1/default/demo-wechat-identities': { profiles: [], phones: [{ label: '13900000009（未注册）', encryptedData: 'sweep', iv: 'sweep' }] },
+      '/maintain_v1/default/demo-wechat-code': { code: 'sweep-code' },
+      '/app_v1/default/de-code': { phone: '13900000009', exist_customer: 0 },
+    },
+    taps: ['.speedy__auth', { click: '.van-action-sheet__item >> nth=0' }, { until: 'input[placeholder="请授权获取手机号码"]', value: '13900000009' }],
+    fields: [['input[placeholder="请输入6-12位密码"]', 'secret12']],
+    submit: '注 册',
+    sends: '/maintain_v1/default/speedy-register',
+  },
+  {
+    name: 'identity authentication, bank card',
+    route: 'pages/userModule/userAuthentication?authentication=1',
+    // The manager's bank card was refused: that section is open again.
+    role: 'manager',
+    fields: [['input[data-type="card"]', '6222020200112233445']],
+    secrets: ['6222020200112233445'],
+    submit: '提交',
+    sends: '/maintain_v1/token/submit-user-authentication',
+  },
+  {
+    name: 'user name',
+    route: 'pages/userModule/info',
+    roles: ['manager', 'member'],
+    taps: ['.centre__row[data-type="name"]'],
+    fields: [['input.centre__name-field', '王师傅']],
+    submit: '确认',
+    sends: '/maintain_v1/token/update-user-info',
+  },
+  {
+    name: 'familiar equipment',
+    route: 'pages/userModule/familiarEquipment?type=0',
+    role: 'member',
+    taps: [{ fill: 'input[placeholder="请输入设备/机型名称"]', value: 'CK6150 数控车床' }, '.label-page__add'],
+    fields: [],
+    shows: ['CK6150 数控车床'],
+    submit: '保存',
+    sends: '/maintain_v1/token/update-customer-label-model',
+  },
+  {
+    name: 'past positions',
+    route: 'pages/userModule/historicalPosition?type=0',
+    role: 'member',
+    taps: [{ fill: 'input[placeholder="请输入岗位名称"]', value: '设备班组长' }, '.label-page__add'],
+    fields: [],
+    shows: ['设备班组长'],
+    submit: '保存',
+    sends: '/maintain_v1/token/update-customer-label-job',
+  },
+  {
+    name: 'skill certificates',
+    route: 'pages/userModule/skillsCertificate?type=0',
+    role: 'member',
+    fields: [['input.certificate__name >> nth=0', '高压电工证']],
+    submit: '确认',
+    sends: '/maintain_v1/token/update-customer-label-certificate',
+  },
 ]
 
 /** The failures each form is submitted under, and the double tap. */
 export const FORM_FAULTS = ['http500', 'timeout', 'offline', 'expired', 'doubleTap']
 
+/** Every case of the form sweep: each form as each of its roles under each failure. */
+export const formCases = (forms = FORMS) =>
+  forms.flatMap((form) => (form.roles ?? [form.role ?? null]).flatMap((role) => FORM_FAULTS.map((kind) => ({ form, role, kind }))))
+
 const pathOf = (request) => new URL(request.url()).pathname.replace(/^\/index\.php|^\/api\/index\.php/, '')
 
-export async function runFormCase({ browser, url, tokens, timeoutMs }, form, kind) {
+const success = (data) => ({ status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify({ code: 0, message: '', data }) })
+
+/** Resolves once the field holds `value` (a step ends in the page's own time, after requests). */
+async function holds(field, value, limitMs = 20_000) {
+  const until = Date.now() + limitMs
+  while ((await field.inputValue()) !== value) {
+    if (Date.now() > until) throw new Error(`the field never held "${value}"`)
+    await new Promise((resolve) => setTimeout(resolve, 20))
+  }
+}
+
+/** One step before filling (see FORMS). */
+async function take(step, { page, screen }) {
+  if (typeof step === 'string') return screen.locator(step).click()
+  if (step.click) return page.locator(step.click).click()
+  if (step.fill) return page.locator(step.fill).fill(step.value)
+  if (step.until) return holds(page.locator(step.until), step.value)
+  if (step.file) {
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator(step.file).click()
+    return (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG })
+  }
+  throw new Error(`unknown step ${JSON.stringify(step)}`)
+}
+
+/** Where a typed secret turned up: a console line (the logger writes there), storage or a URL. */
+export function secretLeaks(secrets, { consoleLines, storage, urls }) {
+  const leaks = []
+  for (const secret of secrets) {
+    const forms = [secret, encodeURIComponent(secret)]
+    const found = (texts) => texts.find((text) => forms.some((form) => text.includes(form)))
+    // The report names where, never the secret itself.
+    const hidden = (text) => forms.reduce((shown, form) => shown.replaceAll(form, '…'), text)
+    const line = found(consoleLines)
+    if (line) leaks.push(`a typed secret in a console line: ${hidden(line).slice(0, 160)}`)
+    const entry = found(storage)
+    if (entry) leaks.push(`a typed secret in storage under ${entry.split('=')[0]}`)
+    const address = found(urls)
+    if (address) leaks.push(`a typed secret in a URL: ${hidden(address)}`)
+  }
+  return leaks
+}
+
+/** In the page: how a 30401 left it: the signed-out frame shown, on the sign-in page, a token kept. */
+function expiryState(signInRoute) {
+  const frame = document.querySelector('.main-frame')
+  const box = frame?.getBoundingClientRect()
+  const token = localStorage.getItem('access_token')
+  return {
+    framed: Boolean(box && box.width > 0 && box.height > 0),
+    onSignIn: location.hash.includes(signInRoute),
+    tokenKept: token !== null && token !== '""',
+  }
+}
+
+/** What a 30401 must leave: the user told to sign in again, and no token. */
+export function expiryFaults({ framed, onSignIn, tokenKept }, signedIn) {
+  const faults = []
+  if (!framed && !onSignIn) faults.push('an expired sign-in showed neither the signed-out frame nor the sign-in page')
+  if (signedIn && tokenKept) faults.push('an expired sign-in kept the token')
+  return faults
+}
+
+export async function runFormCase({ browser, url, tokens, timeoutMs }, form, kind, role = form.role ?? null) {
   const held = []
   let sent = 0
+  // Once the submit is tapped under 30401 the server knows the token no more: every request that
+  // carries it is refused alike, as a real expiry would answer (a success would end the frame).
+  const staleToken = kind === 'expired' && role ? `access-token=${tokens[role]}` : null
+  let submitted = false
   const answer = (route, hooks) => {
-    if (pathOf(route.request()) !== form.sends) return route.continue()
+    const path = pathOf(route.request())
+    if (form.answers && Object.hasOwn(form.answers, path)) return route.fulfill(success(form.answers[path]))
+    const stale = submitted && staleToken && new URL(route.request().url()).search.includes(staleToken)
+    if (path !== form.sends) return stale ? FAULTS.expired(route) : route.continue()
     sent += 1
     if (kind !== 'doubleTap') return FAULTS[kind](route, hooks)
     held.push(route)
     return hooks.hold(route)
   }
   const consoleLines = []
-  const session = await openCase(browser, { url, token: form.role ? tokens[form.role] : null, answer, consoleLines })
-  const record = { route: form.route, form: form.name, role: form.role ?? 'signed out', kind, uncaught: [], scripts: [], violations: [], spinners: [], messages: [], faulted: 0, owesMessage: kind !== 'doubleTap', lost: [], sent: 0 }
+  const session = await openCase(browser, { url, token: role ? tokens[role] : null, stored: form.stored, answer, consoleLines })
+  // What the user typed that is theirs alone: the password fields and the form's `secrets`.
+  const secrets = [...(form.secrets ?? [])]
+  const urls = []
+  session.page.on('request', (request) => urls.push(request.url()))
+  const record = { route: form.route, form: form.name, role: role ?? 'signed out', kind, uncaught: [], scripts: [], violations: [], spinners: [], messages: [], faulted: 0, owesMessage: kind !== 'doubleTap', lost: [], expiry: [], sent: 0 }
   const { page } = session
   try {
     await page.goto(`/#/${form.route}`)
     const screen = page.locator(`.shell-page[data-route="${form.route.split('?')[0]}"]`)
     await screen.waitFor({ state: 'attached', timeout: 20_000 })
     await session.quiet()
-    for (const selector of form.taps ?? []) await screen.locator(selector).click()
+    // [selector, locator, value]: what must still hold its value afterwards.
     const typed = []
+    for (const step of form.taps ?? []) {
+      await take(step, { page, screen })
+      await session.quiet()
+      if (step.until) typed.push([step.until, page.locator(step.until), step.value])
+    }
     for (const [selector, value] of form.fields) {
       const field = screen.locator(selector)
-      if ((await field.evaluate((element) => element.tagName)) === 'SELECT') {
+      if (typeof value === 'boolean') {
+        // A switch: tapped when it does not show the choice yet, and read by its state.
+        const state = () => field.getAttribute('aria-checked')
+        if ((await state()) !== String(value)) await field.click()
+        typed.push([selector, { inputValue: state }, String(value)])
+      } else if ((await field.evaluate((element) => element.tagName)) === 'SELECT') {
         await field.selectOption({ label: value })
-        typed.push([selector, await field.inputValue()])
+        typed.push([selector, field, await field.inputValue()])
       } else {
         await field.fill(value)
-        typed.push([selector, value])
+        typed.push([selector, field, value])
+        if ((await field.getAttribute('type')) === 'password') secrets.push(value)
       }
     }
-    const submit = screen.getByRole('button', { name: form.submit, exact: true })
+    const submit = typeof form.submit === 'string' ? screen.getByRole('button', { name: form.submit, exact: true }) : screen.locator(form.submit.selector)
+    submitted = true
     await submit.click()
     if (kind === 'doubleTap') await submit.click()
     await session.quiet()
@@ -105,10 +437,22 @@ export async function runFormCase({ browser, url, tokens, timeoutMs }, form, kin
       await session.quiet()
     }
     await session.settle(timeoutMs)
-    for (const [selector, value] of typed) {
-      const now = await screen.locator(selector).inputValue()
-      if (now !== value) record.lost.push(`${selector}: "${now}" instead of "${value}"`)
+    if (kind === 'expired') {
+      const state = await page.evaluate(expiryState, SIGN_IN_ROUTE)
+      record.expiry = expiryFaults(state, Boolean(role))
     }
+    // A form that gave way to the sign-in page has nothing left to keep.
+    if ((await screen.count()) > 0) {
+      for (const [selector, field, value] of typed) {
+        const now = await field.inputValue()
+        if (now !== value) record.lost.push(`${selector}: "${now}" instead of "${value}"`)
+      }
+      for (const text of form.shows ?? []) {
+        if ((await screen.getByText(text, { exact: true }).count()) === 0) record.lost.push(`"${text}" is gone`)
+      }
+    }
+    const storage = await page.evaluate(() => [localStorage, sessionStorage].flatMap((area) => Object.keys(area).map((key) => `${key}=${area.getItem(key)}`)))
+    record.leaks = secretLeaks(secrets, { consoleLines: consoleLines.map((line) => line.text), storage, urls })
     const seen = await session.probe()
     Object.assign(record, {
       uncaught: [...seen.uncaught, ...crashLines(consoleLines)],
@@ -126,6 +470,8 @@ export async function runFormCase({ browser, url, tokens, timeoutMs }, form, kin
   record.faults = [
     ...faultsOf(record),
     ...record.lost.map((lost) => `typed value lost: ${lost}`),
+    ...record.expiry,
+    ...(record.leaks ?? []),
     ...(kind === 'doubleTap' && record.sent !== 1 ? [`a double tap sent ${record.sent} requests`] : []),
     ...(kind !== 'doubleTap' && !record.broken && record.sent === 0 ? ['the submit sent nothing'] : []),
   ]

@@ -5,11 +5,13 @@
 /** A message for the user: the banner, a toast, a dialog, the expired sign-in, a list's retry row. */
 export const MESSAGE_SELECTOR = '.top-tips--show, .van-toast, .van-dialog, .main-frame, .list-footer__row--error'
 
-export function probe({ token, messageSelector }) {
-  // Only the first document of the case gets the token: a screen that signs out stays signed out.
+export function probe({ token, stored = {}, messageSelector }) {
+  // Only the first document of the case gets the token and the hand-overs: a screen that signs
+  // out stays signed out, and a screen that takes a hand-over takes it once.
   if (!sessionStorage.getItem('sweep:started')) {
     sessionStorage.setItem('sweep:started', '1')
     if (token) localStorage.setItem('access_token', JSON.stringify(token))
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value))
   }
   const sweep = { uncaught: [], violations: [], scripts: [], messages: [] }
   Object.defineProperty(window, '__sweep', { value: sweep })
