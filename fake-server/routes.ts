@@ -14,6 +14,7 @@ import { profileRoutes } from './handlers/profile/profile'
 import { serviceOrderRoutes } from './handlers/orders/serviceOrder'
 import { indexUser, login } from './handlers/account/session'
 import { wechatRoutes } from './handlers/account/wechat'
+import { workOrderRoutes } from './handlers/orders/workOrder'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -65,4 +66,6 @@ export const routes: Route[] = [
   ...clientFormRoutes,
   // Service-order form: defaults, code lookup, access record, call log and the four publishing paths (named by the maker's server); a customer's devices is provisional, named in handlers/orders/serviceOrder.ts.
   ...serviceOrderRoutes,
+  // Work-order entry: people and fault types, repair record, the record; the two picker lists are provisional, named in handlers/orders/workOrder.ts.
+  ...workOrderRoutes,
 ]

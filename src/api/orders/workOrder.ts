@@ -35,7 +35,7 @@ export interface PartsEntry {
   id: number
   name: string
   num: number | string
-  total?: number | null
+  total?: number | string | null
   specifications?: string
 }
 
