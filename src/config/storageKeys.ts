@@ -37,6 +37,13 @@ export const STORAGE = {
   aboutWeibaoNo: 'aboutWeibaoNo',
   /** The company picker's hand-back: the chosen company's full name. */
   factoryName: 'factoryName',
+  /** Work-order entry: the parts picker's list ({ checkList, checkListId }), the several-device picker's list, and the flag its record raises. */
+  checkParts: 'checkParts',
+  clientEquip: 'client_equip',
+  replyOrderContentRefresh: 'order-replyOrderContent-refresh',
+  /** Removed by the work-order entry: a search text on show, a parts list after a code lookup. */
+  keyword: 'keyword',
+  partslist: 'partslist',
 } as const
 
 /** The seventeen keys the archive form removes when it closes (`collectionPoint` is not among them). */
