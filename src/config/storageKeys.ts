@@ -37,10 +37,12 @@ export const STORAGE = {
   aboutWeibaoNo: 'aboutWeibaoNo',
   /** The company picker's hand-back: the chosen company's full name. */
   factoryName: 'factoryName',
-  /** Work-order entry: the parts picker's list ({ checkList, checkListId }), the several-device picker's list, and the flag its record raises. */
+  /** Device pickers' hand-back: one { machine_id, name }, or a list of them from the several-device picker. */
+  client_equip: 'client_equip',
+  /** Parts hand-over both ways between an order form and the parts picker: { checkList, checkListId }. */
   checkParts: 'checkParts',
-  clientEquip: 'client_equip',
-  replyOrderContentRefresh: 'order-replyOrderContent-refresh',
+  /** Set to true once a work order was recorded, for the submission page to reload. */
+  orderReplyOrderContentRefresh: 'order-replyOrderContent-refresh',
   /** Removed by the work-order entry: a search text on show, a parts list after a code lookup. */
   keyword: 'keyword',
   partslist: 'partslist',
