@@ -13,6 +13,8 @@ const LIST = '/maintain_v1/token/my-machine-list'
 const DETAIL = '/maintain_v1/token/machine-detail'
 const CLIENTS = '/maintain_v1/token/my-machine-client-list'
 const CLIENT = '/maintain_v1/clients/client-info'
+const MACHINES = '/maintain_v1/orders/machine-choice-list'
+const PARTS = '/maintain_v1/orders/parts-choice-list'
 const pathOf = (url: string) => new URL(url).pathname.replace(/^\/index\.php/, '')
 
 afterEach(() => {
@@ -28,6 +30,8 @@ describe('what the early script sends for a route', () => {
     ['the customer list', '#/pages/clientModule/client?is_select=0', [USER, CLIENTS]],
     ['the customer form editing', '#/pages/clientModule/clientAdd?state=1&id=2', [USER, CLIENT]],
     ['the customer form adding', '#/pages/clientModule/clientAdd', [USER]],
+    ['the several-device picker', '#/pages/maintainModule/multiSelectDevice?client_equip=%5B%5D', [USER, MACHINES]],
+    ['the parts picker', '#/packageB/pages/partsModule/selectParts?list=%5B%5D', [USER, PARTS]],
     ['a tab that loads nothing early', '#/pages/myMessageModule/myMessage', [USER]],
     ['a route the app does not know', '#/pages/nope/nope', [USER]],
   ])('%s: %j', (_case, hash, paths) => {
@@ -77,6 +81,8 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['the equipment detail', '/pages/equipmentModule/equipmentDetail?id=1', [USER, DETAIL], 'pages/equipmentModule/equipmentDetail'],
     ['the customer picker', '/pages/clientModule/client?is_select=1&client_id=2', [USER, CLIENTS], 'pages/clientModule/client'],
     ['the customer form editing', '/pages/clientModule/clientAdd?state=1&id=1', [USER, CLIENT], 'pages/clientModule/clientAdd'],
+    ['the several-device picker', '/pages/maintainModule/multiSelectDevice?client_equip=%5B%5D', [USER, MACHINES], 'pages/maintainModule/multiSelectDevice'],
+    ['the parts picker', '/packageB/pages/partsModule/selectParts?machine_id=1&question_id=0', [USER, PARTS], 'packageB/pages/partsModule/selectParts'],
     ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
   ])('%s', async (_case, route, sentEarly, shown) => {
     const { app, early, own } = await startWithEarlyScript(route)
