@@ -21,16 +21,18 @@ const openPanel = (page: Page, title: string) => entry(page).locator('.slide-up-
 async function pick(page: Page, label: string, title: string, entries: string[]) {
   await row(page, label).click()
   const panel = openPanel(page, title)
-  for (const [column, text] of entries.entries()) await panel.locator('.van-picker-column').nth(column).locator('li', { hasText: text }).first().click()
+  for (const [column, text] of entries.entries()) if (text) await panel.locator('.van-picker-column').nth(column).locator('li', { hasText: text }).first().click()
   await panel.getByRole('button', { name: '确定', exact: true }).click()
   await expect(panel).toBeHidden()
 }
 
-test.use({ geolocation: HERE, permissions: ['geolocation'] })
+test.use({ geolocation: HERE, permissions: ['geolocation'], timezoneId: 'Asia/Shanghai' })
 
 test('maintenance staff record a repair from the hub: customer, two devices, people, fault type, a part, a photo and both times', async ({ page, store }) => {
   // 陈师傅 keeps a staff parts store here, so the hub opens the entry with its parts section.
   hubStateOf(store).rights.find((r) => r.user_id === 5)!.customer_parts = true
+  // The time wheels start at the moment the entry opens.
+  await page.clock.setFixedTime(new Date('2026-04-30T08:00:00+08:00'))
   await page.goto('/')
   await signInFromPage(page, 'maintainer')
   // As the location guide leaves it once the permission is granted.
@@ -42,6 +44,7 @@ test('maintenance staff record a repair from the hub: customer, two devices, peo
 
   await row(page, '客户').click()
   await pageOf(page, CLIENTS).locator('.client-list__pick', { hasText: '苏州恒达精密制造有限公司' }).click()
+  await pageOf(page, CLIENTS).getByRole('button', { name: '提交' }).click()
   await expect(row(page, '客户')).toContainText('苏州恒达精密制造有限公司')
   await expect(row(page, '联系人').locator('input')).toHaveValue('周经理')
 
@@ -72,9 +75,11 @@ test('maintenance staff record a repair from the hub: customer, two devices, peo
   await (await chooser).setFiles({ name: 'spindle.png', mimeType: 'image/png', buffer: PNG })
   await expect(entry(page).locator('.wo-photo')).toHaveCount(1)
 
-  await pick(page, '创建时间:', '创建时间', ['2026年', '04月', '30日', '08时', '00分'])
-  await pick(page, '完成时间:', '完成时间', ['2026年', '04月', '30日', '10时', '30分'])
-  await expect(row(page, '完成时间:')).toContainText('2026-04-30 10:30')
+  await pick(page, '创建时间:', '创建时间', [])
+  await expect(row(page, '创建时间:')).toContainText('2026-04-30 08:00')
+  // Two rows down the hour wheel, within its view.
+  await pick(page, '完成时间:', '完成时间', ['', '', '', '10时'])
+  await expect(row(page, '完成时间:')).toContainText('2026-04-30 10:00')
 
   await entry(page).getByRole('button', { name: '确认录入', exact: true }).click()
   await expect(entry(page).locator('.top-tips')).toContainText('工单录入成功')
@@ -89,7 +94,7 @@ test('maintenance staff record a repair from the hub: customer, two devices, peo
     question_type: '1',
     machine_name: '立式加工中心,数控车床',
     created_date_time: '2026-04-30 08:00',
-    answer_date_time: '2026-04-30 10:30',
+    answer_date_time: '2026-04-30 10:00',
   })
   expect(recorded.parts).toEqual([expect.objectContaining({ name: '冷却泵', num: 2 })])
   expect(recorded.images).toHaveLength(1)
