@@ -15,6 +15,7 @@ const CLIENTS = '/maintain_v1/token/my-machine-client-list'
 const CLIENT = '/maintain_v1/clients/client-info'
 const MACHINES = '/maintain_v1/orders/machine-choice-list'
 const PARTS = '/maintain_v1/orders/parts-choice-list'
+const PEOPLE = '/maintain_v1/token/repair-category-list'
 const pathOf = (url: string) => new URL(url).pathname.replace(/^\/index\.php/, '')
 
 afterEach(() => {
@@ -83,6 +84,7 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['the customer form editing', '/pages/clientModule/clientAdd?state=1&id=1', [USER, CLIENT], 'pages/clientModule/clientAdd'],
     ['the several-device picker', '/pages/maintainModule/multiSelectDevice?client_equip=%5B%5D', [USER, MACHINES], 'pages/maintainModule/multiSelectDevice'],
     ['the parts picker', '/packageB/pages/partsModule/selectParts?machine_id=1&question_id=0', [USER, PARTS], 'packageB/pages/partsModule/selectParts'],
+    ['the work-order entry', '/pages/workOrderModule/workOrderAdd?customer_parts=1', [USER, PEOPLE], 'pages/workOrderModule/workOrderAdd'],
     ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
   ])('%s', async (_case, route, sentEarly, shown) => {
     const { app, early, own } = await startWithEarlyScript(route)

@@ -38,6 +38,8 @@ export const CLIENT_EDIT_CALL = call('/maintain_v1/clients/client-info', (query)
 /** The first page of the several-device picker's and of the parts picker's lists, before any search. */
 export const MACHINE_CHOICE_CALL = call('/maintain_v1/orders/machine-choice-list', () => ({ page: 1, search: '' }))
 export const PARTS_CHOICE_CALL = call('/maintain_v1/orders/parts-choice-list', () => ({ page: 1, search: '' }))
+/** The people and fault types of the work-order entry, in every mode. */
+export const WORK_ORDER_PEOPLE_CALL = call('/maintain_v1/token/repair-category-list', () => ({}))
 
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
@@ -47,6 +49,7 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/clientModule/clientAdd': CLIENT_EDIT_CALL,
   'pages/maintainModule/multiSelectDevice': MACHINE_CHOICE_CALL,
   'packageB/pages/partsModule/selectParts': PARTS_CHOICE_CALL,
+  'pages/workOrderModule/workOrderAdd': WORK_ORDER_PEOPLE_CALL,
 }
 
 /**
@@ -59,6 +62,7 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'pages/clientModule/clientAdd',
   'pages/maintainModule/multiSelectDevice',
   'packageB/pages/partsModule/selectParts',
+  'pages/workOrderModule/workOrderAdd',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */
