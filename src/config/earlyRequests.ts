@@ -40,6 +40,8 @@ export const MACHINE_CHOICE_CALL = call('/maintain_v1/orders/machine-choice-list
 export const PARTS_CHOICE_CALL = call('/maintain_v1/orders/parts-choice-list', () => ({ page: 1, search: '' }))
 /** The people and fault types of the work-order entry, in every mode. */
 export const WORK_ORDER_PEOPLE_CALL = call('/maintain_v1/token/repair-category-list', () => ({}))
+/** The device picker's machines of the customer `client_id` (0, or none given: every customer's). */
+export const CLIENT_MACHINES_CALL = call('/maintain_v1/orders/client-machine-list', (query) => ({ client_id: String(query.client_id ?? '').trim() || '0' }))
 
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
@@ -50,6 +52,7 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/maintainModule/multiSelectDevice': MACHINE_CHOICE_CALL,
   'packageB/pages/partsModule/selectParts': PARTS_CHOICE_CALL,
   'pages/workOrderModule/workOrderAdd': WORK_ORDER_PEOPLE_CALL,
+  'pages/maintainModule/selectDevice': CLIENT_MACHINES_CALL,
 }
 
 /**
@@ -63,6 +66,7 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'pages/maintainModule/multiSelectDevice',
   'packageB/pages/partsModule/selectParts',
   'pages/workOrderModule/workOrderAdd',
+  'pages/maintainModule/selectDevice',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */

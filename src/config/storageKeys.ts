@@ -46,6 +46,12 @@ export const STORAGE = {
   /** Removed by the work-order entry: a search text on show, a parts list after a code lookup. */
   keyword: 'keyword',
   partslist: 'partslist',
+  /** Service-order form: its preset faults (for the preset picker), the ids the picker hands back and the last ones applied. */
+  questionDefaultList: 'question_default_list',
+  thisQuestionDefaultId: 'this_question_default_id',
+  questionDefaultId: 'question_default_id',
+  /** The same key as `client_equip`, by the name the service-order screens use. */
+  clientEquip: 'client_equip',
 } as const
 
 /** The seventeen keys the archive form removes when it closes (`collectionPoint` is not among them). */
@@ -57,7 +63,7 @@ export const ARCHIVE_FORM_UNLOAD_KEYS = [
 /** The archive fields handed back by the field-history picker, each under its own name; it writes no other key. */
 export const FIELD_HISTORY_KEYS = ['name', 'brand', 'machine_model', 'machine_no', 'factory_no', 'identification'] as const
 
-export const PERSONAL_KEYS: readonly string[] = [STORAGE.accessToken, STORAGE.mine, STORAGE.indexRole, STORAGE.labelModel, STORAGE.labelJob, STORAGE.labelCertificate, STORAGE.searchHistory, STORAGE.categorySearchHistory]
+export const PERSONAL_KEYS: readonly string[] = [STORAGE.accessToken, STORAGE.mine, STORAGE.indexRole, STORAGE.labelModel, STORAGE.labelJob, STORAGE.labelCertificate, STORAGE.searchHistory, STORAGE.categorySearchHistory, STORAGE.questionDefaultList]
 
 /** Removes what is personal: on sign-out and when the sign-in expires (30401). */
 export function clearPersonalKeys(storage: { removeStorageSync(key: string): void }): void {
