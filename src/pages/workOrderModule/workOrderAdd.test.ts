@@ -454,4 +454,21 @@ describe('edit mode', () => {
     expect([...app.page().querySelectorAll('.parts-stepper__name')].map((n) => n.textContent)).toEqual(['主轴轴承', '冷却泵'])
     expect([...app.page().querySelectorAll<HTMLInputElement>('.parts-stepper__input')].map((i) => i.value)).toEqual(['2', '1'])
   })
+
+  it('"确认录入" records a new work order with the prefilled machine, fault type and parts', async () => {
+    grantPosition()
+    const app = await open('?isUpload=1&id=1&customer_parts=1')
+    await comeBack(app, { [STORAGE.clientItem]: CLIENT })
+    await pick(app, '报修人员', '报修人员', [])
+    await pick(app, '验收人员', '验收人员', [])
+    await pick(app, '处理人员', '处理人员', [])
+    await app.type('textarea[data-type="content"]', '主轴异响')
+    // The sample record used more of the first part than is in stock now.
+    await tap(app, app.page().querySelector('.parts-stepper [data-type="minus"]'))
+    await tap(app, button(app))
+    await vi.waitFor(() => expect(topTips(app)).toBe(MESSAGES.recorded))
+    expect(app.requests().map((r) => r.path)).not.toContain('/maintain_v1/token/catalogue-update')
+    expect(records(app)[0].fields).toMatchObject({ machine_id: '1', machine_name: '立式加工中心', category_id: '1', answer: '更换主轴前轴承，重新调整预紧力', created_date_time: '2026-01-05 09:12' })
+    expect(JSON.parse(records(app)[0].fields.parts_json)).toEqual([expect.objectContaining({ id: 1, num: 1 }), expect.objectContaining({ id: 3, num: 1 })])
+  })
 })
