@@ -210,7 +210,7 @@ describe('the pickers and hand-overs', () => {
     await vi.waitFor(() => expect(app.requests().filter((r) => r.path === LOOKUP).map((r) => r.fields)).toEqual([{ text: 'https://qr.ferrolin.example/m/WB2026000001' }]))
     await app.settle()
     expect(shown(app, '报修设备')).toBe('立式加工中心')
-    expect(shown(app, '详细地址')).not.toBe('请选择地址')
+    expect(shown(app, '详细地址')).toBe(app.server!.fake.store.machines.find((m) => m.id === 1)!.address)
   })
 
   it('the first row of each person and fault-type picker can be chosen', async () => {
@@ -290,8 +290,8 @@ describe('the parts', () => {
     await tap(app, stepper(app, '主轴轴承').querySelector('[data-type="minus"]'))
     expect(counts(app)).toEqual(['1', '1'])
     await typeCount(app, '冷却泵', '2')
-    // A visit to another picker reads back what the entry wrote: the stock of 3 stays the ceiling.
-    await comeBack(app)
+    // The customer picker's visit reads back what the entry wrote: the stock of 3 stays the ceiling.
+    await comeBack(app, { [STORAGE.clientItem]: CLIENT })
     await tap(app, stepper(app, '冷却泵').querySelector('[data-type="plus"]'))
     expect(counts(app)).toEqual(['3', '1'])
     await comeBack(app, { [STORAGE.checkParts]: { checkList: [part(3, '冷却泵', 3), part(6, '液压油滤芯', 6)] } })
@@ -363,11 +363,12 @@ describe('recording', () => {
     return release
   }
 
-  it('equal times pass; one record for a double tap; the message, the flag, checkParts gone and back 500 ms later', async () => {
+  it('equal times pass, 04-31 goes as picked; one record for a double tap; the message, the flag, checkParts gone and back 500 ms later', async () => {
     grantPosition()
     const app = await openOver('?customer_parts=1')
     await fillAll(app)
-    await pickTime(app, '完成时间:', ['2026-04-30', '08:00'])
+    await pickTime(app, '创建时间:', ['2026-04-31', '08:00'])
+    await pickTime(app, '完成时间:', ['2026-04-31', '08:00'])
     await comeBack(app, { [STORAGE.checkParts]: { checkList: [{ id: 3, name: '冷却泵', num: 3, specifications: 'DB-25 90W' }] } })
     const release = await tapWhileRecording(app)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -386,8 +387,8 @@ describe('recording', () => {
       question_type: '1',
       machine_id: '1,2',
       machine_name: '立式加工中心,数控车床',
-      created_date_time: '2026-04-30 08:00',
-      answer_date_time: '2026-04-30 08:00',
+      created_date_time: '2026-04-31 08:00',
+      answer_date_time: '2026-04-31 08:00',
       machine_num: '1',
       grade: '0',
       img_json: '[]',
