@@ -396,6 +396,8 @@ describe('recording', () => {
     expect(JSON.parse(fields.parts_json)).toEqual([expect.objectContaining({ id: 3, num: 1, total: 3 })])
     expect(JSON.parse(fields.location_json)).toEqual({ latitude: expect.any(Number), longitude: expect.any(Number) })
     expect(topTips(app)).toBe(MESSAGES.recorded)
+    // Sent as the entry was pushed, and adopted: asked once.
+    expect(app.requests().filter((r) => r.path === '/maintain_v1/token/repair-category-list')).toHaveLength(1)
     expect(app.stored(STORAGE.orderReplyOrderContentRefresh)).toBe(true)
     expect(app.stored(STORAGE.checkParts)).toBeNull()
     await vi.advanceTimersByTimeAsync(499)
