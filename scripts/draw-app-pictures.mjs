@@ -338,6 +338,7 @@ export const PICTURES = {
   [`${ASSETS}/images/uncheck.png`]: () => mono(GREY, ring(circle(24, 24, 19), 2)),
   [`${ASSETS}/icon/header.png`]: () => mono(GREY, person),
   [`${ASSETS}/icon/dw.png`]: () => mono(GREY, pin),
+  [`${ASSETS}/icon/LOCATION.png`]: () => mono(THEME, pin),
   [`${ASSETS}/images/discover-1.png`]: () => mono(GREY, clock),
   [`${ASSETS}/images/lb.png`]: () => mono(THEME, listLines),
   [`${ASSETS}/images/wq5.png`]: () => mono(THEME, pin),

@@ -96,7 +96,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/repairModule/repair',
   'pages/repairModule/repairDetail',
   'pages/repairModule/repairStart',
-  'pages/workOrderModule/workOrderAdd',
   'packageA/pages/discoverLookModule/advertisingAdd',
   'packageA/pages/discoverLookModule/application',
   'packageA/pages/discoverLookModule/AreWatching',

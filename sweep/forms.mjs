@@ -21,7 +21,8 @@
 // - `shows`: texts the user put on the screen (a row added from a field, a picker's choice) that
 //   must stay;
 // - `submit`, the submit button's text ({ selector } for a control that sends when tapped, a
-//   switch), and `sends`, the path the submit sends.
+//   switch), and `sends`, the path the submit sends;
+// - `position`: a granted device position, for a form that sends where the user stands.
 import { FAULTS } from './faults.mjs'
 import { crashLines, faultsOf } from './judge.mjs'
 import { spinnersLeft } from './probe.mjs'
@@ -298,6 +299,26 @@ export const FORMS = [
     submit: '确认',
     sends: '/maintain_v1/token/update-customer-label-certificate',
   },
+  {
+    name: 'work-order entry',
+    route: 'pages/workOrderModule/workOrderAdd',
+    role: 'manager',
+    // The customer and two devices as their pickers hand them back, and the location guide's flag.
+    stored: {
+      client_item: { id: 1, machine_client_name: '苏州恒达精密制造有限公司', person_name: '周经理', person_phone: '13900000001', address: '江苏省苏州市工业园区星湖街328号', longitude: 120.72, latitude: 31.32 },
+      client_equip: [{ machine_id: 1, name: '立式加工中心' }, { machine_id: 2, name: '数控车床' }],
+      'android.permission.ACCESS_FINE_LOCATION': 1,
+    },
+    position: { latitude: 31.276735, longitude: 120.734547 },
+    // Each wheel opened and confirmed at its first row or the moment the entry opened: the three people, the fault type and both times.
+    taps: [0, 1, 2, 3, 4, 5].flatMap((nth) => [`.single-picker, .time-picker5 >> nth=${nth}`, '.slide-up-panel__confirm >> visible=true']),
+    fields: [
+      ['textarea[data-type="content"]', '主轴高速时异响'],
+      ['textarea[data-type="answer"]', '更换主轴前轴承'],
+    ],
+    submit: '确认录入',
+    sends: '/maintain_v1/question/question-record',
+  },
 ]
 
 /** The failures each form is submitted under, and the double tap. */
@@ -398,6 +419,10 @@ export async function runFormCase({ browser, url, tokens, timeoutMs }, form, kin
   const record = { route: form.route, form: form.name, role: role ?? 'signed out', kind, uncaught: [], scripts: [], violations: [], spinners: [], messages: [], faulted: 0, owesMessage: kind !== 'doubleTap', lost: [], expiry: [], sent: 0 }
   const { page } = session
   try {
+    if (form.position) {
+      await page.context().grantPermissions(['geolocation'])
+      await page.context().setGeolocation(form.position)
+    }
     await page.goto(`/#/${form.route}`)
     const screen = page.locator(`.shell-page[data-route="${form.route.split('?')[0]}"]`)
     await screen.waitFor({ state: 'attached', timeout: 20_000 })

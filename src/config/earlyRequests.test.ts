@@ -13,9 +13,10 @@ const LIST = '/maintain_v1/token/my-machine-list'
 const DETAIL = '/maintain_v1/token/machine-detail'
 const CLIENTS = '/maintain_v1/token/my-machine-client-list'
 const CLIENT = '/maintain_v1/clients/client-info'
-const DEVICES = '/maintain_v1/orders/client-machine-list'
 const MACHINES = '/maintain_v1/orders/machine-choice-list'
 const PARTS = '/maintain_v1/orders/parts-choice-list'
+const PEOPLE = '/maintain_v1/token/repair-category-list'
+const DEVICES = '/maintain_v1/orders/client-machine-list'
 const pathOf = (url: string) => new URL(url).pathname.replace(/^\/index\.php/, '')
 
 afterEach(() => {
@@ -31,9 +32,9 @@ describe('what the early script sends for a route', () => {
     ['the customer list', '#/pages/clientModule/client?is_select=0', [USER, CLIENTS]],
     ['the customer form editing', '#/pages/clientModule/clientAdd?state=1&id=2', [USER, CLIENT]],
     ['the customer form adding', '#/pages/clientModule/clientAdd', [USER]],
-    ['the device picker', '#/pages/maintainModule/selectDevice?is_select=0&client_id=1', [USER, DEVICES]],
     ['the several-device picker', '#/pages/maintainModule/multiSelectDevice?client_equip=%5B%5D', [USER, MACHINES]],
     ['the parts picker', '#/packageB/pages/partsModule/selectParts?list=%5B%5D', [USER, PARTS]],
+    ['the device picker', '#/pages/maintainModule/selectDevice?is_select=0&client_id=1', [USER, DEVICES]],
     ['a tab that loads nothing early', '#/pages/myMessageModule/myMessage', [USER]],
     ['a route the app does not know', '#/pages/nope/nope', [USER]],
   ])('%s: %j', (_case, hash, paths) => {
@@ -83,9 +84,10 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['the equipment detail', '/pages/equipmentModule/equipmentDetail?id=1', [USER, DETAIL], 'pages/equipmentModule/equipmentDetail'],
     ['the customer picker', '/pages/clientModule/client?is_select=1&client_id=2', [USER, CLIENTS], 'pages/clientModule/client'],
     ['the customer form editing', '/pages/clientModule/clientAdd?state=1&id=1', [USER, CLIENT], 'pages/clientModule/clientAdd'],
-    ['the device picker', '/pages/maintainModule/selectDevice?is_select=0&client_id=1', [USER, DEVICES], 'pages/maintainModule/selectDevice'],
     ['the several-device picker', '/pages/maintainModule/multiSelectDevice?client_equip=%5B%5D', [USER, MACHINES], 'pages/maintainModule/multiSelectDevice'],
     ['the parts picker', '/packageB/pages/partsModule/selectParts?machine_id=1&question_id=0', [USER, PARTS], 'packageB/pages/partsModule/selectParts'],
+    ['the work-order entry', '/pages/workOrderModule/workOrderAdd?customer_parts=1', [USER, PEOPLE], 'pages/workOrderModule/workOrderAdd'],
+    ['the device picker', '/pages/maintainModule/selectDevice?is_select=0&client_id=1', [USER, DEVICES], 'pages/maintainModule/selectDevice'],
     ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
   ])('%s', async (_case, route, sentEarly, shown) => {
     const { app, early, own } = await startWithEarlyScript(route)

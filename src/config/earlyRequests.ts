@@ -35,11 +35,13 @@ export const CLIENT_LIST_CALL = call('/maintain_v1/token/my-machine-client-list'
 /** The customer the customer form edits (`state=1&id=`); a new customer loads nothing first. */
 export const CLIENT_EDIT_CALL = call('/maintain_v1/clients/client-info', (query) => ({ id: String(query.id ?? '') }), (query) => query.state === '1')
 
-/** The device picker's machines of the customer `client_id` (0, or none given: every customer's). */
-export const CLIENT_MACHINES_CALL = call('/maintain_v1/orders/client-machine-list', (query) => ({ client_id: String(query.client_id ?? '').trim() || '0' }))
 /** The first page of the several-device picker's and of the parts picker's lists, before any search. */
 export const MACHINE_CHOICE_CALL = call('/maintain_v1/orders/machine-choice-list', () => ({ page: 1, search: '' }))
 export const PARTS_CHOICE_CALL = call('/maintain_v1/orders/parts-choice-list', () => ({ page: 1, search: '' }))
+/** The people and fault types of the work-order entry, in every mode. */
+export const WORK_ORDER_PEOPLE_CALL = call('/maintain_v1/token/repair-category-list', () => ({}))
+/** The device picker's machines of the customer `client_id` (0, or none given: every customer's). */
+export const CLIENT_MACHINES_CALL = call('/maintain_v1/orders/client-machine-list', (query) => ({ client_id: String(query.client_id ?? '').trim() || '0' }))
 
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
@@ -47,9 +49,10 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/equipmentModule/equipmentDetail': MACHINE_DETAIL_CALL,
   'pages/clientModule/client': CLIENT_LIST_CALL,
   'pages/clientModule/clientAdd': CLIENT_EDIT_CALL,
-  'pages/maintainModule/selectDevice': CLIENT_MACHINES_CALL,
   'pages/maintainModule/multiSelectDevice': MACHINE_CHOICE_CALL,
   'packageB/pages/partsModule/selectParts': PARTS_CHOICE_CALL,
+  'pages/workOrderModule/workOrderAdd': WORK_ORDER_PEOPLE_CALL,
+  'pages/maintainModule/selectDevice': CLIENT_MACHINES_CALL,
 }
 
 /**
@@ -63,6 +66,8 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'pages/maintainModule/selectDevice',
   'pages/maintainModule/multiSelectDevice',
   'packageB/pages/partsModule/selectParts',
+  'pages/workOrderModule/workOrderAdd',
+  'pages/maintainModule/selectDevice',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */

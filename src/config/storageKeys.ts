@@ -37,16 +37,19 @@ export const STORAGE = {
   aboutWeibaoNo: 'aboutWeibaoNo',
   /** The company picker's hand-back: the chosen company's full name. */
   factoryName: 'factoryName',
-  /** Service-order form: its preset faults (for the preset picker), the ids the picker hands back and the last ones applied. */
-  questionDefaultList: 'question_default_list',
-  thisQuestionDefaultId: 'this_question_default_id',
-  questionDefaultId: 'question_default_id',
   /** Device pickers' hand-back: one { machine_id, name }, or a list of them from the several-device picker. */
   clientEquip: 'client_equip',
   /** Parts hand-over both ways between an order form and the parts picker: { checkList, checkListId }. */
   checkParts: 'checkParts',
   /** Set to true once a work order was recorded, for the submission page to reload. */
   orderReplyOrderContentRefresh: 'order-replyOrderContent-refresh',
+  /** Removed by the work-order entry: a search text on show, a parts list after a code lookup. */
+  keyword: 'keyword',
+  partslist: 'partslist',
+  /** Service-order form: its preset faults (for the preset picker), the ids the picker hands back and the last ones applied. */
+  questionDefaultList: 'question_default_list',
+  thisQuestionDefaultId: 'this_question_default_id',
+  questionDefaultId: 'question_default_id',
 } as const
 
 /** The seventeen keys the archive form removes when it closes (`collectionPoint` is not among them). */

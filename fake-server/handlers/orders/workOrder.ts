@@ -263,7 +263,7 @@ export function questionRecord(ctx: RouteContext) {
   }
   store.questions.push(question)
   workOrderStateOf(store).recorded.push({ question_id: id, recorded_by: member.user_id, fields: { ...fields }, parts: usedParts, images, client, location })
-  return ok({ id, question_no }, MESSAGES.recorded)
+  return ok({ id, question_no, message: MESSAGES.recorded }, MESSAGES.recorded)
 }
 
 const matches = (texts: readonly string[], search: string) => !search || texts.some((text) => text.toLowerCase().includes(search.toLowerCase()))

@@ -114,6 +114,8 @@ export interface WorkOrderClient {
 export interface WorkOrderRecorded {
   id: number
   question_no: string
+  /** What the entry shows once the record is in. */
+  message: string
 }
 
 /** A machine of the enterprise as the several-device picker lists it. */

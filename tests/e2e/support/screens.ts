@@ -49,14 +49,15 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'customer form', route: 'pages/clientModule/clientAdd', ready: (s) => s.getByText('商务信息', { exact: true }) },
   { name: 'customer form editing', route: 'pages/clientModule/clientAdd?state=1&id=1', ready: (s) => s.getByText('恒达精密维保合同.pdf') },
   { name: 'company picker', route: 'packageA/pages/myEnterpriseModule/selectCompany', ready: (s) => s.getByPlaceholder('请输入企业名称') },
-  { name: 'preset-fault picker', route: 'packageA/pages/serviceOrderModule/failure', ready: (s) => s.locator('.failure__row').first() },
-  { name: 'device picker', route: 'pages/maintainModule/selectDevice?is_select=0&client_id=1', ready: (s) => s.locator('.select-device__name').first() },
   {
     name: 'several-device picker',
     route: 'pages/maintainModule/multiSelectDevice?client_equip=%5B%7B%22machine_id%22%3A2%2C%22name%22%3A%22%E6%95%B0%E6%8E%A7%E8%BD%A6%E5%BA%8A%22%7D%5D',
     ready: (s) => s.locator('.tick-list__row[aria-checked="true"]'),
   },
+  { name: 'work-order entry', route: 'pages/workOrderModule/workOrderAdd?customer_parts=1', ready: (s) => s.getByText('更换配件', { exact: true }) },
   { name: 'parts picker', route: 'packageB/pages/partsModule/selectParts?list=%5B%5D', ready: (s) => s.locator('.select-parts__name').first() },
+  { name: 'preset-fault picker', route: 'packageA/pages/serviceOrderModule/failure', ready: (s) => s.locator('.failure__row').first() },
+  { name: 'device picker', route: 'pages/maintainModule/selectDevice?is_select=0&client_id=1', ready: (s) => s.locator('.select-device__name').first() },
 ]
 
 /** Every start from now on finds the role's token stored. */
