@@ -12,6 +12,7 @@ import type { EquipmentListApi } from './equipment/equipmentList'
 import type { EquipmentPickersApi } from './equipment/equipmentPickers'
 import type { HubApi } from './settings/hub'
 import type { ProfileApi } from './profile/profile'
+import type { ServiceOrderApi } from './orders/serviceOrder'
 import type { WechatApi } from './account/wechat'
 
 export type { BaseType }
@@ -27,6 +28,7 @@ export type * from './equipment/equipmentPickers'
 export type * from './settings/hub'
 export type * from './account/wechat'
 export type * from './profile/profile'
+export type * from './orders/serviceOrder'
 
 /** A form field's value; lists and records go as JSON text. */
 export type FormValue = string | number | boolean | null | undefined
@@ -40,7 +42,7 @@ export interface ApiEntry {
 }
 
 // A new area adds its interface to this list.
-export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi {}
+export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi {}
 
 export type ApiPath = keyof ServerApi
 export type ApiFields<P extends ApiPath> = ServerApi[P]['fields']

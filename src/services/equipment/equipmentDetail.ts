@@ -1,5 +1,6 @@
 // The equipment detail's pure rules: empty values, documents, warranty, the action bar, the
 // colours of the order and feedback cards, the feedback chips, and the deletion request's checks.
+import { categoryByCode } from '@/services/orders/orderCodes'
 import type { DeleteReason, FeedbackCounter, FeedbackKind, MachineBaseInfo, MachineButtons, MachineDetail, MachineSupplementInfo } from '@/api/equipment/equipmentDetail'
 
 export const EMPTY_VALUE = '--'
@@ -104,13 +105,11 @@ export function tabAfterReview(status: unknown): '0' | '1' | '2' {
   return state === '0' || state === '2' ? state : '1'
 }
 
-const CATEGORY_TEXT: Record<string, string> = { MACHINE: '设备', MATERIAL: '工业品', SOFTWARE: '软件', DYNAMIC: '其它' }
-
 /** The order card's tag: the category's own text (the server's, else by code), never "设备" for all. */
 export function questionTag(question: { question_type?: unknown; question_type_text?: unknown }): { text: string; tone: string } {
-  const code = String(question.question_type ?? '')
-  const tone = code in CATEGORY_TEXT ? code.toLowerCase() : 'machine'
-  const text = isEmpty(question.question_type_text) ? (CATEGORY_TEXT[code] ?? '设备') : String(question.question_type_text)
+  const category = categoryByCode(question.question_type)
+  const tone = category ? category.code.toLowerCase() : 'machine'
+  const text = isEmpty(question.question_type_text) ? (category?.text ?? '设备') : String(question.question_type_text)
   return { text, tone }
 }
 
