@@ -11,6 +11,7 @@ import { equipmentPickerRoutes } from './handlers/equipment/equipmentPickers'
 import { uploadedFile } from './handlers/files'
 import { hubRoutes } from './handlers/settings/hub'
 import { profileRoutes } from './handlers/profile/profile'
+import { serviceOrderRoutes } from './handlers/orders/serviceOrder'
 import { indexUser, login } from './handlers/account/session'
 import { wechatRoutes } from './handlers/account/wechat'
 
@@ -62,4 +63,6 @@ export const routes: Route[] = [
   ...clientListRoutes,
   // Customer form (load, create, update, persons in charge, company search): provisional paths, named in handlers/clients/clientForm.ts.
   ...clientFormRoutes,
+  // Service-order form: defaults, code lookup, access record, call log and the four publishing paths (named by the maker's server); a customer's devices is provisional, named in handlers/orders/serviceOrder.ts.
+  ...serviceOrderRoutes,
 ]

@@ -157,6 +157,46 @@ export interface SeedQuestion {
   created_at: string
   /** The member working on the order; null while nobody has taken it. */
   maintain_user_id: number | null
+  /**
+   * Where an order nobody has taken waits: the grab pool (an enterprise in grab mode, `work_mode` 1)
+   * or the administrators' queue (`work_mode` 2). Absent on the samples: the pool.
+   */
+  queue?: 'pool' | 'admin'
+  /** What the service-order form sent beside the card's fields; absent on the samples. */
+  details?: SeedOrderDetails
+}
+
+/** A voice note of an order: recognised text, stored recording, whole seconds. */
+export interface SeedVoiceNote {
+  audio_content: string
+  audio: string
+  audio_time: number
+}
+
+/** The rest of a service order as it was published. */
+export interface SeedOrderDetails {
+  /** User id of the publisher. */
+  created_by: number
+  acceptance_name: string
+  acceptance_phone: string
+  person_name: string
+  person_phone: string
+  address: string
+  latitude: string
+  longitude: string
+  /** Fault kinds joined with ","; '' for none. */
+  question_category: string
+  /** Stored names: the pictures, then the video. */
+  images: string[]
+  audios: SeedVoiceNote[]
+  /** Unarchived equipment of an installation: category and number of machines; 0 otherwise. */
+  machine_category_id: number
+  machine_num: number
+  material_model: string
+  material_no: string
+  customer_maintenance: 0 | 1
+  /** The enterprise a provider code or machine named; null for none. */
+  old_main_id: number | null
 }
 
 /** One opening of a machine by a user: the equipment tab's access history and the detail's access records. */
