@@ -37,6 +37,20 @@ export const STORAGE = {
   aboutWeibaoNo: 'aboutWeibaoNo',
   /** The company picker's hand-back: the chosen company's full name. */
   factoryName: 'factoryName',
+  /**
+   * Service-order form: the preset faults it loaded and the ids the preset picker hands back, the
+   * device picker's device, the acceptor and creator of the member picker, a scanned code's payload
+   * handed over by the opener, the last service-type tab and the enterprise's departments.
+   */
+  questionDefaultList: 'question_default_list',
+  questionDefaultId: 'question_default_id',
+  thisQuestionDefaultId: 'this_question_default_id',
+  clientEquip: 'client_equip',
+  accepter: 'accepter',
+  created: 'created',
+  server: 'server',
+  serviceType: 'type',
+  department: 'department',
 } as const
 
 /** The seventeen keys the archive form removes when it closes (`collectionPoint` is not among them). */
@@ -47,6 +61,9 @@ export const ARCHIVE_FORM_UNLOAD_KEYS = [
 
 /** The archive fields handed back by the field-history picker, each under its own name; it writes no other key. */
 export const FIELD_HISTORY_KEYS = ['name', 'brand', 'machine_model', 'machine_no', 'factory_no', 'identification'] as const
+
+/** What the service-order form removes when it closes. */
+export const ORDER_FORM_UNLOAD_KEYS = [STORAGE.accepter, STORAGE.created, STORAGE.server, STORAGE.clientEquip, STORAGE.clientItem, STORAGE.equipname] as const
 
 export const PERSONAL_KEYS: readonly string[] = [STORAGE.accessToken, STORAGE.mine, STORAGE.indexRole, STORAGE.labelModel, STORAGE.labelJob, STORAGE.labelCertificate, STORAGE.searchHistory, STORAGE.categorySearchHistory]
 

@@ -10,7 +10,6 @@ import {
   orderBody,
   routeAfterPublish,
   serverPayloadKind,
-  storedNotes,
   storedProviderFields,
   summaryPictures,
   type OrderChecks,
@@ -124,33 +123,32 @@ describe('the body of each category', () => {
     ['2', '/maintain_v1/token/material-question-add', ['content', 'material_name', 'type', 'grade', 'material_no', 'material_model', 'created_name', 'created_phone', ...common]],
     ['3', '/maintain_v1/token/dynamic-question-add', ['content', 'type', 'grade', 'dynamic_machine_name', 'created_name', 'created_phone', ...common]],
   ])('cate %s posts to %s with its fields in order', (cate, endpoint, fields) => {
-    const body = orderBody({ ...form, cate, main_id: 9 }, { files: [], notes: [] })!
+    const body = orderBody({ ...form, cate, main_id: 9 }, { files: [], audioJson: '[]' })!
     expect(body.endpoint).toBe(endpoint)
     expect(Object.keys(body.fields)).toEqual(fields)
     expect(body.fields).toMatchObject({ submitApi: endpoint, sence: 6, question_category: '2,0', img_json: '[]', audio_json: '[]', video_json: '' })
   })
 
   it('JSON fields keep their key order; the coordinates are text in client_json only', () => {
-    const { fields } = orderBody(form, { files: ['p1.png', 'v.mp4'], notes: storedNotes([{ audio_content: '异响', audio: 'blob:rec', audio_time: 3 }], ['a1.webm']) })!
+    const { fields } = orderBody(form, { files: ['p1.png', 'v.mp4'], audioJson: '[]' })!
     expect(fields.location_json).toBe('{"longitude":120.7,"latitude":31.3}')
     expect(fields.client_json).toBe('{"client_id":1,"address":"苏州工业园区星湖街 88 号","person_name":"周经理","person_phone":"13912345678","latitude":"31.3","longitude":"120.7"}')
     expect(fields.img_json).toBe('["p1.png","v.mp4"]')
-    expect(fields.audio_json).toBe('[{"audio_content":"异响","audio":"a1.webm","audio_time":3}]')
   })
 
   it.each([
     ['no provider or machine gave an enterprise', undefined, false],
     ['an identified machine’s enterprise', 4, true],
   ])('old_main_id: %s', (_case, main_id, present) => {
-    const { fields } = orderBody({ ...form, cate: '1', main_id }, { files: [], notes: [] })!
+    const { fields } = orderBody({ ...form, cate: '1', main_id }, { files: [], audioJson: '[]' })!
     expect(Object.hasOwn(fields, 'old_main_id')).toBe(present)
   })
 
   it('the machine fields: count as a number, machine_type 2 unless running', () => {
-    const { fields } = orderBody({ ...form, machine_num: '' }, { files: [], notes: [] })!
+    const { fields } = orderBody({ ...form, machine_num: '' }, { files: [], audioJson: '[]' })!
     expect(fields).toMatchObject({ machine_num: 0, machine_type: 2, machine_id: 7 })
-    expect(orderBody({ ...form, machine_num: '3', running: 1 }, { files: [], notes: [] })!.fields).toMatchObject({ machine_num: 3, machine_type: 1 })
-    expect(orderBody({ ...form, cate: -1 }, { files: [], notes: [] })).toBeNull()
+    expect(orderBody({ ...form, machine_num: '3', running: 1 }, { files: [], audioJson: '[]' })!.fields).toMatchObject({ machine_num: 3, machine_type: 1 })
+    expect(orderBody({ ...form, cate: -1 }, { files: [], audioJson: '[]' })).toBeNull()
   })
 })
 

@@ -1,7 +1,7 @@
 // The service-order form's logic: what its defaults, a stored code payload, an identified machine
 // and the pickers' hand-overs put into the form, the checks before publishing, and the body each
 // category publishes.
-import type { DynamicOrderFields, MachineOrderFields, MaterialOrderFields, SoftwareOrderFields, VoiceNoteEntry } from '@/api/orders/serviceOrder'
+import type { DynamicOrderFields, MachineOrderFields, MaterialOrderFields, SoftwareOrderFields } from '@/api/orders/serviceOrder'
 import { categoryByCate, faultKindField, NO_CHOICE, sameCode, serviceTypeOf, type PublishPath } from './orderCodes'
 
 export const NEEDS_MACHINE = '请扫描设备二维码或输入维保编号'
@@ -14,13 +14,6 @@ export const TASK_LIST_ROUTE = '/pages/maintenanceTaskModule/maintenanceTaskList
 export const LEAVE_AFTER_PUBLISH_MS = 3000
 
 type IsEmpty = (value: unknown) => boolean
-
-/** A voice note as the form keeps it: `audio` stays the recording's path, so a retry uploads it again. */
-export interface VoiceNote {
-  audio_content: string
-  audio: string
-  audio_time: number
-}
 
 /** What the checks read of the form. */
 export interface OrderChecks {
@@ -113,10 +106,10 @@ export interface OrderForm extends OrderChecks {
   main_id?: unknown
 }
 
-/** What this confirmation stored: the pictures then the video, and the notes with their stored names. */
+/** What this confirmation stored: the pictures then the video, and `audio_json` with the recordings' stored names. */
 export interface Uploaded {
   files: readonly string[]
-  notes: readonly VoiceNoteEntry[]
+  audioJson: string
 }
 
 export type OrderBody =
@@ -127,11 +120,6 @@ export type OrderBody =
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
-/** Each note in `audio_json`'s key order, the recording replaced by the name it was stored under. */
-export function storedNotes(notes: readonly VoiceNote[], names: readonly string[]): VoiceNoteEntry[] {
-  return notes.map((note, index) => ({ audio_content: note.audio_content, audio: names[index] ?? '', audio_time: note.audio_time }))
-}
-
 /** The endpoint and the fields of the form's category, in the order the category sends them; null without a category. */
 export function orderBody(form: OrderForm, uploaded: Uploaded): OrderBody | null {
   const category = categoryByCate(form.cate)
@@ -140,7 +128,7 @@ export function orderBody(form: OrderForm, uploaded: Uploaded): OrderBody | null
   const media = {
     img_json: JSON.stringify(uploaded.files),
     video_json: '',
-    audio_json: JSON.stringify(uploaded.notes),
+    audio_json: uploaded.audioJson,
   }
   const location_json = JSON.stringify({ longitude: form.longitude, latitude: form.latitude })
   const client_json = JSON.stringify({
@@ -372,3 +360,23 @@ export const clientPickerRoute = (clientId: unknown) => `/pages/clientModule/cli
 export const devicePickerRoute = (clientId: unknown) => `/pages/maintainModule/selectDevice?is_select=0&client_id=${encodeURIComponent(text(clientId))}`
 export const CATEGORY_PICKER_ROUTE = '/pages/equipmentModule/equipmentCategory'
 export const PRESET_PICKER_ROUTE = './failure'
+
+export interface SummaryLine {
+  label: string
+  value: string
+}
+
+/** The summary's lines of what the order concerns, by category; none while no category is chosen. */
+export function summaryLines(form: Pick<OrderChecks, 'cate' | 'type' | 'is_switch' | 'equip_name' | 'machine_name' | 'softwareName' | 'material_name' | 'material_model' | 'material_no' | 'dynamic_machine_name'>): SummaryLine[] {
+  if (sameCode(form.cate, '0')) return [{ label: '设备名称：', value: isUnarchived(form) ? form.machine_name : form.equip_name }]
+  if (sameCode(form.cate, '1')) return [{ label: '软件名称：', value: form.softwareName }]
+  if (sameCode(form.cate, '2')) {
+    return [
+      { label: '材料名称：', value: form.material_name },
+      { label: '材料型号：', value: form.material_model },
+      { label: '材料编号：', value: form.material_no },
+    ]
+  }
+  if (sameCode(form.cate, '3')) return [{ label: '物品名称：', value: form.dynamic_machine_name }]
+  return []
+}
