@@ -14,6 +14,7 @@ import { profileRoutes } from './handlers/profile/profile'
 import { serviceOrderRoutes } from './handlers/orders/serviceOrder'
 import { indexUser, login } from './handlers/account/session'
 import { wechatRoutes } from './handlers/account/wechat'
+import { voiceDemoRoutes } from './handlers/media/voiceDemo'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -49,6 +50,8 @@ export const routes: Route[] = [
   ...aboutRoutes,
   // WeChat sign-in; the two demo-wechat paths are provisional (the WeChat stand-in, FAKE_WECHAT=1), named in handlers/account/wechat.ts.
   ...wechatRoutes,
+  // The recorder and speech stand-in's switch (FAKE_VOICE=1): a provisional path, named in handlers/media/voiceDemo.ts.
+  ...voiceDemoRoutes,
   // Settings hub and personal centre: setting-info, content-recommend-switch and logout are provisional, named in handlers/settings/hub.ts.
   ...hubRoutes,
   // Archive form pickers (categories, field history, pre-recorded equipment, collection devices): provisional paths, named in handlers/equipment/equipmentPickers.ts.

@@ -14,6 +14,7 @@ import type { HubApi } from './settings/hub'
 import type { ProfileApi } from './profile/profile'
 import type { ServiceOrderApi } from './orders/serviceOrder'
 import type { WechatApi } from './account/wechat'
+import type { VoiceDemoApi } from './media/voiceDemo'
 
 export type { BaseType }
 export type * from './settings/about'
@@ -29,6 +30,7 @@ export type * from './settings/hub'
 export type * from './account/wechat'
 export type * from './profile/profile'
 export type * from './orders/serviceOrder'
+export type * from './media/voiceDemo'
 
 /** A form field's value; lists and records go as JSON text. */
 export type FormValue = string | number | boolean | null | undefined
@@ -42,7 +44,7 @@ export interface ApiEntry {
 }
 
 // A new area adds its interface to this list.
-export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi {}
+export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi {}
 
 export type ApiPath = keyof ServerApi
 export type ApiFields<P extends ApiPath> = ServerApi[P]['fields']

@@ -2,6 +2,9 @@
 // so the services' own logic (defaults, cancel, conversion, overlays) still runs.
 import type { PlatformFailure } from './callbacks'
 import { browserDevices, devices, NoCameraError, type Coordinates, type Devices, type PickRequest, type PositionFailure, type VideoInfo } from './devices'
+import { audioDevice, browserAudio, browserRecorder, recorderDevice } from './recorder'
+import { browserSpeech, speechDevice } from './speech'
+import { newVoiceCalls, recordingDouble, speechDouble, type VoiceCalls } from './voiceDoubles'
 import { browserWechat, wechatDevice } from './wechat'
 import { wechatDouble, type WechatCalls, type WechatDoubles } from './wechatDouble'
 
@@ -18,6 +21,10 @@ export interface DeviceDoubles {
   video?: VideoInfo
   /** WeChat sign-in, profile and phone number; unset: not available, as in a plain browser. */
   wechat?: WechatDoubles
+  /** The microphone records a short silence; 'refused': the user refused it (or there is none). */
+  microphone?: 'refused'
+  /** What the speech service hears, one part every `every` ms (1000) after its start; unset: nothing, as where the service is out of reach. */
+  speech?: { parts: string[]; every?: number }
 }
 
 /** What the services asked of the devices, in order. */
@@ -29,6 +36,8 @@ export interface DeviceCalls {
   fixes: PositionOptions[]
   urls: string[]
   wechat: WechatCalls
+  /** Recordings, recognitions and what the background player played. */
+  voice: VoiceCalls
 }
 
 const permissionState = (answer: 1 | 0 | -1): PermissionState => (answer === 1 ? 'granted' : answer === -1 ? 'denied' : 'prompt')
@@ -38,7 +47,7 @@ const POSITION_FAILURES: Record<'denied' | 'unavailable', PositionFailure> = {
 }
 
 export function useDevices(doubles: DeviceDoubles = {}): DeviceCalls {
-  const calls: DeviceCalls = { picks: [], compressed: [], scans: 0, fixes: [], urls: [], wechat: { codes: [], profiles: [], phones: 0 } }
+  const calls: DeviceCalls = { picks: [], compressed: [], scans: 0, fixes: [], urls: [], wechat: { codes: [], profiles: [], phones: 0 }, voice: newVoiceCalls() }
   const camera = doubles.camera ?? true
   const doubled: Devices = {
     async pickFiles(request) {
@@ -75,6 +84,9 @@ export function useDevices(doubles: DeviceDoubles = {}): DeviceCalls {
   }
   Object.assign(devices, doubled)
   Object.assign(wechatDevice, wechatDouble(doubles.wechat, calls.wechat))
+  Object.assign(recorderDevice, recordingDouble(calls.voice, doubles.microphone === 'refused'))
+  Object.assign(speechDevice, speechDouble(doubles.speech?.parts ?? [], doubles.speech?.every, calls.voice))
+  audioDevice.play = (src, title) => void calls.voice.played.push({ src, title })
   return calls
 }
 
@@ -82,4 +94,7 @@ export function useDevices(doubles: DeviceDoubles = {}): DeviceCalls {
 export function resetDevices(): void {
   Object.assign(devices, browserDevices)
   Object.assign(wechatDevice, browserWechat)
+  Object.assign(recorderDevice, browserRecorder)
+  Object.assign(speechDevice, browserSpeech)
+  Object.assign(audioDevice, browserAudio)
 }

@@ -8,7 +8,22 @@ import type { ChosenLocation } from '@/platform/map/map'
 import { createLogger } from '@/platform/log'
 import { chooseFile, chooseImage, chooseVideo, previewImage, type ChooseImageResult, type ChooseVideoResult, type ChosenFile, type SizeType, type SourceType } from '@/platform/media'
 import type { NetworkTask } from '@/platform/network'
-import { getLocation, hideLoading, makePhoneCall, setClipboardData, showLoading, showModal, showNavigationBarLoading, showToast } from '@/platform/onDemand'
+import {
+  getLocation,
+  hideLoading,
+  hideToast,
+  makePhoneCall,
+  playBackgroundAudio,
+  recorderOnFirstUse,
+  setClipboardData,
+  showLoading,
+  showModal,
+  showNavigationBarLoading,
+  showToast,
+  speechOnFirstUse,
+} from '@/platform/onDemand'
+import type { RecorderManager } from '@/platform/recorder'
+import type { SpeechRecognizer } from '@/platform/speech'
 import type { ScanCodeResult } from '@/platform/scanner'
 import { useShell, type NavigateOptions } from '@/platform/shell/shell'
 import { setStorageSync } from '@/platform/storage'
@@ -95,6 +110,25 @@ export function createPlatformApi() {
 
     hideLoading(): void {
       hideLoading()
+    },
+
+    hideToast(): void {
+      hideToast()
+    },
+
+    /** An audio recorder for a page's lifetime (start, stop, onStop with the temporary path); recordings stop themselves at 600 s. */
+    getRecorderManager(): RecorderManager {
+      return recorderOnFirstUse()
+    },
+
+    /** Continuous speech recognition, Chinese unless told otherwise; partial results come through onRecognizing. */
+    getSpeechRecognizer(): SpeechRecognizer {
+      return speechOnFirstUse()
+    },
+
+    /** Plays a recording (a temporary path or an http(s) address) in the background player under `title`. */
+    playBackgroundAudio(title: string, src: string): void {
+      playBackgroundAudio(src, title)
     },
 
     contactMobile(phoneNumber: string): void {
