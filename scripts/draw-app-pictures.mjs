@@ -350,6 +350,17 @@ export const PICTURES = {
   [`${ASSETS}/img/amazed.png`]: () =>
     paint(48, 48, 4, [[ring(circle(24, 24, 18), 1.8), GREY], [circle(18, 20, 2.2), GREY], [circle(30, 20, 2.2), GREY], [ring(circle(24, 31, 3.5), 1.5), GREY]]),
   [`${ASSETS}/icon/screw.png`]: () => icon([screw, THEME], [screwThreads, WHITE]),
+  // The service-type tabs of the order forms: plain in the theme colour, selected in white on the green tab.
+  [`${ASSETS}/icon/wx.png`]: () => mono(THEME, gear),
+  [`${ASSETS}/icon/wx1.png`]: () => mono(WHITE, gear),
+  [`${ASSETS}/icon/by.png`]: () => mono(THEME, shieldOutline),
+  [`${ASSETS}/icon/by1.png`]: () => mono(WHITE, shieldOutline),
+  [`${ASSETS}/icon/ts.png`]: () => mono(THEME, bars),
+  [`${ASSETS}/icon/ts1.png`]: () => mono(WHITE, bars),
+  [`${ASSETS}/icon/az.png`]: () => mono(THEME, screw),
+  [`${ASSETS}/icon/az1.png`]: () => mono(WHITE, screw),
+  [`${ASSETS}/icon/qt.png`]: () => mono(THEME, listLines),
+  [`${ASSETS}/icon/qt1.png`]: () => mono(WHITE, listLines),
   [`${ASSETS}/icon/DL2.png`]: submitButton,
   [`${ASSETS}/img/equipmentAdd-1.png`]: () => mono(THEME, scanFrame),
   [`${ASSETS}/img/equipment-8.png`]: doneBadge,

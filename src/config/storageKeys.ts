@@ -37,15 +37,16 @@ export const STORAGE = {
   aboutWeibaoNo: 'aboutWeibaoNo',
   /** The company picker's hand-back: the chosen company's full name. */
   factoryName: 'factoryName',
+  /** Service-order form: its preset faults (for the preset picker), the ids the picker hands back and the last ones applied. */
+  questionDefaultList: 'question_default_list',
+  thisQuestionDefaultId: 'this_question_default_id',
+  questionDefaultId: 'question_default_id',
+  /** The device picker's hand-back: one device { machine_id, name }. */
+  clientEquip: 'client_equip',
   /**
-   * Service-order form: the preset faults it loaded and the ids the preset picker hands back, the
-   * device picker's device, the acceptor and creator of the member picker, a scanned code's payload
+   * Service-order form: the acceptor and creator of the member picker, a scanned code's payload
    * handed over by the opener, the last service-type tab and the enterprise's departments.
    */
-  questionDefaultList: 'question_default_list',
-  questionDefaultId: 'question_default_id',
-  thisQuestionDefaultId: 'this_question_default_id',
-  clientEquip: 'client_equip',
   accepter: 'accepter',
   created: 'created',
   server: 'server',
@@ -65,7 +66,7 @@ export const FIELD_HISTORY_KEYS = ['name', 'brand', 'machine_model', 'machine_no
 /** What the service-order form removes when it closes. */
 export const ORDER_FORM_UNLOAD_KEYS = [STORAGE.accepter, STORAGE.created, STORAGE.server, STORAGE.clientEquip, STORAGE.clientItem, STORAGE.equipname] as const
 
-export const PERSONAL_KEYS: readonly string[] = [STORAGE.accessToken, STORAGE.mine, STORAGE.indexRole, STORAGE.labelModel, STORAGE.labelJob, STORAGE.labelCertificate, STORAGE.searchHistory, STORAGE.categorySearchHistory]
+export const PERSONAL_KEYS: readonly string[] = [STORAGE.accessToken, STORAGE.mine, STORAGE.indexRole, STORAGE.labelModel, STORAGE.labelJob, STORAGE.labelCertificate, STORAGE.searchHistory, STORAGE.categorySearchHistory, STORAGE.questionDefaultList]
 
 /** Removes what is personal: on sign-out and when the sign-in expires (30401). */
 export function clearPersonalKeys(storage: { removeStorageSync(key: string): void }): void {
