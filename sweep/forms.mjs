@@ -4,7 +4,9 @@
 // A form joins with one entry of FORMS: the route (with its query), the role it is filled as
 // (null: signed out), what to tap before filling (`taps`, selectors), its fields as
 // [selector, value] in the order a user fills them (a <select> gets the option with that label),
-// the submit button's text and the path the submit sends.
+// the submit button's text and the path the submit sends. A form whose pickers hand values over
+// gets them in `storage` (key → value, stored before it opens); one that asks before sending names
+// the button that confirms in `confirm` (the double tap is then on that button).
 import { FAULTS } from './faults.mjs'
 import { crashLines, faultsOf } from './judge.mjs'
 import { spinnersLeft } from './probe.mjs'
@@ -56,6 +58,24 @@ export const FORMS = [
     submit: '重新提交',
     sends: '/maintain_v1/clients/client-update',
   },
+  {
+    name: 'service order',
+    route: 'packageA/pages/serviceOrderModule/createOrder',
+    role: 'manager',
+    storage: {
+      client_item: { id: 1, machine_client_name: '苏州恒达精密制造有限公司', person_name: '周经理', person_phone: '13912340001', address: '江苏省苏州市工业园区星湖街328号', longitude: 120.733, latitude: 31.274721 },
+      client_equip: { machine_id: 1, name: '数控车床' },
+    },
+    taps: ['button[data-grade="0"]', 'button[data-cate="0"]', 'button[data-index="1"]'],
+    fields: [
+      ['input[data-type="short_name"]', '钱工'],
+      ['input[data-type="person_phone"]', '19912345678'],
+      ['textarea', '主轴启动后有异响'],
+    ],
+    submit: '发布服务工单',
+    confirm: '确认',
+    sends: '/maintain_v1/token/machine-question-add',
+  },
 ]
 
 /** The failures each form is submitted under, and the double tap. */
@@ -74,7 +94,7 @@ export async function runFormCase({ browser, url, tokens, timeoutMs }, form, kin
     return hooks.hold(route)
   }
   const consoleLines = []
-  const session = await openCase(browser, { url, token: form.role ? tokens[form.role] : null, answer, consoleLines })
+  const session = await openCase(browser, { url, token: form.role ? tokens[form.role] : null, answer, consoleLines, storage: form.storage })
   const record = { route: form.route, form: form.name, role: form.role ?? 'signed out', kind, uncaught: [], scripts: [], violations: [], spinners: [], messages: [], faulted: 0, owesMessage: kind !== 'doubleTap', lost: [], sent: 0 }
   const { page } = session
   try {
@@ -94,8 +114,12 @@ export async function runFormCase({ browser, url, tokens, timeoutMs }, form, kin
         typed.push([selector, value])
       }
     }
-    const submit = screen.getByRole('button', { name: form.submit, exact: true })
+    let submit = screen.getByRole('button', { name: form.submit, exact: true })
     await submit.click()
+    if (form.confirm) {
+      submit = screen.getByRole('button', { name: form.confirm, exact: true })
+      await submit.click()
+    }
     if (kind === 'doubleTap') await submit.click()
     await session.quiet()
     record.sent = sent

@@ -10,9 +10,17 @@ export const isServerRequest = (url) => /^\/(?:index\.php|api|mapservice)\//.tes
  * Opens a context for a case. `answer(route, hooks)` answers each server request (unset: the real
  * server answers). Resolves with the page and what the case needs to settle and judge it.
  */
-export async function openCase(browser, { url, token, answer, consoleLines }) {
+export async function openCase(browser, { url, token, answer, consoleLines, storage }) {
   const context = await browser.newContext({ ...PHONE, baseURL: url })
   await context.addInitScript(probe, { token, messageSelector: MESSAGE_SELECTOR })
+  // Hand-overs a picker would have written, as the app stores them (JSON); put there once.
+  if (storage) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('sweep-storage')) return
+      sessionStorage.setItem('sweep-storage', '1')
+      for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value))
+    }, Object.entries(storage))
+  }
   const page = await context.newPage()
   await page.clock.install()
 

@@ -94,14 +94,18 @@ async function addPictures(app: MountedApp, count: number) {
   await vi.waitFor(() => expect(app.page().querySelectorAll('.media-tiles__picture')).toHaveLength(count))
 }
 
-/** Holds the record button for `seconds` (fake clock), then lifts the finger. */
-async function record(app: MountedApp, seconds: number) {
+/** Holds the record button for `seconds` (fake clock), the finger moved to `movedTo`, then lifts it. */
+async function record(app: MountedApp, seconds: number, movedTo = 500) {
   const button = query(app, '.voice-notes__button')!
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  // The recorder measures its length by the clock, the counter by its timer.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   button.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, clientY: 500 }))
   await vi.advanceTimersByTimeAsync(LONG_PRESS_MS)
   await vi.advanceTimersByTimeAsync(seconds * 1000)
-  const times = query(app, '.voice-notes__note--live .voice-notes__chip')?.textContent?.trim()
+  // What the live chip reads as the hold ends; none once the recording stopped itself.
+  const times = query(app, '.voice-notes__note--live .voice-notes__chip')?.textContent?.trim() ?? null
+  button.dispatchEvent(new MouseEvent('pointermove', { bubbles: true, clientY: movedTo }))
+  await vi.advanceTimersByTimeAsync(0)
   button.dispatchEvent(new MouseEvent('pointerup', { bubbles: true, clientY: 500 }))
   vi.useRealTimers()
   await vi.waitFor(() => expect(query(app, '.voice-notes__note--live')).toBeNull())
@@ -236,6 +240,24 @@ describe('hand-overs', () => {
     await visit(app, '/packageA/pages/aboutModule/about', { this_question_default_id: ids })
     expect(form(app).content).toBe(content)
     expect(app.stored('this_question_default_id')).toBeNull()
+  })
+})
+
+describe('voice notes', () => {
+  it.each([
+    ['half a second', 0.5, 500, '00:00', [0]],
+    ['65 seconds', 65, 500, '01:05', [65]],
+    ['just under ten minutes', 599.5, 500, '09:59', [599]],
+    ['past ten minutes: it stops itself at 600', 620, 500, null, [600]],
+    ['moved 101 px up', 3, 399, '00:03', []],
+    ['moved 101 px down', 3, 601, '00:03', []],
+    ['moved 100 px: kept', 3, 600, '00:03', [3]],
+  ])('a hold of %s', async (_case, seconds, movedTo, times, notes) => {
+    useDevices()
+    const app = await open()
+    expect(await record(app, seconds, movedTo)).toBe(times)
+    expect([...app.page().querySelectorAll('.voice-notes__row .voice-notes__chip')].map((c) => c.textContent?.trim())).toEqual(notes.map((n) => `${n} s`))
+    expect(query(app, '.voice-notes__button')?.textContent?.trim()).toBe('长按录音')
   })
 })
 
