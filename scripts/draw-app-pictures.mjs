@@ -111,6 +111,13 @@ const camera = union(
   box(24, 14, 7, 3, 1.5),
   ring(circle(24, 28, 6.5), S),
 )
+const microphone = union(
+  box(24, 17, 6, 11, 6),
+  polyline([[13, 21], [13.6, 26], [16.2, 30.4], [20, 33], [24, 33.8], [28, 33], [31.8, 30.4], [34.4, 26], [35, 21]], S),
+  segment(24, 34, 24, 41, S),
+  segment(17, 41, 31, 41, S),
+)
+const playTriangle = polygon([[19, 14], [35, 24], [19, 34]])
 const screw = union(
   polygon([[17, 6], [31, 6], [36, 12], [31, 18], [17, 18], [12, 12]]),
   box(24, 31, 5, 12, 1),
@@ -405,6 +412,10 @@ export const PICTURES = {
   [`${IMAGES}/wechat/new.png`]: () => avatar([0x7c, 0xc6, 0x6a]),
   [`${IMAGES}/wechat/zhang.png`]: () => avatar([0x4a, 0x90, 0xe2]),
   [`${IMAGES}/wechat/team.png`]: () => avatar(THEME),
+  [`${ASSETS}/icon/YY.png`]: () => mono([0x47, 0x84, 0xfd], microphone),
+  [`${ASSETS}/packageA/createOrder-3.png`]: () => mono(WHITE, playTriangle),
+  [`${ASSETS}/packageA/createOrder-4.png`]: () => mono([0x99, 0x99, 0x99], microphone),
+  [`${ASSETS}/images/video-pic.png`]: () => paint(48, 48, 4, [[circle(24, 24, 13), [0xff, 0xff, 0xff, 0.9]], [polygon([[20.5, 17], [31.5, 24], [20.5, 31]]), DARK_GREY]], solid([0x3a, 0x40, 0x46])),
   ['vemra_assets/images/box.png']: () => paint(48, 48, 4, [[tray, [0xc9, 0xce, 0xd3]]]),
 }
 

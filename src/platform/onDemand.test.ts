@@ -9,6 +9,7 @@ afterEach(() => {
   vi.doUnmock('./location')
   vi.doUnmock('./clipboard')
   vi.doUnmock('./phone')
+  vi.doUnmock('./recorder')
   vi.resetModules()
   document.body.innerHTML = ''
 })
@@ -67,5 +68,33 @@ describe('operations loaded on first use', () => {
     await expect(api.judgePermission('location')).rejects.toThrow()
     vi.doUnmock('./location')
     await expect(api.judgePermission('location')).resolves.toBe(-1)
+  })
+})
+
+describe('the recorder and the recognizer loaded on first use', () => {
+  it('hand their events to listeners given before the module came, and a recorder that cannot load fails and loads on the next start', async () => {
+    const api = await freshOnDemand({ speech: { parts: ['异响'], every: 0 } })
+    // After the doubles are in: testing.ts holds the recorder's hardware end.
+    vi.doMock('./recorder', () => {
+      throw new Error('chunk not reachable')
+    })
+    const recorder = api.recorderOnFirstUse()
+    const recognizer = api.speechOnFirstUse()
+    const events: string[] = []
+    recorder.onError((failure) => void events.push(failure.errMsg))
+    recorder.onStop(({ tempFilePath }) => void events.push(tempFilePath.slice(0, 5)))
+    recognizer.onRecognizing(({ result }) => void events.push(result))
+    const failed = new Promise<void>((resolve) => recorder.onError(() => resolve()))
+    recorder.start()
+    await failed
+    expect(events).toEqual([expect.stringMatching(/^recorder:fail /)])
+
+    vi.doUnmock('./recorder')
+    const stopped = new Promise<void>((resolve) => recorder.onStop(() => resolve()))
+    recorder.start()
+    recognizer.start()
+    recorder.stop()
+    await stopped
+    await vi.waitFor(() => expect(events.slice(1).sort()).toEqual(['blob:', '异响']))
   })
 })

@@ -93,6 +93,8 @@ export function createVoiceRecording(platform: RecordingPlatform, onNote: (note:
     if (disposed || !state.start) return
     // A recording the recorder ended at its limit is a full one, whatever the counter reached.
     const seconds = duration >= MAX_NOTE_SECONDS * 1000 ? MAX_NOTE_SECONDS : state.secondes
+    state.secondes = seconds
+    state.times = elapsedText(seconds)
     if (!cancelled) onNote({ path: tempFilePath, seconds, text: state.audio_text })
     idle(RECORD_LABEL_AFTER)
   })
