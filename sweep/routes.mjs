@@ -33,6 +33,7 @@ export const SAMPLE_QUERIES = {
   'pages/userModule/userAuthentication': 'authentication=1',
   'pages/clientModule/client': 'is_select=0',
   'pages/clientModule/clientAdd': 'state=1&id=1',
+  'pages/maintainModule/selectDevice': 'is_select=0&client_id=1',
 }
 
 export const addressOf = (route) => (SAMPLE_QUERIES[route] ? `${route}?${SAMPLE_QUERIES[route]}` : route)

@@ -50,6 +50,8 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'customer form', route: 'pages/clientModule/clientAdd', ready: (s) => s.getByText('商务信息', { exact: true }) },
   { name: 'customer form editing', route: 'pages/clientModule/clientAdd?state=1&id=1', ready: (s) => s.getByText('恒达精密维保合同.pdf') },
   { name: 'company picker', route: 'packageA/pages/myEnterpriseModule/selectCompany', ready: (s) => s.getByPlaceholder('请输入企业名称') },
+  { name: 'preset-fault picker', route: 'packageA/pages/serviceOrderModule/failure', ready: (s) => s.locator('.failure__row').first() },
+  { name: 'device picker', route: 'pages/maintainModule/selectDevice?is_select=0&client_id=1', ready: (s) => s.locator('.select-device__name').first() },
 ]
 
 /** Every start from now on finds the role's token stored. */
