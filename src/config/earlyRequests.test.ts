@@ -14,6 +14,7 @@ const DETAIL = '/maintain_v1/token/machine-detail'
 const CLIENTS = '/maintain_v1/token/my-machine-client-list'
 const CLIENT = '/maintain_v1/clients/client-info'
 const DEVICES = '/maintain_v1/orders/client-machine-list'
+const ORDER_DEFAULTS = '/maintain_v1/token/before-question-add'
 const pathOf = (url: string) => new URL(url).pathname.replace(/^\/index\.php/, '')
 
 afterEach(() => {
@@ -30,6 +31,7 @@ describe('what the early script sends for a route', () => {
     ['the customer form editing', '#/pages/clientModule/clientAdd?state=1&id=2', [USER, CLIENT]],
     ['the customer form adding', '#/pages/clientModule/clientAdd', [USER]],
     ['the device picker', '#/pages/maintainModule/selectDevice?is_select=0&client_id=1', [USER, DEVICES]],
+    ['the service-order form', '#/packageA/pages/serviceOrderModule/createOrder', [USER, ORDER_DEFAULTS]],
     ['a tab that loads nothing early', '#/pages/myMessageModule/myMessage', [USER]],
     ['a route the app does not know', '#/pages/nope/nope', [USER]],
   ])('%s: %j', (_case, hash, paths) => {
@@ -80,6 +82,7 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['the customer picker', '/pages/clientModule/client?is_select=1&client_id=2', [USER, CLIENTS], 'pages/clientModule/client'],
     ['the customer form editing', '/pages/clientModule/clientAdd?state=1&id=1', [USER, CLIENT], 'pages/clientModule/clientAdd'],
     ['the device picker', '/pages/maintainModule/selectDevice?is_select=0&client_id=1', [USER, DEVICES], 'pages/maintainModule/selectDevice'],
+    ['the service-order form', '/packageA/pages/serviceOrderModule/createOrder', [USER, ORDER_DEFAULTS], 'packageA/pages/serviceOrderModule/createOrder'],
     ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
   ])('%s', async (_case, route, sentEarly, shown) => {
     const { app, early, own } = await startWithEarlyScript(route)

@@ -38,6 +38,9 @@ export const CLIENT_EDIT_CALL = call('/maintain_v1/clients/client-info', (query)
 /** The device picker's machines of the customer `client_id` (0, or none given: every customer's). */
 export const CLIENT_MACHINES_CALL = call('/maintain_v1/orders/client-machine-list', (query) => ({ client_id: String(query.client_id ?? '').trim() || '0' }))
 
+/** The service-order form's defaults; it takes no query. */
+export const ORDER_DEFAULTS_CALL = call('/maintain_v1/token/before-question-add', () => ({}))
+
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/equipmentModule/equipmentList': call('/maintain_v1/token/my-machine-list', () => ({ page: 1, status: 1, search: '', machine_client_id: 'all' })),
@@ -45,13 +48,14 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/clientModule/client': CLIENT_LIST_CALL,
   'pages/clientModule/clientAdd': CLIENT_EDIT_CALL,
   'pages/maintainModule/selectDevice': CLIENT_MACHINES_CALL,
+  'packageA/pages/serviceOrderModule/createOrder': ORDER_DEFAULTS_CALL,
 }
 
 /**
  * The routes whose first request the shell also sends as the page is pushed, before its chunk and
  * its mount; their screens adopt it with `adoptFirstLoad`. A tab's list is not pushed: its pager asks.
  */
-export const PUSHED_FIRST_LOADS: readonly string[] = ['pages/equipmentModule/equipmentDetail', 'pages/clientModule/client', 'pages/clientModule/clientAdd', 'pages/maintainModule/selectDevice']
+export const PUSHED_FIRST_LOADS: readonly string[] = ['pages/equipmentModule/equipmentDetail', 'pages/clientModule/client', 'pages/clientModule/clientAdd', 'pages/maintainModule/selectDevice', 'packageA/pages/serviceOrderModule/createOrder']
 
 /** The route's first request at this query, or null when it sends none first there. */
 export function firstCallAt(route: string, query: Readonly<PageQuery>): EarlyCall | null {
