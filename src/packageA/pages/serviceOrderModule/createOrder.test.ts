@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { refuse } from '../../../../fake-server/envelope'
+import { sampleCodes } from '../../../../fake-server/handlers/orders/serviceOrder'
+import { MAIN_ID } from '../../../../fake-server/seed/enterprise'
 import { resetDevices, useDevices } from '@/platform/testing'
 import { LONG_PRESS_MS } from '@/services/longPress'
 import { mountApp, type MountAppOptions, type MountedApp } from '../../../../tests/support/mountApp'
@@ -156,6 +158,44 @@ describe('opening the form', () => {
     await app.platformApi.navigateBack(1)
     await app.settle()
     expect(app.stored('server')).toBeNull()
+  })
+})
+
+describe('the operations no control carries', () => {
+  type Operations = { enterPage(event: Event): Promise<void>; verifyNo(event: Event): Promise<void> }
+  const fromControl = (attrs: Record<string, string>, value = '') => {
+    const el = document.createElement('input')
+    for (const [name, v] of Object.entries(attrs)) el.setAttribute(`data-${name}`, v)
+    el.value = value
+    return { target: el, currentTarget: el } as unknown as Event
+  }
+
+  it('"4" without a maintenance number asks for one; a typed number identifies the machine and records the access', async () => {
+    const app = await open()
+    const page = app.screen<Operations>()
+    await page.enterPage(fromControl({ type: '4' }))
+    await app.settle()
+    expect(topTips(app)).toBe('请先输入设备维保编号或扫描设备维保码')
+    await page.verifyNo(fromControl({}, 'WB2026000001'))
+    await app.settle()
+    expect(app.requests().filter((r) => r.path === ACCESS)).toHaveLength(1)
+    expect(form(app)).toMatchObject({ machine_id: 1, service_type: 0 })
+    expect(form(app).created_name).toBe(form(app).accepter_name)
+    await page.enterPage(fromControl({ type: '4' }))
+    await vi.waitFor(() => expect(app.route()).toBe('packageA/pages/serviceOrderModule/failure'), CHUNK_LOAD)
+  })
+
+  it('a scanned provider code takes the provider’s data; an unknown code leaves the form as it was', async () => {
+    useDevices({ scan: sampleCodes.provider })
+    const app = await open()
+    expect(form(app).main_id).toBeUndefined()
+    await app.screen<Operations>().enterPage(fromControl({ type: '0' }))
+    await vi.waitFor(() => expect(form(app)).toMatchObject({ main_id: MAIN_ID, company_name: '铁林机械维保有限公司' }))
+    expect(app.stored('question_default_list')).toBeNull()
+    useDevices({ scan: 'https://example.com/nothing' })
+    await app.screen<Operations>().enterPage(fromControl({ type: '0' }))
+    await vi.waitFor(() => expect(topTips(app)).toBe('未找到该设备或服务商'))
+    expect(form(app).main_id).toBe(MAIN_ID)
   })
 })
 
