@@ -341,6 +341,20 @@ describe('publishing', () => {
     expect(topTips(app)).toBe('工单发布成功')
   })
 
+  it.each([
+    ['16612345678', null],
+    ['19912345678', null],
+    ['2391234567', '手机号码格式错误'],
+  ])('the contact phone %s', async (phone, message) => {
+    const app = await openFilled()
+    await app.type('input[data-type="person_phone"]', phone)
+    await app.tap('发布服务工单')
+    if (message) {
+      expect(topTips(app)).toBe(message)
+      expect(dialog(app)).toBeNull()
+    } else expect(dialog(app)).not.toBeNull()
+  })
+
   it('one failed file: "创建新提问失败，请重试!", the dialog open and nothing sent', async () => {
     let answers = 0
     const failSecond: Stand = (ctx, own) => (++answers === 2 ? refuse('存储已满') : own(ctx))
