@@ -417,6 +417,11 @@ export const PICTURES = {
   [`${ASSETS}/packageA/createOrder-3.png`]: () => mono(WHITE, playTriangle),
   [`${ASSETS}/packageA/createOrder-4.png`]: () => mono([0x99, 0x99, 0x99], microphone),
   [`${ASSETS}/images/video-pic.png`]: () => paint(48, 48, 4, [[circle(24, 24, 13), [0xff, 0xff, 0xff, 0.9]], [polygon([[20.5, 17], [31.5, 24], [20.5, 31]]), DARK_GREY]], solid([0x3a, 0x40, 0x46])),
+  [`${ASSETS}/icon/LOCATION.png`]: () => mono(THEME, pin),
+  // The service-order form's examples: a machine's nameplate, and a fault marked on a part.
+  [`${ASSETS}/icon/mp.png`]: () =>
+    paint(48, 48, 4, [[box(24, 24, 18, 12, 2), [0x8a, 0x90, 0x96]], [box(24, 24, 16, 10, 1.5), [0xe3, 0xe6, 0xe9]], [segment(12, 18, 36, 18, 1.2), DARK_GREY], [segment(12, 24, 32, 24, 1.2), DARK_GREY], [segment(12, 30, 28, 30, 1.2), DARK_GREY]], solid(CARD_BG)),
+  [`${ASSETS}/icon/gzbw.png`]: () => paint(48, 48, 4, [[gear, DARK_GREY], [ring(circle(33, 15, 8), 1.5), RED]], solid(CARD_BG)),
   ['vemra_assets/images/box.png']: () => paint(48, 48, 4, [[tray, [0xc9, 0xce, 0xd3]]]),
 }
 

@@ -128,7 +128,6 @@ const FRAME_PAGE_ROUTES = [
   'packageA/pages/programAdministrationModule/customerPlanDetail',
   'packageA/pages/serviceModule/commonClassify',
   'packageA/pages/serviceModule/completeProblems',
-  'packageA/pages/serviceOrderModule/createOrder',
   'packageA/pages/sparePartsModule/spareParts',
   'packageA/pages/sparePartsModule/applySpareParts',
   'packageA/pages/sparePartsModule/selectSpareParts',

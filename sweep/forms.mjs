@@ -22,7 +22,8 @@
 //   must stay;
 // - `submit`, the submit button's text ({ selector } for a control that sends when tapped, a
 //   switch), and `sends`, the path the submit sends;
-// - `position`: a granted device position, for a form that sends where the user stands.
+// - `position`: a granted device position, for a form that sends where the user stands;
+// - `confirm`: the button of a summary dialog the submit opens, which sends (the double tap goes there).
 import { FAULTS } from './faults.mjs'
 import { crashLines, faultsOf } from './judge.mjs'
 import { spinnersLeft } from './probe.mjs'
@@ -319,6 +320,24 @@ export const FORMS = [
     submit: '确认录入',
     sends: '/maintain_v1/question/question-record',
   },
+  {
+    name: 'service order',
+    route: 'packageA/pages/serviceOrderModule/createOrder',
+    role: 'manager',
+    stored: {
+      client_item: { id: 1, machine_client_name: '苏州恒达精密制造有限公司', person_name: '周经理', person_phone: '13912340001', address: '江苏省苏州市工业园区星湖街328号', longitude: 120.733, latitude: 31.274721 },
+      client_equip: { machine_id: 1, name: '数控车床' },
+    },
+    taps: ['button[data-grade="0"]', 'button[data-cate="0"]', 'button[data-index="1"]'],
+    fields: [
+      ['input[data-type="short_name"]', '钱工'],
+      ['input[data-type="person_phone"]', '19912345678'],
+      ['textarea', '主轴启动后有异响'],
+    ],
+    submit: '发布服务工单',
+    confirm: '确认',
+    sends: '/maintain_v1/token/machine-question-add',
+  },
 ]
 
 /** The failures each form is submitted under, and the double tap. */
@@ -450,9 +469,13 @@ export async function runFormCase({ browser, url, tokens, timeoutMs }, form, kin
         if ((await field.getAttribute('type')) === 'password') secrets.push(value)
       }
     }
-    const submit = typeof form.submit === 'string' ? screen.getByRole('button', { name: form.submit, exact: true }) : screen.locator(form.submit.selector)
+    let submit = typeof form.submit === 'string' ? screen.getByRole('button', { name: form.submit, exact: true }) : screen.locator(form.submit.selector)
     submitted = true
     await submit.click()
+    if (form.confirm) {
+      submit = screen.getByRole('button', { name: form.confirm, exact: true })
+      await submit.click()
+    }
     if (kind === 'doubleTap') await submit.click()
     await session.quiet()
     record.sent = sent

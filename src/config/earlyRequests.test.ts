@@ -17,6 +17,7 @@ const MACHINES = '/maintain_v1/orders/machine-choice-list'
 const PARTS = '/maintain_v1/orders/parts-choice-list'
 const PEOPLE = '/maintain_v1/token/repair-category-list'
 const DEVICES = '/maintain_v1/orders/client-machine-list'
+const ORDER_DEFAULTS = '/maintain_v1/token/before-question-add'
 const pathOf = (url: string) => new URL(url).pathname.replace(/^\/index\.php/, '')
 
 afterEach(() => {
@@ -35,6 +36,7 @@ describe('what the early script sends for a route', () => {
     ['the several-device picker', '#/pages/maintainModule/multiSelectDevice?client_equip=%5B%5D', [USER, MACHINES]],
     ['the parts picker', '#/packageB/pages/partsModule/selectParts?list=%5B%5D', [USER, PARTS]],
     ['the device picker', '#/pages/maintainModule/selectDevice?is_select=0&client_id=1', [USER, DEVICES]],
+    ['the service-order form', '#/packageA/pages/serviceOrderModule/createOrder', [USER, ORDER_DEFAULTS]],
     ['a tab that loads nothing early', '#/pages/myMessageModule/myMessage', [USER]],
     ['a route the app does not know', '#/pages/nope/nope', [USER]],
   ])('%s: %j', (_case, hash, paths) => {
@@ -88,6 +90,7 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['the parts picker', '/packageB/pages/partsModule/selectParts?machine_id=1&question_id=0', [USER, PARTS], 'packageB/pages/partsModule/selectParts'],
     ['the work-order entry', '/pages/workOrderModule/workOrderAdd?customer_parts=1', [USER, PEOPLE], 'pages/workOrderModule/workOrderAdd'],
     ['the device picker', '/pages/maintainModule/selectDevice?is_select=0&client_id=1', [USER, DEVICES], 'pages/maintainModule/selectDevice'],
+    ['the service-order form', '/packageA/pages/serviceOrderModule/createOrder', [USER, ORDER_DEFAULTS], 'packageA/pages/serviceOrderModule/createOrder'],
     ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
   ])('%s', async (_case, route, sentEarly, shown) => {
     const { app, early, own } = await startWithEarlyScript(route)

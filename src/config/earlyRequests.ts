@@ -43,6 +43,9 @@ export const WORK_ORDER_PEOPLE_CALL = call('/maintain_v1/token/repair-category-l
 /** The device picker's machines of the customer `client_id` (0, or none given: every customer's). */
 export const CLIENT_MACHINES_CALL = call('/maintain_v1/orders/client-machine-list', (query) => ({ client_id: String(query.client_id ?? '').trim() || '0' }))
 
+/** The service-order form's defaults; it takes no query. */
+export const ORDER_DEFAULTS_CALL = call('/maintain_v1/token/before-question-add', () => ({}))
+
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/equipmentModule/equipmentList': call('/maintain_v1/token/my-machine-list', () => ({ page: 1, status: 1, search: '', machine_client_id: 'all' })),
@@ -53,6 +56,7 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'packageB/pages/partsModule/selectParts': PARTS_CHOICE_CALL,
   'pages/workOrderModule/workOrderAdd': WORK_ORDER_PEOPLE_CALL,
   'pages/maintainModule/selectDevice': CLIENT_MACHINES_CALL,
+  'packageA/pages/serviceOrderModule/createOrder': ORDER_DEFAULTS_CALL,
 }
 
 /**
@@ -67,7 +71,7 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'pages/maintainModule/multiSelectDevice',
   'packageB/pages/partsModule/selectParts',
   'pages/workOrderModule/workOrderAdd',
-  'pages/maintainModule/selectDevice',
+  'packageA/pages/serviceOrderModule/createOrder',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */

@@ -50,6 +50,15 @@ export const STORAGE = {
   questionDefaultList: 'question_default_list',
   thisQuestionDefaultId: 'this_question_default_id',
   questionDefaultId: 'question_default_id',
+  /**
+   * Service-order form: the acceptor and creator of the member picker, a scanned code's payload
+   * handed over by the opener, the last service-type tab and the enterprise's departments.
+   */
+  accepter: 'accepter',
+  created: 'created',
+  server: 'server',
+  serviceType: 'type',
+  department: 'department',
 } as const
 
 /** The seventeen keys the archive form removes when it closes (`collectionPoint` is not among them). */
@@ -60,6 +69,9 @@ export const ARCHIVE_FORM_UNLOAD_KEYS = [
 
 /** The archive fields handed back by the field-history picker, each under its own name; it writes no other key. */
 export const FIELD_HISTORY_KEYS = ['name', 'brand', 'machine_model', 'machine_no', 'factory_no', 'identification'] as const
+
+/** What the service-order form removes when it closes. */
+export const ORDER_FORM_UNLOAD_KEYS = [STORAGE.accepter, STORAGE.created, STORAGE.server, STORAGE.clientEquip, STORAGE.clientItem, STORAGE.equipname] as const
 
 export const PERSONAL_KEYS: readonly string[] = [STORAGE.accessToken, STORAGE.mine, STORAGE.indexRole, STORAGE.labelModel, STORAGE.labelJob, STORAGE.labelCertificate, STORAGE.searchHistory, STORAGE.categorySearchHistory, STORAGE.questionDefaultList]
 

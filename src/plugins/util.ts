@@ -214,6 +214,20 @@ export class Util {
     pendingBacks.set(page, { timer, release: shell.whenUnloaded(page, () => this.cancelBack(page)) })
   }
 
+  /**
+   * Replaces the page by `url` after a delay, as `backAfter` goes back: cleared with the page's
+   * unload, and skipped when another page stands over it by then (the user went on from it).
+   */
+  replaceAfter(page: object, url: string, { delay = BACK_AFTER_MS }: Pick<BackOptions, 'delay'> = {}): void {
+    this.cancelBack(page)
+    const shell = useShell()
+    const timer = setTimeout(() => {
+      this.cancelBack(page)
+      if (shell.top()?.instance === page) void shell.redirectTo(url)
+    }, delay)
+    pendingBacks.set(page, { timer, release: shell.whenUnloaded(page, () => this.cancelBack(page)) })
+  }
+
   /** Stops a `backAfter` still waiting (the page goes elsewhere on its own). */
   cancelBack(page: object): void {
     const pending = pendingBacks.get(page)

@@ -135,6 +135,20 @@ export function createPlatformApi() {
       makePhoneCall({ phoneNumber, fail: (reason) => log.warn('call not started:', reason.errMsg) })
     },
 
+    /** Dials like `contactMobile`; resolves true once the dialer took the number. */
+    dial(phoneNumber: string): Promise<boolean> {
+      return new Promise((resolve) =>
+        makePhoneCall({
+          phoneNumber,
+          success: () => resolve(true),
+          fail: (reason) => {
+            log.warn('call not started:', reason.errMsg)
+            resolve(false)
+          },
+        }),
+      )
+    },
+
     switchTab(url: string): Promise<void> {
       return quietly('switchTab', useShell().switchTab(url))
     },

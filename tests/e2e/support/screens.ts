@@ -33,6 +33,7 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'about', route: 'packageA/pages/aboutModule/about', ready: (s) => s.locator('.about__name') },
   EQUIPMENT_TAB,
   ARCHIVE_FORM,
+  { name: 'service-order form', route: 'packageA/pages/serviceOrderModule/createOrder', ready: (s) => s.locator('.service-type-tabs__tab--on') },
   { name: 'equipment detail', route: 'pages/equipmentModule/equipmentDetail?id=1', ready: (s) => s.locator('.detail-header__name') },
   { name: 'familiar models', route: 'pages/userModule/familiarEquipment?type=0', ready: (s) => s.locator('.nav-bar__title') },
   { name: 'past positions', route: 'pages/userModule/historicalPosition?type=0', ready: (s) => s.locator('.nav-bar__title') },
