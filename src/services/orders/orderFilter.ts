@@ -106,7 +106,9 @@ export function appliedFilter(filter: OrderFilter): { grade: string; question_ty
   return { grade: filter.grade, question_type: filter.question_type, type: filter.type }
 }
 
+const CONTROL_ICONS: Record<FilterLook, string> = { 0: 'icon/1.png', 1: 'icon/2.png', 2: 'icon/3.png' }
+
 /** The filter control: its icon and label. */
 export function filterControl(filter: OrderFilter, imageUrl: string): { icon: string; text: string; applied: boolean } {
-  return { icon: `${imageUrl}icon/${filter.isImg + 1}.png`, text: filter.isSelect ? '已筛选' : '筛选', applied: filter.isSelect }
+  return { icon: `${imageUrl}${CONTROL_ICONS[filter.isImg]}`, text: filter.isSelect ? '已筛选' : '筛选', applied: filter.isSelect }
 }
