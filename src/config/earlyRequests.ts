@@ -41,6 +41,9 @@ export const CLIENT_MACHINES_CALL = call('/maintain_v1/orders/client-machine-lis
 export const MACHINE_CHOICE_CALL = call('/maintain_v1/orders/machine-choice-list', () => ({ page: 1, search: '' }))
 export const PARTS_CHOICE_CALL = call('/maintain_v1/orders/parts-choice-list', () => ({ page: 1, search: '' }))
 
+/** The order pool's first page, before any search or filter. */
+export const POOL_FIRST_CALL = call('/maintain_v1/token/grab-question-list', () => ({ page: 1, search: '', type: 'ALL', grade: 'ALL', question_type: 'ALL' }))
+
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/equipmentModule/equipmentList': call('/maintain_v1/token/my-machine-list', () => ({ page: 1, status: 1, search: '', machine_client_id: 'all' })),
@@ -50,6 +53,7 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/maintainModule/selectDevice': CLIENT_MACHINES_CALL,
   'pages/maintainModule/multiSelectDevice': MACHINE_CHOICE_CALL,
   'packageB/pages/partsModule/selectParts': PARTS_CHOICE_CALL,
+  'pages/grabOrderModule/grabOrderList': POOL_FIRST_CALL,
 }
 
 /**
@@ -63,6 +67,7 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'pages/maintainModule/selectDevice',
   'pages/maintainModule/multiSelectDevice',
   'packageB/pages/partsModule/selectParts',
+  'pages/grabOrderModule/grabOrderList',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */

@@ -57,6 +57,7 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
     ready: (s) => s.locator('.tick-list__row[aria-checked="true"]'),
   },
   { name: 'parts picker', route: 'packageB/pages/partsModule/selectParts?list=%5B%5D', ready: (s) => s.locator('.select-parts__name').first() },
+  { name: 'order pool', route: 'pages/grabOrderModule/grabOrderList', ready: (s) => s.locator('.order-card').first() },
 ]
 
 /** Every start from now on finds the role's token stored. */
