@@ -16,6 +16,7 @@ import { indexUser, login } from './handlers/account/session'
 import { wechatRoutes } from './handlers/account/wechat'
 import { voiceDemoRoutes } from './handlers/media/voiceDemo'
 import { workOrderRoutes } from './handlers/orders/workOrder'
+import { orderPoolRoutes } from './handlers/orders/orderPool'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -71,4 +72,6 @@ export const routes: Route[] = [
   ...serviceOrderRoutes,
   // Work-order entry: people and fault types, repair record, the record; the two picker lists are provisional, named in handlers/orders/workOrder.ts.
   ...workOrderRoutes,
+  // Order pool and the administrators' queue (paths the maker's server names).
+  ...orderPoolRoutes,
 ]

@@ -18,6 +18,7 @@ const DARK_GREY = [0x8a, 0x90, 0x96]
 const LINE_GREY = [0xe3, 0xe6, 0xe9]
 const WHITE = [0xff, 0xff, 0xff]
 const RED = [0xf5, 0x5b, 0x5b]
+const BLUE = [0x3b, 0x7b, 0xf9]
 const CARD_BG = [0xf5, 0xf7, 0xf8]
 
 // --- painting ---
@@ -354,6 +355,9 @@ export const PICTURES = {
   [`${ASSETS}/icon/1.png`]: () => mono(DARK_GREY, ring(funnel, 2)),
   [`${ASSETS}/icon/2.png`]: () => mono(THEME, ring(funnel, 2)),
   [`${ASSETS}/icon/3.png`]: () => mono(THEME, funnel),
+  // The pool's toggle under the administrators' queue: "查看更多" and "不再查看".
+  [`${ASSETS}/icon/last.png`]: () => mono(BLUE, chevronDown),
+  [`${ASSETS}/icon/S.png`]: () => mono(BLUE, chevronUp),
   [`${ASSETS}/icon/noweiwai.png`]: () => paint(48, 48, 4, [[tray, GREY], [circle(24, 9, 1.6), THEME], [segment(14, 7, 17, 10, 1), THEME], [segment(34, 7, 31, 10, 1), THEME]]),
   [`${ASSETS}/img/amazed.png`]: () =>
     paint(48, 48, 4, [[ring(circle(24, 24, 18), 1.8), GREY], [circle(18, 20, 2.2), GREY], [circle(30, 20, 2.2), GREY], [ring(circle(24, 31, 3.5), 1.5), GREY]]),

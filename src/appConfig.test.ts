@@ -60,7 +60,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/grabOrderModule/addDisposeTime',
   'pages/grabOrderModule/causeAdd',
   'pages/grabOrderModule/deliverToEnterprise',
-  'pages/grabOrderModule/grabOrderList',
   'pages/grabOrderModule/lookOrderDetail',
   'pages/maintainModule/machinePlanList',
   'pages/maintainModule/maintainList',

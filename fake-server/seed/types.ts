@@ -159,7 +159,7 @@ export interface SeedQuestion {
   maintain_user_id: number | null
   /**
    * Where an order nobody has taken waits: the grab pool (an enterprise in grab mode, `work_mode` 1)
-   * or the administrators' queue (`work_mode` 2). Absent on the samples: the pool.
+   * or the administrators' queue (`work_mode` 2). Absent: the pool.
    */
   queue?: 'pool' | 'admin'
   /** What the service-order form sent beside the card's fields; absent on the samples. */

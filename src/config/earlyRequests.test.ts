@@ -18,6 +18,7 @@ const PARTS = '/maintain_v1/orders/parts-choice-list'
 const PEOPLE = '/maintain_v1/token/repair-category-list'
 const DEVICES = '/maintain_v1/orders/client-machine-list'
 const ORDER_DEFAULTS = '/maintain_v1/token/before-question-add'
+const POOL = '/maintain_v1/token/grab-question-list'
 const pathOf = (url: string) => new URL(url).pathname.replace(/^\/index\.php/, '')
 
 afterEach(() => {
@@ -37,6 +38,7 @@ describe('what the early script sends for a route', () => {
     ['the parts picker', '#/packageB/pages/partsModule/selectParts?list=%5B%5D', [USER, PARTS]],
     ['the device picker', '#/pages/maintainModule/selectDevice?is_select=0&client_id=1', [USER, DEVICES]],
     ['the service-order form', '#/packageA/pages/serviceOrderModule/createOrder', [USER, ORDER_DEFAULTS]],
+    ['the order pool', '#/pages/grabOrderModule/grabOrderList', [USER, POOL]],
     ['a tab that loads nothing early', '#/pages/myMessageModule/myMessage', [USER]],
     ['a route the app does not know', '#/pages/nope/nope', [USER]],
   ])('%s: %j', (_case, hash, paths) => {
@@ -91,6 +93,7 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['the work-order entry', '/pages/workOrderModule/workOrderAdd?customer_parts=1', [USER, PEOPLE], 'pages/workOrderModule/workOrderAdd'],
     ['the device picker', '/pages/maintainModule/selectDevice?is_select=0&client_id=1', [USER, DEVICES], 'pages/maintainModule/selectDevice'],
     ['the service-order form', '/packageA/pages/serviceOrderModule/createOrder', [USER, ORDER_DEFAULTS], 'packageA/pages/serviceOrderModule/createOrder'],
+    ['the order pool', '/pages/grabOrderModule/grabOrderList', [USER, POOL], 'pages/grabOrderModule/grabOrderList'],
     ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
   ])('%s', async (_case, route, sentEarly, shown) => {
     const { app, early, own } = await startWithEarlyScript(route)

@@ -46,6 +46,9 @@ export const CLIENT_MACHINES_CALL = call('/maintain_v1/orders/client-machine-lis
 /** The service-order form's defaults; it takes no query. */
 export const ORDER_DEFAULTS_CALL = call('/maintain_v1/token/before-question-add', () => ({}))
 
+/** The order pool's first page, before any search or filter. */
+export const POOL_FIRST_CALL = call('/maintain_v1/token/grab-question-list', () => ({ page: 1, search: '', type: 'ALL', grade: 'ALL', question_type: 'ALL' }))
+
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/equipmentModule/equipmentList': call('/maintain_v1/token/my-machine-list', () => ({ page: 1, status: 1, search: '', machine_client_id: 'all' })),
@@ -57,6 +60,7 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/workOrderModule/workOrderAdd': WORK_ORDER_PEOPLE_CALL,
   'pages/maintainModule/selectDevice': CLIENT_MACHINES_CALL,
   'packageA/pages/serviceOrderModule/createOrder': ORDER_DEFAULTS_CALL,
+  'pages/grabOrderModule/grabOrderList': POOL_FIRST_CALL,
 }
 
 /**
@@ -72,6 +76,7 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'packageB/pages/partsModule/selectParts',
   'pages/workOrderModule/workOrderAdd',
   'packageA/pages/serviceOrderModule/createOrder',
+  'pages/grabOrderModule/grabOrderList',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */

@@ -10,9 +10,7 @@ import {
   documentOf,
   feedbackChips,
   orderProgress,
-  questionTag,
   shown,
-  statusTone,
   tabAfterReview,
   updateRoute,
   warrantyOf,
@@ -78,24 +76,13 @@ describe('equipment detail rules', () => {
   })
 
   it.each([
-    [{ question_type: 'MACHINE', question_type_text: '设备' }, '设备', 'machine'],
-    [{ question_type: 'MATERIAL' }, '工业品', 'material'],
-    [{ question_type: 'SOFTWARE', question_type_text: '软件' }, '软件', 'software'],
-    [{ question_type: 'DYNAMIC', question_type_text: '' }, '其它', 'dynamic'],
-    [{ question_type: 'UNKNOWN' }, '设备', 'machine'],
-  ])('tags the order %j "%s"', (question, text, tone) => {
-    expect(questionTag(question)).toEqual({ text, tone })
-  })
-
-  it.each([
-    [0, '进行中', 'teal'],
-    [2, '进行中', 'teal'],
-    [1, '查看详情', 'grey'],
-    [5, '查看详情', 'grey'],
-    [3, '查看详情', 'red'],
-  ])('an order in status %j says "%s" and has a %s badge', (status, text, tone) => {
+    [0, '进行中'],
+    [2, '进行中'],
+    [1, '查看详情'],
+    [5, '查看详情'],
+    [3, '查看详情'],
+  ])('an order in status %j says "%s"', (status, text) => {
     expect(orderProgress(status).text).toBe(text)
-    expect(statusTone(status)).toBe(tone)
   })
 
   it('draws the feedback chips from the counters in order, and none without counters', () => {

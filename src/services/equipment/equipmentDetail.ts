@@ -1,6 +1,5 @@
 // The equipment detail's pure rules: empty values, documents, warranty, the action bar, the
-// colours of the order and feedback cards, the feedback chips, and the deletion request's checks.
-import { categoryByCode } from '@/services/orders/orderCodes'
+// order card's progress, the feedback card's colour, the feedback chips, and the deletion request's checks.
 import type { DeleteReason, FeedbackCounter, FeedbackKind, MachineBaseInfo, MachineButtons, MachineDetail, MachineSupplementInfo } from '@/api/equipment/equipmentDetail'
 
 export const EMPTY_VALUE = '--'
@@ -103,31 +102,6 @@ export function updateRoute(id: unknown, equipmentStatus: unknown): string {
 export function tabAfterReview(status: unknown): '0' | '1' | '2' {
   const state = String(Number(status))
   return state === '0' || state === '2' ? state : '1'
-}
-
-/** The order card's tag: the category's own text (the server's, else by code), never "设备" for all. */
-export function questionTag(question: { question_type?: unknown; question_type_text?: unknown }): { text: string; tone: string } {
-  const category = categoryByCode(question.question_type)
-  const tone = category ? category.code.toLowerCase() : 'machine'
-  const text = isEmpty(question.question_type_text) ? (category?.text ?? '设备') : String(question.question_type_text)
-  return { text, tone }
-}
-
-/** `grade` 0 orange, 1 blue, 2 red. */
-export function gradeTone(grade: unknown): string {
-  return ({ 0: 'orange', 1: 'blue', 2: 'red' } as Record<number, string>)[Number(grade)] ?? 'orange'
-}
-
-/** Each service type in a colour of its own. */
-export function typeTone(type: unknown): string {
-  return ({ 0: 'red', 1: 'purple', 2: 'green', 3: 'grey', 4: 'blue' } as Record<number, string>)[Number(type)] ?? 'grey'
-}
-
-/** `status` 1 or 5 grey, 3 red, any other teal. */
-export function statusTone(status: unknown): string {
-  const s = Number(status)
-  if (s === 1 || s === 5) return 'grey'
-  return s === 3 ? 'red' : 'teal'
 }
 
 /** "进行中" while the order runs (0) or awaits acceptance (2), else "查看详情". */

@@ -59,6 +59,7 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'parts picker', route: 'packageB/pages/partsModule/selectParts?list=%5B%5D', ready: (s) => s.locator('.select-parts__name').first() },
   { name: 'preset-fault picker', route: 'packageA/pages/serviceOrderModule/failure', ready: (s) => s.locator('.failure__row').first() },
   { name: 'device picker', route: 'pages/maintainModule/selectDevice?is_select=0&client_id=1', ready: (s) => s.locator('.select-device__name').first() },
+  { name: 'order pool', route: 'pages/grabOrderModule/grabOrderList', ready: (s) => s.locator('.order-card').first() },
 ]
 
 /** Every start from now on finds the role's token stored. */
