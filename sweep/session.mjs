@@ -60,7 +60,7 @@ export async function openCase(browser, { url, token, stored, answer, consoleLin
   /**
    * Settles the case: the requests answered and drawn, then the page's clock moved past the
    * request time-out and a second more (held requests time out on the way), as often as that
-   * sends new requests, up to three times.
+   * sends new requests or leaves one held, up to three times.
    */
   async function settle(timeoutMs) {
     await quiet()
@@ -68,7 +68,8 @@ export async function openCase(browser, { url, token, stored, answer, consoleLin
       const before = sent
       await page.clock.runFor(timeoutMs + 1000)
       await quiet()
-      if (sent === before) return
+      // A request held since the clock last moved (sent late by a busy page) has not timed out yet.
+      if (sent === before && held.size === 0) return
     }
   }
 
