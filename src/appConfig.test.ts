@@ -95,7 +95,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/repairModule/createRepair',
   'pages/repairModule/repair',
   'pages/repairModule/repairDetail',
-  'pages/repairModule/repairStart',
   'pages/workOrderModule/workOrderAdd',
   'packageA/pages/discoverLookModule/advertisingAdd',
   'packageA/pages/discoverLookModule/application',

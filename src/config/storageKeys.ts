@@ -45,6 +45,8 @@ export const STORAGE = {
   clientEquip: 'client_equip',
   /** Parts hand-over both ways between an order form and the parts picker: { checkList, checkListId }. */
   checkParts: 'checkParts',
+  /** The card of the machine the repair flow works on (the card path's answer); replaced by each lookup. */
+  machineInfo: 'machineInfo',
   /** Set to true once a work order was recorded, for the submission page to reload. */
   orderReplyOrderContentRefresh: 'order-replyOrderContent-refresh',
 } as const
@@ -58,7 +60,7 @@ export const ARCHIVE_FORM_UNLOAD_KEYS = [
 /** The archive fields handed back by the field-history picker, each under its own name; it writes no other key. */
 export const FIELD_HISTORY_KEYS = ['name', 'brand', 'machine_model', 'machine_no', 'factory_no', 'identification'] as const
 
-export const PERSONAL_KEYS: readonly string[] = [STORAGE.accessToken, STORAGE.mine, STORAGE.indexRole, STORAGE.labelModel, STORAGE.labelJob, STORAGE.labelCertificate, STORAGE.searchHistory, STORAGE.categorySearchHistory, STORAGE.questionDefaultList]
+export const PERSONAL_KEYS: readonly string[] = [STORAGE.accessToken, STORAGE.mine, STORAGE.indexRole, STORAGE.labelModel, STORAGE.labelJob, STORAGE.labelCertificate, STORAGE.searchHistory, STORAGE.categorySearchHistory, STORAGE.questionDefaultList, STORAGE.machineInfo]
 
 /** Removes what is personal: on sign-out and when the sign-in expires (30401). */
 export function clearPersonalKeys(storage: { removeStorageSync(key: string): void }): void {
