@@ -92,8 +92,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/memberModule/memberReplace',
   'pages/memberModule/replaceTask',
   'pages/missionRemindModule/missionRemind',
-  'pages/repairModule/createRepair',
-  'pages/repairModule/repair',
   'pages/repairModule/repairDetail',
   'pages/workOrderModule/workOrderAdd',
   'packageA/pages/discoverLookModule/advertisingAdd',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { MachineCard, RepairOrderCreated } from '../../../src/api/repair/repairOrder'
+import type { RepairCard, RepairOrderCreated } from '../../../src/api/repair/repairOrder'
 import { signedInServer } from '../../../tests/support/fakeServerSession'
 import { NO_ENTERPRISE } from '../orders/serviceOrder'
 import { CARD_APP, NO_MACHINE_FOUND, REPAIR_ORDER_CREATED, repairStateOf } from './repairOrder'
@@ -23,7 +23,7 @@ describe('the machine card', () => {
     ['a maintenance number', ' WB2026000001 '],
   ])('is found by %s, with the open orders, the warranty and the upkeep count', async (_, text) => {
     const { ask } = await signedInServer('maintainer')
-    const answer = await ask<MachineCard>(CARD, { text })
+    const answer = await ask<RepairCard>(CARD, { text })
     expect(answer.code).toBe(0)
     const card = answer.data
     expect(card).toMatchObject({ id: 1, app: CARD_APP, name: '立式加工中心', weibao_no: 'WB2026000001', machine_no: 'VMC850-0012', concat_person: '陈师傅', baoyang_count: 1 })
@@ -34,7 +34,7 @@ describe('the machine card', () => {
 
   it('leaves done orders out and counts no plan where the machine has none', async () => {
     const { ask } = await signedInServer('maintainer')
-    const card = (await ask<MachineCard>(CARD, { text: 'WB2026000002' })).data
+    const card = (await ask<RepairCard>(CARD, { text: 'WB2026000002' })).data
     expect([card.id, card.question_list, card.baoyang_count]).toEqual([2, [], 0])
   })
 

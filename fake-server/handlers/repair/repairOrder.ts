@@ -1,6 +1,6 @@
 // The repair flow from a machine: its card, looked up by printed code or maintenance number, and
 // the repair order created on it. Both only for a machine of the user's own enterprise.
-import type { MachineCard, MachineCardOrder } from '../../../src/api/repair/repairOrder'
+import type { RepairCard, RepairCardOrder } from '../../../src/api/repair/repairOrder'
 import { ok, Refusal } from '../../envelope'
 import { route, type Route, type RouteContext } from '../../routeContext'
 import { categories } from '../../seed/equipmentPickers'
@@ -51,13 +51,13 @@ function photosOf(ctx: RouteContext, machine: SeedMachine): string[] {
   return [...new Set(names.filter((n): n is string => !!n))].map((n) => fileUrl(ctx.origin, n))
 }
 
-function cardOf(ctx: RouteContext, machine: SeedMachine): MachineCard {
+function cardOf(ctx: RouteContext, machine: SeedMachine): RepairCard {
   const { store } = ctx
   const contact = store.users.find((u) => u.id === (machine.maintenance_id ?? DEFAULT_MAINTAINER_ID))
   const client = store.clients.find((c) => c.id === machine.client_id && c.main_id === machine.main_id)
   const img = photosOf(ctx, machine)
   const today = stamp().slice(0, 10)
-  const question_list: MachineCardOrder[] = store.questions
+  const question_list: RepairCardOrder[] = store.questions
     .filter((q) => q.machine_id === machine.id && q.main_id === machine.main_id && q.status !== DONE)
     .map((q) => ({
       question_id: q.id,

@@ -2,7 +2,7 @@
 // maintenance number) and the repair order created on it.
 
 /** An open work order of the machine, as the card lists it. */
-export interface MachineCardOrder {
+export interface RepairCardOrder {
   question_id: number
   question_no: string
   content: string
@@ -19,7 +19,7 @@ export interface MachineCardOrder {
 }
 
 /** The card the repair flow works on; kept under `machineInfo`. */
-export interface MachineCard {
+export interface RepairCard {
   id: number
   /** What the server names the machine's service application; sent back with a repair record. */
   app: string
@@ -43,7 +43,7 @@ export interface MachineCard {
   concat_phone: string
   /** The machine's upkeep plans. */
   baoyang_count: number
-  question_list: MachineCardOrder[]
+  question_list: RepairCardOrder[]
 }
 
 export type MachineCardFields = {
@@ -70,6 +70,6 @@ export interface RepairOrderCreated {
 
 export interface RepairOrderApi {
   // Provisional: the maker's server names no request for the card or for a repair order from it.
-  '/maintain_v1/repair/machine-card': { fields: MachineCardFields; data: MachineCard; type: 6 }
+  '/maintain_v1/repair/machine-card': { fields: MachineCardFields; data: RepairCard; type: 6 }
   '/maintain_v1/repair/repair-order-add': { fields: RepairOrderFields; data: RepairOrderCreated; type: 6 }
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { STORAGE } from '@/config/storageKeys'
-import type { MachineCard, MachineCardOrder } from '@/api/repair/repairOrder'
+import type { RepairCard, RepairCardOrder } from '@/api/repair/repairOrder'
 import { mountApp, type MountedApp } from '../../../tests/support/mountApp'
 import { navTitle } from '../../../tests/support/screen'
 import { ORDER_OPEN_DELAY_MS } from './repairStart.vue'
@@ -8,7 +8,7 @@ import { ORDER_OPEN_DELAY_MS } from './repairStart.vue'
 const PAGE = 'pages/repairModule/repairStart'
 const TASK = 'pages/maintenanceTaskModule/maintenanceTaskDetail'
 
-const order = (id: number): MachineCardOrder => ({
+const order = (id: number): RepairCardOrder => ({
   question_id: id,
   question_no: `GD00${id}`,
   content: `故障${id}`,
@@ -24,7 +24,7 @@ const order = (id: number): MachineCardOrder => ({
   status_text: '进行中',
 })
 
-const CARD: MachineCard = {
+const CARD: RepairCard = {
   id: 1,
   app: 'maintain',
   img: ['/a.png', '/b.png'],
@@ -46,7 +46,7 @@ const CARD: MachineCard = {
   question_list: [],
 }
 
-async function openPage(card: Partial<MachineCard> | null): Promise<MountedApp> {
+async function openPage(card: Partial<RepairCard> | null): Promise<MountedApp> {
   localStorage.removeItem(STORAGE.machineInfo)
   const app = await mountApp({ signedInAs: 'maintainer', route: `/${PAGE}`, storage: card ? { [STORAGE.machineInfo]: { ...CARD, ...card } } : {} })
   expect(app.route()).toBe(PAGE)

@@ -1,7 +1,7 @@
 // The card of the machine the repair flow works on: read from storage (whatever a lookup left
 // there), its open orders and what the machine pages show for it. Fetched by the home tab's lookup.
 import type { ApiData, ApiFields, ApiType } from '@/api'
-import type { MachineCard, MachineCardOrder } from '@/api/repair/repairOrder'
+import type { RepairCard, RepairCardOrder } from '@/api/repair/repairOrder'
 import { STORAGE } from '@/config/storageKeys'
 
 export const MACHINE_CARD_PATH = '/maintain_v1/repair/machine-card'
@@ -16,7 +16,7 @@ export const MACHINE_PAGE_ROUTE = '/pages/repairModule/repairStart'
 export const EMERGENCY_REPAIR_ROUTE = '/pages/repairModule/repair'
 
 /** The card as the pages draw it: every field present, lists always lists. */
-export type CardShown = Omit<MachineCard, 'id' | 'is_warranty' | 'img_count' | 'baoyang_count'> & {
+export type CardShown = Omit<RepairCard, 'id' | 'is_warranty' | 'img_count' | 'baoyang_count'> & {
   id: number | string
   is_warranty: number
   img_count: number
@@ -50,7 +50,7 @@ export function cardShown(stored: unknown): CardShown {
     concat_person: textOf(card.concat_person),
     concat_phone: textOf(card.concat_phone),
     baoyang_count: numberOf(card.baoyang_count),
-    question_list: orders as unknown as MachineCardOrder[],
+    question_list: orders as unknown as RepairCardOrder[],
   }
 }
 
@@ -86,7 +86,7 @@ interface LookupHost {
 }
 
 /** Asks for the card of a scanned or typed code and keeps it, in place of any card before. */
-export async function fetchMachineCard(host: LookupHost, text: string): Promise<MachineCard> {
+export async function fetchMachineCard(host: LookupHost, text: string): Promise<RepairCard> {
   const card = await host.$http.post(MACHINE_CARD_PATH, { text }, { type: 6 })
   host.$storage.setStorageSync(STORAGE.machineInfo, card)
   return card
