@@ -57,7 +57,7 @@ const text = (app: MountedApp) => app.page().textContent ?? ''
 const value = (app: MountedApp, label: string) =>
   [...app.page().querySelectorAll('.repair-start__row')].find((row) => row.querySelector('dt')?.textContent === label)?.querySelector('dd')?.textContent?.trim()
 const repairButton = (app: MountedApp) => [...app.page().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === '设备维修')!
-const orderRows = (app: MountedApp) => [...document.querySelectorAll<HTMLElement>('.repair-start__order')]
+const orderRows = () => [...document.querySelectorAll<HTMLElement>('.repair-start__order')]
 
 afterEach(() => {
   vi.useRealTimers()
@@ -75,7 +75,7 @@ describe('the machine page', () => {
     expect(repairButton(app).disabled).toBe(disabled)
     const pushes = vi.spyOn(app.platformApi, 'navigateTo')
     await app.tap('设备维修')
-    if (orders === 0) expect([app.route(), orderRows(app).length]).toEqual([PAGE, 0])
+    if (orders === 0) expect([app.route(), orderRows().length]).toEqual([PAGE, 0])
     if (orders === 1) {
       expect(pushes.mock.calls).toEqual([[`/${TASK}?id=1`]])
       await vi.waitFor(() => expect(app.route()).toBe(TASK))
@@ -83,10 +83,10 @@ describe('the machine page', () => {
     if (orders === 3) {
       expect(app.route()).toBe(PAGE)
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-      orderRows(app)[1].click()
+      orderRows()[1].click()
       await vi.advanceTimersByTimeAsync(0)
-      expect(orderRows(app).map((row) => row.classList.contains('repair-start__order--marked'))).toEqual([false, true, false])
-      expect(orderRows(app)[1].textContent).toContain('工 单 号 ：GD002')
+      expect(orderRows().map((row) => row.classList.contains('repair-start__order--marked'))).toEqual([false, true, false])
+      expect(orderRows()[1].textContent).toContain('工 单 号 ：GD002')
       await vi.advanceTimersByTimeAsync(ORDER_OPEN_DELAY_MS - 1)
       expect(app.route()).toBe(PAGE)
       await vi.advanceTimersByTimeAsync(1)
@@ -101,9 +101,9 @@ describe('the machine page', () => {
     await app.tap('设备维修')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const pushes = vi.spyOn(app.platformApi, 'navigateTo')
-    orderRows(app)[0].click()
+    orderRows()[0].click()
     await vi.advanceTimersByTimeAsync(500)
-    orderRows(app)[2].click()
+    orderRows()[2].click()
     await vi.advanceTimersByTimeAsync(ORDER_OPEN_DELAY_MS * 3)
     expect(pushes.mock.calls).toEqual([[`/${TASK}?id=3`]])
 
@@ -113,9 +113,9 @@ describe('the machine page', () => {
     await app.platformApi.navigateBack()
     await vi.waitFor(() => expect(app.route()).toBe(PAGE))
     // The panel is still open with the row marked.
-    expect(orderRows(app).map((row) => row.classList.contains('repair-start__order--marked'))).toEqual([false, false, true])
+    expect(orderRows().map((row) => row.classList.contains('repair-start__order--marked'))).toEqual([false, false, true])
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    orderRows(app)[1].click()
+    orderRows()[1].click()
     await app.platformApi.navigateBack()
     await vi.advanceTimersByTimeAsync(ORDER_OPEN_DELAY_MS * 3)
     expect(pushes).not.toHaveBeenCalled()
