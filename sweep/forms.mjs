@@ -56,6 +56,18 @@ export const FORMS = [
     submit: '重新提交',
     sends: '/maintain_v1/clients/client-update',
   },
+  {
+    name: 'repair order',
+    route: 'pages/repairModule/createRepair',
+    role: 'member',
+    fields: [
+      ['input[name="acceptance_name"]', '周经理'],
+      ['input[name="acceptance_phone"]', '13912340001'],
+      ['textarea[name="content"]', '主轴高速时异响'],
+    ],
+    submit: '提交',
+    sends: '/maintain_v1/repair/repair-order-add',
+  },
 ]
 
 /** The failures each form is submitted under, and the double tap. */

@@ -56,6 +56,9 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
     route: 'pages/maintainModule/multiSelectDevice?client_equip=%5B%7B%22machine_id%22%3A2%2C%22name%22%3A%22%E6%95%B0%E6%8E%A7%E8%BD%A6%E5%BA%8A%22%7D%5D',
     ready: (s) => s.locator('.tick-list__row[aria-checked="true"]'),
   },
+  { name: 'machine page', route: 'pages/repairModule/repairStart', ready: (s) => s.locator('.repair-start__repair') },
+  { name: 'emergency repair', route: 'pages/repairModule/repair', ready: (s) => s.locator('.repair-card') },
+  { name: 'repair order form', route: 'pages/repairModule/createRepair', ready: (s) => s.locator('textarea[name="content"]') },
   { name: 'parts picker', route: 'packageB/pages/partsModule/selectParts?list=%5B%5D', ready: (s) => s.locator('.select-parts__name').first() },
 ]
 
