@@ -5,6 +5,10 @@ import { refuse } from '../../../fake-server/envelope'
 import { repairStateOf } from '../../../fake-server/handlers/repair/repairOrder'
 import { mountApp, type MountedApp } from '../../../tests/support/mountApp'
 import { navTitle, serverWith, topTips } from '../../../tests/support/screen'
+import { LONG_PRESS_MS } from '@/services/longPress'
+// Loaded here, the recorder the app loads on first use is there at once.
+import '@/platform/recorder'
+import '@/platform/speech'
 import { BACK_DELAY_MS } from './createRepair.vue'
 
 const MACHINE_PAGE = 'pages/repairModule/repairStart'
@@ -98,6 +102,27 @@ describe('the repair order form', () => {
     await vi.advanceTimersByTimeAsync(1)
     vi.useRealTimers()
     await vi.waitFor(() => expect(app.route()).toBe(MACHINE_PAGE))
+  })
+
+  it('a voice note stands for the description: its recording is uploaded after the pictures and listed in audio_json', async () => {
+    const app = await openForm()
+    await fill(app, { content: '' })
+    await addPictures(app, 1)
+    useDevices({ speech: { parts: ['主轴异响'], every: 1000 } })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    const button = app.page().querySelector<HTMLElement>('.voice-notes__button')!
+    button.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, clientY: 400 }))
+    await vi.advanceTimersByTimeAsync(LONG_PRESS_MS + 3000)
+    button.dispatchEvent(new MouseEvent('pointerup', { bubbles: true, clientY: 400 }))
+    await vi.advanceTimersByTimeAsync(0)
+    vi.useRealTimers()
+    await app.tap('提交')
+    await vi.waitFor(() => expect(orders(app)).toHaveLength(1))
+    const [sent] = orders(app).map((r) => r.fields)
+    const stored = uploads(app).length
+    expect([stored, JSON.parse(sent.img_json).length, sent.content]).toEqual([2, 1, ''])
+    expect(JSON.parse(sent.audio_json)).toEqual([{ audio_content: '主轴异响', audio: expect.any(String), audio_time: 3 }])
+    expect(JSON.parse(sent.audio_json)[0].audio).not.toBe(JSON.parse(sent.img_json)[0])
   })
 
   it('one of three pictures not stored: "上传失败，请重试!", nothing sent, the form as typed', async () => {
