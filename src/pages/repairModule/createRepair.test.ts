@@ -15,7 +15,7 @@ const MACHINE_PAGE = 'pages/repairModule/repairStart'
 const FORM = 'pages/repairModule/createRepair'
 const ORDER = '/maintain_v1/repair/repair-order-add'
 const UPLOAD = 'app_v1/default/uploaded-file'
-const CHUNK_LOAD = { timeout: 5000 }
+const CHUNK_LOAD = { timeout: 10_000 }
 const CARD = { id: 1, app: 'maintain', name: '立式加工中心', img: [] as string[], weibao_no: 'WB2026000001', machine_model: 'VMC850', machine_no: 'VMC850-0012', company_name: '恒达精密', question_list: [] }
 const png = (name: string) => new File(['PNG'], name, { type: 'image/png' })
 
@@ -37,7 +37,9 @@ async function fill(app: MountedApp, fields: { name?: string; phone?: string; co
 
 /** Lets the app run, the test's clock standing still, until `done` (the uploads load on first use). */
 async function until(app: MountedApp, done: () => boolean) {
-  for (let round = 0; round < 200 && !done(); round++) {
+  // The real clock bounds the wait: the test's one stands still.
+  const end = performance.now() + CHUNK_LOAD.timeout
+  while (!done() && performance.now() < end) {
     await app.settle()
     await new Promise((resolve) => setImmediate(resolve))
   }
@@ -47,7 +49,7 @@ async function until(app: MountedApp, done: () => boolean) {
 async function addPictures(app: MountedApp, count: number) {
   useDevices({ pick: Array.from({ length: count }, (_, i) => png(`${i}.png`)) })
   await app.tap('添加图片/视频')
-  await vi.waitFor(() => expect(app.page().querySelectorAll('.media-tiles__picture[data-type="3"]')).toHaveLength(count))
+  await vi.waitFor(() => expect(app.page().querySelectorAll('.media-tiles__picture[data-type="3"]')).toHaveLength(count), CHUNK_LOAD)
 }
 
 const orders = (app: MountedApp) => app.requests().filter((r) => r.path === ORDER)
@@ -87,7 +89,7 @@ describe('the repair order form', () => {
     // The order waits until the clock is the test's, so the back's delay counts from its answer.
     const release = app.holdRequests((r) => r.url.includes(ORDER))
     await app.tap('提交')
-    await vi.waitFor(() => expect(uploads(app)).toHaveLength(2))
+    await vi.waitFor(() => expect(uploads(app)).toHaveLength(2), CHUNK_LOAD)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     release()
     await until(app, () => topTips(app) === '维修工单创建成功')
@@ -101,7 +103,7 @@ describe('the repair order form', () => {
     expect(app.route()).toBe(FORM)
     await vi.advanceTimersByTimeAsync(1)
     vi.useRealTimers()
-    await vi.waitFor(() => expect(app.route()).toBe(MACHINE_PAGE))
+    await vi.waitFor(() => expect(app.route()).toBe(MACHINE_PAGE), CHUNK_LOAD)
   })
 
   it('a voice note stands for the description: its recording is uploaded after the pictures and listed in audio_json', async () => {
@@ -117,7 +119,7 @@ describe('the repair order form', () => {
     await vi.advanceTimersByTimeAsync(0)
     vi.useRealTimers()
     await app.tap('提交')
-    await vi.waitFor(() => expect(orders(app)).toHaveLength(1))
+    await vi.waitFor(() => expect(orders(app)).toHaveLength(1), CHUNK_LOAD)
     const [sent] = orders(app).map((r) => r.fields)
     const stored = uploads(app).length
     expect([stored, JSON.parse(sent.img_json).length, sent.content]).toEqual([2, 1, ''])

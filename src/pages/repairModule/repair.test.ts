@@ -9,7 +9,7 @@ const HOME = 'pages/indexModule/index'
 const REPAIR = 'pages/repairModule/repair'
 const MACHINE_PAGE = 'pages/repairModule/repairStart'
 const CARD_PATH = '/maintain_v1/repair/machine-card'
-const CHUNK_LOAD = { timeout: 5000 }
+const CHUNK_LOAD = { timeout: 10_000 }
 
 /** Taps a home entrance and types `code` into the scanner's field, as where there is no camera. */
 async function typeCode(app: MountedApp, entrance: string, code: string) {
@@ -19,10 +19,10 @@ async function typeCode(app: MountedApp, entrance: string, code: string) {
     const input = document.querySelector<HTMLInputElement>('.ferrolin-scanner input')
     if (!input) throw new Error('the scanner asks for no code yet')
     return input
-  })
+  }, CHUNK_LOAD)
   field.value = code
   ;[...document.querySelectorAll<HTMLButtonElement>('.ferrolin-scanner button')].find((b) => b.textContent === '确定')!.click()
-  await vi.waitFor(() => expect(document.querySelector('.ferrolin-scanner')).toBeNull())
+  await vi.waitFor(() => expect(document.querySelector('.ferrolin-scanner')).toBeNull(), CHUNK_LOAD)
   await app.settle()
 }
 
@@ -54,9 +54,9 @@ describe('the home tab\'s repair entrances', () => {
 
     useDevices({ camera: false })
     await app.tap('抢修设备')
-    await vi.waitFor(() => expect(document.querySelector('.ferrolin-scanner input')).not.toBeNull())
+    await vi.waitFor(() => expect(document.querySelector('.ferrolin-scanner input')).not.toBeNull(), CHUNK_LOAD)
     ;[...document.querySelectorAll<HTMLButtonElement>('.ferrolin-scanner button')].find((b) => b.textContent === '取消')!.click()
-    await vi.waitFor(() => expect(document.querySelector('.ferrolin-scanner')).toBeNull())
+    await vi.waitFor(() => expect(document.querySelector('.ferrolin-scanner')).toBeNull(), CHUNK_LOAD)
     await app.settle()
     expect(app.route()).toBe(HOME)
     expect(app.requests().filter((r) => r.path === CARD_PATH)).toHaveLength(1)

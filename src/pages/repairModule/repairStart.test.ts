@@ -7,6 +7,7 @@ import { ORDER_OPEN_DELAY_MS } from './repairStart.vue'
 
 const PAGE = 'pages/repairModule/repairStart'
 const TASK = 'pages/maintenanceTaskModule/maintenanceTaskDetail'
+const CHUNK_LOAD = { timeout: 10_000 }
 
 const order = (id: number): RepairCardOrder => ({
   question_id: id,
@@ -78,7 +79,7 @@ describe('the machine page', () => {
     if (orders === 0) expect([app.route(), orderRows().length]).toEqual([PAGE, 0])
     if (orders === 1) {
       expect(pushes.mock.calls).toEqual([[`/${TASK}?id=1`]])
-      await vi.waitFor(() => expect(app.route()).toBe(TASK))
+      await vi.waitFor(() => expect(app.route()).toBe(TASK), CHUNK_LOAD)
     }
     if (orders === 3) {
       expect(app.route()).toBe(PAGE)
@@ -92,7 +93,7 @@ describe('the machine page', () => {
       await vi.advanceTimersByTimeAsync(1)
       vi.useRealTimers()
       expect(pushes.mock.calls).toEqual([[`/${TASK}?id=2`]])
-      await vi.waitFor(() => expect(app.route()).toBe(TASK))
+      await vi.waitFor(() => expect(app.route()).toBe(TASK), CHUNK_LOAD)
     }
   })
 
@@ -109,9 +110,9 @@ describe('the machine page', () => {
 
     pushes.mockClear()
     vi.useRealTimers()
-    await vi.waitFor(() => expect(app.route()).toBe(TASK))
+    await vi.waitFor(() => expect(app.route()).toBe(TASK), CHUNK_LOAD)
     await app.platformApi.navigateBack()
-    await vi.waitFor(() => expect(app.route()).toBe(PAGE))
+    await vi.waitFor(() => expect(app.route()).toBe(PAGE), CHUNK_LOAD)
     // The panel is still open with the row marked.
     expect(orderRows().map((row) => row.classList.contains('repair-start__order--marked'))).toEqual([false, false, true])
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
