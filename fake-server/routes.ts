@@ -17,6 +17,7 @@ import { wechatRoutes } from './handlers/account/wechat'
 import { voiceDemoRoutes } from './handlers/media/voiceDemo'
 import { workOrderRoutes } from './handlers/orders/workOrder'
 import { orderPoolRoutes } from './handlers/orders/orderPool'
+import { repairOrderRoutes } from './handlers/repair/repairOrder'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -74,4 +75,6 @@ export const routes: Route[] = [
   ...workOrderRoutes,
   // Order pool and the administrators' queue (paths the maker's server names).
   ...orderPoolRoutes,
+  // Repair flow from a machine: its card and the repair order, provisional paths named in handlers/repair/repairOrder.ts.
+  ...repairOrderRoutes,
 ]

@@ -349,6 +349,7 @@ export const PICTURES = {
   [`${ASSETS}/icon/navigation.png`]: () => mono(THEME, paperPlane),
   [`${ASSETS}/icon/link.png`]: () => mono(GREY, chainLink),
   [`${ASSETS}/icon/DH.png`]: () => mono(THEME, handset),
+  [`${ASSETS}/images/forget-2.png`]: () => mono(DARK_GREY, infoCircle),
   [`${ASSETS}/icon/QR-code.png`]: () => mono(DARK_GREY, qrGlyph),
   [`${ASSETS}/img/info.png`]: () => mono(DARK_GREY, qrGlyph),
   [`${ASSETS}/icon/like_active.png`]: () => mono(RED, heart),

@@ -338,6 +338,18 @@ export const FORMS = [
     confirm: '确认',
     sends: '/maintain_v1/token/machine-question-add',
   },
+  {
+    name: 'repair order',
+    route: 'pages/repairModule/createRepair',
+    role: 'member',
+    fields: [
+      ['input[name="acceptance_name"]', '周经理'],
+      ['input[name="acceptance_phone"]', '13912340001'],
+      ['textarea[name="content"]', '主轴高速时异响'],
+    ],
+    submit: '提交',
+    sends: '/maintain_v1/repair/repair-order-add',
+  },
 ]
 
 /** The failures each form is submitted under, and the double tap. */

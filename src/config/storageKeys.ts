@@ -41,6 +41,8 @@ export const STORAGE = {
   clientEquip: 'client_equip',
   /** Parts hand-over both ways between an order form and the parts picker: { checkList, checkListId }. */
   checkParts: 'checkParts',
+  /** The card of the machine the repair flow works on (the card path's answer); replaced by each lookup. */
+  machineInfo: 'machineInfo',
   /** Set to true once a work order was recorded, for the submission page to reload. */
   orderReplyOrderContentRefresh: 'order-replyOrderContent-refresh',
   /** Removed by the work-order entry: a search text on show, a parts list after a code lookup. */
@@ -73,7 +75,7 @@ export const FIELD_HISTORY_KEYS = ['name', 'brand', 'machine_model', 'machine_no
 /** What the service-order form removes when it closes. */
 export const ORDER_FORM_UNLOAD_KEYS = [STORAGE.accepter, STORAGE.created, STORAGE.server, STORAGE.clientEquip, STORAGE.clientItem, STORAGE.equipname] as const
 
-export const PERSONAL_KEYS: readonly string[] = [STORAGE.accessToken, STORAGE.mine, STORAGE.indexRole, STORAGE.labelModel, STORAGE.labelJob, STORAGE.labelCertificate, STORAGE.searchHistory, STORAGE.categorySearchHistory, STORAGE.questionDefaultList]
+export const PERSONAL_KEYS: readonly string[] = [STORAGE.accessToken, STORAGE.mine, STORAGE.indexRole, STORAGE.labelModel, STORAGE.labelJob, STORAGE.labelCertificate, STORAGE.searchHistory, STORAGE.categorySearchHistory, STORAGE.questionDefaultList, STORAGE.machineInfo]
 
 /** Removes what is personal: on sign-out and when the sign-in expires (30401). */
 export function clearPersonalKeys(storage: { removeStorageSync(key: string): void }): void {

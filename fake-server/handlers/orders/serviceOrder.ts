@@ -163,13 +163,13 @@ function parsed(json: string | undefined): unknown {
 // A stored name the file service gave: no way out of the uploads folder.
 const isStoredName = (name: unknown): name is string => typeof name === 'string' && /^[\w./-]+$/.test(name) && !name.includes('..')
 
-function storedNames(json: string | undefined): string[] {
+export function storedNames(json: string | undefined): string[] {
   const list = json === undefined || json === '' ? [] : parsed(json)
   if (!Array.isArray(list) || !list.every(isStoredName)) throw new Refusal('图片数据有误')
   return list
 }
 
-function voiceNotes(json: string | undefined): SeedVoiceNote[] {
+export function voiceNotes(json: string | undefined): SeedVoiceNote[] {
   const list = json === undefined || json === '' ? [] : parsed(json)
   const valid = (note: unknown): note is SeedVoiceNote => {
     const n = note as Partial<SeedVoiceNote> | null
