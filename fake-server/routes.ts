@@ -16,6 +16,7 @@ import { indexUser, login } from './handlers/account/session'
 import { wechatRoutes } from './handlers/account/wechat'
 import { voiceDemoRoutes } from './handlers/media/voiceDemo'
 import { workOrderRoutes } from './handlers/orders/workOrder'
+import { repairRecordRoutes } from './handlers/repair/repairRecord'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -71,4 +72,6 @@ export const routes: Route[] = [
   ...serviceOrderRoutes,
   // Work-order entry: people and fault types, repair record, the record; the two picker lists are provisional, named in handlers/orders/workOrder.ts.
   ...workOrderRoutes,
+  // Repair record (named by the maker's server); the fault-category and service-item lists and the new category are provisional, named in handlers/repair/repairRecord.ts.
+  ...repairRecordRoutes,
 ]

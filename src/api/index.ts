@@ -16,6 +16,7 @@ import type { ServiceOrderApi } from './orders/serviceOrder'
 import type { WechatApi } from './account/wechat'
 import type { VoiceDemoApi } from './media/voiceDemo'
 import type { WorkOrderApi } from './orders/workOrder'
+import type { RepairRecordApi } from './repair/repairRecord'
 
 export type { BaseType }
 export type * from './settings/about'
@@ -33,6 +34,7 @@ export type * from './profile/profile'
 export type * from './orders/serviceOrder'
 export type * from './media/voiceDemo'
 export type * from './orders/workOrder'
+export type * from './repair/repairRecord'
 
 /** A form field's value; lists and records go as JSON text. */
 export type FormValue = string | number | boolean | null | undefined
@@ -46,7 +48,7 @@ export interface ApiEntry {
 }
 
 // A new area adds its interface to this list.
-export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi {}
+export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, RepairRecordApi {}
 
 export type ApiPath = keyof ServerApi
 export type ApiFields<P extends ApiPath> = ServerApi[P]['fields']

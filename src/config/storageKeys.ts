@@ -47,6 +47,13 @@ export const STORAGE = {
   checkParts: 'checkParts',
   /** Set to true once a work order was recorded, for the submission page to reload. */
   orderReplyOrderContentRefresh: 'order-replyOrderContent-refresh',
+  /** The card of the machine the repair flow works on. */
+  machineInfo: 'machineInfo',
+  /** The signature pad's hand-back: the local path of the drawing. */
+  autograph: 'autograph',
+  /** The two pickers' hand-over both ways: a list of { id, name }. */
+  selectFaultCategory: 'selectFaultCategory',
+  selectServiceItem: 'selectServiceItem',
 } as const
 
 /** The seventeen keys the archive form removes when it closes (`collectionPoint` is not among them). */
