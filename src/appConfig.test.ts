@@ -94,7 +94,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/missionRemindModule/missionRemind',
   'pages/repairModule/createRepair',
   'pages/repairModule/repair',
-  'pages/repairModule/repairDetail',
   'pages/repairModule/repairStart',
   'pages/workOrderModule/workOrderAdd',
   'packageA/pages/discoverLookModule/advertisingAdd',
