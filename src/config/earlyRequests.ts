@@ -40,6 +40,9 @@ export const CLIENT_MACHINES_CALL = call('/maintain_v1/orders/client-machine-lis
 /** The first page of the several-device picker's and of the parts picker's lists, before any search. */
 export const MACHINE_CHOICE_CALL = call('/maintain_v1/orders/machine-choice-list', () => ({ page: 1, search: '' }))
 export const PARTS_CHOICE_CALL = call('/maintain_v1/orders/parts-choice-list', () => ({ page: 1, search: '' }))
+/** The fault-category picker's first page before any search, and the service items. */
+export const FAULT_CATEGORY_CALL = call('/maintain_v1/repair/fault-category-list', () => ({ page: 1, keyword: '' }))
+export const SERVICE_ITEM_CALL = call('/maintain_v1/repair/service-item-list', () => ({}))
 
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
@@ -50,6 +53,8 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/maintainModule/selectDevice': CLIENT_MACHINES_CALL,
   'pages/maintainModule/multiSelectDevice': MACHINE_CHOICE_CALL,
   'packageB/pages/partsModule/selectParts': PARTS_CHOICE_CALL,
+  'packageA/pages/faultCategoryModule/selectFaultCategory': FAULT_CATEGORY_CALL,
+  'packageA/pages/faultCategoryModule/selectServiceItem': SERVICE_ITEM_CALL,
 }
 
 /**
@@ -63,6 +68,8 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'pages/maintainModule/selectDevice',
   'pages/maintainModule/multiSelectDevice',
   'packageB/pages/partsModule/selectParts',
+  'packageA/pages/faultCategoryModule/selectFaultCategory',
+  'packageA/pages/faultCategoryModule/selectServiceItem',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */
