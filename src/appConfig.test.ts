@@ -108,7 +108,6 @@ const FRAME_PAGE_ROUTES = [
   'packageA/pages/discoverSeekModule/zelmoQuestionAnswer',
   'packageA/pages/discoverSeekModule/zelmoQuestionDetail',
   'packageA/pages/discoverSeekModule/zelmoQuestionGrab',
-  'packageA/pages/faultCategoryModule/autograph',
   'packageA/pages/maintainProgramModule/programAdd',
   'packageA/pages/maintainProgramModule/programAdministration',
   'packageA/pages/maintainProgramModule/projectCreate',
