@@ -56,6 +56,14 @@ export const FORMS = [
     submit: '重新提交',
     sends: '/maintain_v1/clients/client-update',
   },
+  {
+    name: 'new fault category',
+    route: 'packageA/pages/faultCategoryModule/addFaultCategory',
+    role: 'maintainer',
+    fields: [['input[name="name"]', '润滑故障']],
+    submit: '提交',
+    sends: '/maintain_v1/repair/fault-category-add',
+  },
 ]
 
 /** The failures each form is submitted under, and the double tap. */

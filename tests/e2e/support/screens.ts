@@ -57,6 +57,11 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
     ready: (s) => s.locator('.tick-list__row[aria-checked="true"]'),
   },
   { name: 'parts picker', route: 'packageB/pages/partsModule/selectParts?list=%5B%5D', ready: (s) => s.locator('.select-parts__name').first() },
+  { name: 'repair record', route: 'pages/repairModule/repairDetail', ready: (s) => s.locator('textarea[name="content"]') },
+  { name: 'fault-category picker', route: 'packageA/pages/faultCategoryModule/selectFaultCategory', ready: (s) => s.locator('.select-fault-category__name').first() },
+  { name: 'service-item picker', route: 'packageA/pages/faultCategoryModule/selectServiceItem', ready: (s) => s.locator('.select-service-item__row').first() },
+  { name: 'new fault category', route: 'packageA/pages/faultCategoryModule/addFaultCategory', ready: (s) => s.getByPlaceholder('请输入配件名称') },
+  { name: 'signature pad', route: 'packageA/pages/faultCategoryModule/autograph', ready: (s) => s.locator('.autograph__hint') },
 ]
 
 /** Every start from now on finds the role's token stored. */
