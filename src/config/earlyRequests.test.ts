@@ -16,6 +16,8 @@ const CLIENT = '/maintain_v1/clients/client-info'
 const DEVICES = '/maintain_v1/orders/client-machine-list'
 const MACHINES = '/maintain_v1/orders/machine-choice-list'
 const PARTS = '/maintain_v1/orders/parts-choice-list'
+const CATEGORIES = '/maintain_v1/repair/fault-category-list'
+const ITEMS = '/maintain_v1/repair/service-item-list'
 const pathOf = (url: string) => new URL(url).pathname.replace(/^\/index\.php/, '')
 
 afterEach(() => {
@@ -34,6 +36,8 @@ describe('what the early script sends for a route', () => {
     ['the device picker', '#/pages/maintainModule/selectDevice?is_select=0&client_id=1', [USER, DEVICES]],
     ['the several-device picker', '#/pages/maintainModule/multiSelectDevice?client_equip=%5B%5D', [USER, MACHINES]],
     ['the parts picker', '#/packageB/pages/partsModule/selectParts?list=%5B%5D', [USER, PARTS]],
+    ['the fault-category picker', '#/packageA/pages/faultCategoryModule/selectFaultCategory?single=1', [USER, CATEGORIES]],
+    ['the service-item picker', '#/packageA/pages/faultCategoryModule/selectServiceItem', [USER, ITEMS]],
     ['a tab that loads nothing early', '#/pages/myMessageModule/myMessage', [USER]],
     ['a route the app does not know', '#/pages/nope/nope', [USER]],
   ])('%s: %j', (_case, hash, paths) => {
@@ -86,6 +90,8 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['the device picker', '/pages/maintainModule/selectDevice?is_select=0&client_id=1', [USER, DEVICES], 'pages/maintainModule/selectDevice'],
     ['the several-device picker', '/pages/maintainModule/multiSelectDevice?client_equip=%5B%5D', [USER, MACHINES], 'pages/maintainModule/multiSelectDevice'],
     ['the parts picker', '/packageB/pages/partsModule/selectParts?machine_id=1&question_id=0', [USER, PARTS], 'packageB/pages/partsModule/selectParts'],
+    ['the fault-category picker', '/packageA/pages/faultCategoryModule/selectFaultCategory', [USER, CATEGORIES], 'packageA/pages/faultCategoryModule/selectFaultCategory'],
+    ['the service-item picker', '/packageA/pages/faultCategoryModule/selectServiceItem', [USER, ITEMS], 'packageA/pages/faultCategoryModule/selectServiceItem'],
     ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
   ])('%s', async (_case, route, sentEarly, shown) => {
     const { app, early, own } = await startWithEarlyScript(route)
