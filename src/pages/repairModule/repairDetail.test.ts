@@ -111,6 +111,19 @@ describe('repair record', () => {
     await vi.waitFor(() => expect(app.route()).not.toBe(PAGE))
   })
 
+  it('a page opened over it before the 2000 ms are up is not closed by its back', async () => {
+    const app = await openRecord()
+    await fill(app)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await app.tap('确认录入')
+    await app.tap('更换配件')
+    await vi.waitFor(() => expect(app.route()).toBe('packageB/pages/partsModule/selectParts'))
+    vi.advanceTimersByTime(2000)
+    vi.useRealTimers()
+    await app.settle()
+    expect(app.shell.pages().map((p) => p.route).slice(-2)).toEqual([PAGE, 'packageB/pages/partsModule/selectParts'])
+  })
+
   it('sends the fault type picked, the first one too, the stored photos and the parts with their counts', async () => {
     const app = await openRecord()
     await fill(app)
