@@ -4,7 +4,8 @@
 // A form joins with one entry of FORMS: the route (with its query), the role it is filled as
 // (null: signed out), what to tap before filling (`taps`, selectors), its fields as
 // [selector, value] in the order a user fills them (a <select> gets the option with that label),
-// the submit button's text and the path the submit sends.
+// the submit button's text and the path the submit sends; `storage`, keys stored before the app
+// starts, for a form that reads a hand-over or the phone signed in with.
 import { FAULTS } from './faults.mjs'
 import { crashLines, faultsOf } from './judge.mjs'
 import { spinnersLeft } from './probe.mjs'
@@ -57,9 +58,21 @@ export const FORMS = [
     sends: '/maintain_v1/clients/client-update',
   },
   {
+    name: 'repair record',
+    route: 'pages/repairModule/repairDetail',
+    role: 'manager',
+    storage: { machineInfo: { id: 1, app: 'weibao' }, userName: '13800000002', mine: { id: 2, name: '李主管' } },
+    fields: [
+      ['textarea[name="content"]', '主轴高速时异响'],
+      ['textarea[name="answer"]', '更换主轴轴承'],
+    ],
+    submit: '确认录入',
+    sends: '/maintain_v1/token/catalogue-add',
+  },
+  {
     name: 'new fault category',
     route: 'packageA/pages/faultCategoryModule/addFaultCategory',
-    role: 'maintainer',
+    role: 'manager',
     fields: [['input[name="name"]', '润滑故障']],
     submit: '提交',
     sends: '/maintain_v1/repair/fault-category-add',
@@ -82,7 +95,7 @@ export async function runFormCase({ browser, url, tokens, timeoutMs }, form, kin
     return hooks.hold(route)
   }
   const consoleLines = []
-  const session = await openCase(browser, { url, token: form.role ? tokens[form.role] : null, answer, consoleLines })
+  const session = await openCase(browser, { url, token: form.role ? tokens[form.role] : null, storage: form.storage, answer, consoleLines })
   const record = { route: form.route, form: form.name, role: form.role ?? 'signed out', kind, uncaught: [], scripts: [], violations: [], spinners: [], messages: [], faulted: 0, owesMessage: kind !== 'doubleTap', lost: [], sent: 0 }
   const { page } = session
   try {

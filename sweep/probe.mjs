@@ -5,11 +5,12 @@
 /** A message for the user: the banner, a toast, a dialog, the expired sign-in, a list's retry row. */
 export const MESSAGE_SELECTOR = '.top-tips--show, .van-toast, .van-dialog, .main-frame, .list-footer__row--error'
 
-export function probe({ token, messageSelector }) {
+export function probe({ token, storage, messageSelector }) {
   // Only the first document of the case gets the token: a screen that signs out stays signed out.
   if (!sessionStorage.getItem('sweep:started')) {
     sessionStorage.setItem('sweep:started', '1')
     if (token) localStorage.setItem('access_token', JSON.stringify(token))
+    for (const [key, value] of Object.entries(storage ?? {})) localStorage.setItem(key, JSON.stringify(value))
   }
   const sweep = { uncaught: [], violations: [], scripts: [], messages: [] }
   Object.defineProperty(window, '__sweep', { value: sweep })

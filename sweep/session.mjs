@@ -8,11 +8,11 @@ export const isServerRequest = (url) => /^\/(?:index\.php|api|mapservice)\//.tes
 
 /**
  * Opens a context for a case. `answer(route, hooks)` answers each server request (unset: the real
- * server answers). Resolves with the page and what the case needs to settle and judge it.
+ * server answers); `storage` holds keys stored before the app starts (a form's hand-overs). Resolves with the page and what the case needs to settle and judge it.
  */
-export async function openCase(browser, { url, token, answer, consoleLines }) {
+export async function openCase(browser, { url, token, storage, answer, consoleLines }) {
   const context = await browser.newContext({ ...PHONE, baseURL: url })
-  await context.addInitScript(probe, { token, messageSelector: MESSAGE_SELECTOR })
+  await context.addInitScript(probe, { token, storage, messageSelector: MESSAGE_SELECTOR })
   const page = await context.newPage()
   await page.clock.install()
 
