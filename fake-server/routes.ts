@@ -18,6 +18,7 @@ import { voiceDemoRoutes } from './handlers/media/voiceDemo'
 import { workOrderRoutes } from './handlers/orders/workOrder'
 import { orderPoolRoutes } from './handlers/orders/orderPool'
 import { repairOrderRoutes } from './handlers/repair/repairOrder'
+import { repairRecordRoutes } from './handlers/repair/repairRecord'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -77,4 +78,6 @@ export const routes: Route[] = [
   ...orderPoolRoutes,
   // Repair flow from a machine: its card and the repair order, provisional paths named in handlers/repair/repairOrder.ts.
   ...repairOrderRoutes,
+  // Repair record (named by the maker's server); the fault-category and service-item lists and the new category are provisional, named in handlers/repair/repairRecord.ts.
+  ...repairRecordRoutes,
 ]

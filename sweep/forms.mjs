@@ -350,6 +350,26 @@ export const FORMS = [
     submit: '提交',
     sends: '/maintain_v1/repair/repair-order-add',
   },
+  {
+    name: 'repair record',
+    route: 'pages/repairModule/repairDetail',
+    role: 'manager',
+    stored: { machineInfo: { id: 1, app: 'weibao' }, userName: '13800000002', mine: { id: 2, name: '李主管' } },
+    fields: [
+      ['textarea[name="content"]', '主轴高速时异响'],
+      ['textarea[name="answer"]', '更换主轴轴承'],
+    ],
+    submit: '确认录入',
+    sends: '/maintain_v1/token/catalogue-add',
+  },
+  {
+    name: 'new fault category',
+    route: 'packageA/pages/faultCategoryModule/addFaultCategory',
+    role: 'manager',
+    fields: [['input[name="name"]', '润滑故障']],
+    submit: '提交',
+    sends: '/maintain_v1/repair/fault-category-add',
+  },
 ]
 
 /** The failures each form is submitted under, and the double tap. */

@@ -19,6 +19,8 @@ const PEOPLE = '/maintain_v1/token/repair-category-list'
 const DEVICES = '/maintain_v1/orders/client-machine-list'
 const ORDER_DEFAULTS = '/maintain_v1/token/before-question-add'
 const POOL = '/maintain_v1/token/grab-question-list'
+const CATEGORIES = '/maintain_v1/repair/fault-category-list'
+const ITEMS = '/maintain_v1/repair/service-item-list'
 const pathOf = (url: string) => new URL(url).pathname.replace(/^\/index\.php/, '')
 
 afterEach(() => {
@@ -39,6 +41,8 @@ describe('what the early script sends for a route', () => {
     ['the device picker', '#/pages/maintainModule/selectDevice?is_select=0&client_id=1', [USER, DEVICES]],
     ['the service-order form', '#/packageA/pages/serviceOrderModule/createOrder', [USER, ORDER_DEFAULTS]],
     ['the order pool', '#/pages/grabOrderModule/grabOrderList', [USER, POOL]],
+    ['the fault-category picker', '#/packageA/pages/faultCategoryModule/selectFaultCategory?single=1', [USER, CATEGORIES]],
+    ['the service-item picker', '#/packageA/pages/faultCategoryModule/selectServiceItem', [USER, ITEMS]],
     ['a tab that loads nothing early', '#/pages/myMessageModule/myMessage', [USER]],
     ['a route the app does not know', '#/pages/nope/nope', [USER]],
   ])('%s: %j', (_case, hash, paths) => {
@@ -94,6 +98,8 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['the device picker', '/pages/maintainModule/selectDevice?is_select=0&client_id=1', [USER, DEVICES], 'pages/maintainModule/selectDevice'],
     ['the service-order form', '/packageA/pages/serviceOrderModule/createOrder', [USER, ORDER_DEFAULTS], 'packageA/pages/serviceOrderModule/createOrder'],
     ['the order pool', '/pages/grabOrderModule/grabOrderList', [USER, POOL], 'pages/grabOrderModule/grabOrderList'],
+    ['the fault-category picker', '/packageA/pages/faultCategoryModule/selectFaultCategory', [USER, CATEGORIES], 'packageA/pages/faultCategoryModule/selectFaultCategory'],
+    ['the service-item picker', '/packageA/pages/faultCategoryModule/selectServiceItem', [USER, ITEMS], 'packageA/pages/faultCategoryModule/selectServiceItem'],
     ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
   ])('%s', async (_case, route, sentEarly, shown) => {
     const { app, early, own } = await startWithEarlyScript(route)

@@ -48,6 +48,9 @@ export const ORDER_DEFAULTS_CALL = call('/maintain_v1/token/before-question-add'
 
 /** The order pool's first page, before any search or filter. */
 export const POOL_FIRST_CALL = call('/maintain_v1/token/grab-question-list', () => ({ page: 1, search: '', type: 'ALL', grade: 'ALL', question_type: 'ALL' }))
+/** The fault-category picker's first page before any search, and the service items. */
+export const FAULT_CATEGORY_CALL = call('/maintain_v1/repair/fault-category-list', () => ({ page: 1, keyword: '' }))
+export const SERVICE_ITEM_CALL = call('/maintain_v1/repair/service-item-list', () => ({}))
 
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
@@ -61,6 +64,8 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/maintainModule/selectDevice': CLIENT_MACHINES_CALL,
   'packageA/pages/serviceOrderModule/createOrder': ORDER_DEFAULTS_CALL,
   'pages/grabOrderModule/grabOrderList': POOL_FIRST_CALL,
+  'packageA/pages/faultCategoryModule/selectFaultCategory': FAULT_CATEGORY_CALL,
+  'packageA/pages/faultCategoryModule/selectServiceItem': SERVICE_ITEM_CALL,
 }
 
 /**
@@ -77,6 +82,8 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'pages/workOrderModule/workOrderAdd',
   'packageA/pages/serviceOrderModule/createOrder',
   'pages/grabOrderModule/grabOrderList',
+  'packageA/pages/faultCategoryModule/selectFaultCategory',
+  'packageA/pages/faultCategoryModule/selectServiceItem',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */

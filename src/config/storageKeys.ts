@@ -61,6 +61,11 @@ export const STORAGE = {
   server: 'server',
   serviceType: 'type',
   department: 'department',
+  /** The signature pad's hand-back: the local path of the drawing. */
+  autograph: 'autograph',
+  /** The two pickers' hand-over both ways: a list of { id, name }. */
+  selectFaultCategory: 'selectFaultCategory',
+  selectServiceItem: 'selectServiceItem',
 } as const
 
 /** The seventeen keys the archive form removes when it closes (`collectionPoint` is not among them). */
@@ -75,7 +80,9 @@ export const FIELD_HISTORY_KEYS = ['name', 'brand', 'machine_model', 'machine_no
 /** What the service-order form removes when it closes. */
 export const ORDER_FORM_UNLOAD_KEYS = [STORAGE.accepter, STORAGE.created, STORAGE.server, STORAGE.clientEquip, STORAGE.clientItem, STORAGE.equipname] as const
 
-export const PERSONAL_KEYS: readonly string[] = [STORAGE.accessToken, STORAGE.mine, STORAGE.indexRole, STORAGE.labelModel, STORAGE.labelJob, STORAGE.labelCertificate, STORAGE.searchHistory, STORAGE.categorySearchHistory, STORAGE.questionDefaultList, STORAGE.machineInfo]
+export const PERSONAL_KEYS: readonly string[] = [STORAGE.accessToken, STORAGE.mine, STORAGE.indexRole, STORAGE.labelModel, STORAGE.labelJob, STORAGE.labelCertificate, STORAGE.searchHistory, STORAGE.categorySearchHistory, STORAGE.questionDefaultList, STORAGE.machineInfo,
+  // A customer's machine card and signature, and the last choices of the repair flow, never reach the next account.
+  STORAGE.autograph, STORAGE.selectFaultCategory, STORAGE.selectServiceItem]
 
 /** Removes what is personal: on sign-out and when the sign-in expires (30401). */
 export function clearPersonalKeys(storage: { removeStorageSync(key: string): void }): void {

@@ -111,3 +111,19 @@ export function previewImage(options: PreviewImageOptions): void {
     return { errMsg: 'previewImage:ok' }
   })
 }
+
+export interface CanvasToTempFileOptions extends CallbackOptions<{ tempFilePath: string }> {
+  canvas: HTMLCanvasElement
+}
+
+/** The drawing on a canvas as a PNG file with a temporary path, uploaded like a picked picture. */
+export function canvasToTempFilePath(options: CanvasToTempFileOptions): void {
+  settle('canvasToTempFilePath', options, () =>
+    new Promise((resolve, reject) => {
+      options.canvas.toBlob((blob) => {
+        if (blob) resolve({ tempFilePath: temporaryPath(new File([blob], 'signature.png', { type: 'image/png' })) })
+        else reject(failure('canvasToTempFilePath', 'the canvas gave no picture'))
+      }, 'image/png')
+    }),
+  )
+}

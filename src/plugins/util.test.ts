@@ -69,14 +69,16 @@ describe('submitThenBack', () => {
   function recordingShell() {
     const backs: number[] = []
     const unloadJobs: Array<() => void> = []
+    const shown: { page: object | null } = { page: null }
     installShell({
+      top: () => ({ instance: shown.page }),
       navigateBack: (delta: number) => Promise.resolve(backs.push(delta) > 0),
       whenUnloaded: (_vm: object, job: () => void) => {
         unloadJobs.push(job)
         return () => unloadJobs.splice(unloadJobs.indexOf(job), 1)
       },
     } as unknown as Shell)
-    return { backs, unload: () => unloadJobs.splice(0).forEach((job) => job()) }
+    return { backs, shown, unload: () => unloadJobs.splice(0).forEach((job) => job()) }
   }
 
   it.each<[string, Parameters<typeof util.submitThenBack>[2], number, number]>([
@@ -84,8 +86,9 @@ describe('submitThenBack', () => {
     ['after the delay and by the pages asked for', { delay: 3000, delta: 2 }, 3000, 2],
   ])('goes back once the submission succeeded, %s', async (_case, options, delay, delta) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const { backs } = recordingShell()
+    const { backs, shown } = recordingShell()
     const page: { submiting?: boolean } = {}
+    shown.page = page
     await expect(util.submitThenBack(page, () => Promise.resolve('ok'), options)).resolves.toBe('ok')
     expect(util.isSubmiting(page)).toBe(false)
     vi.advanceTimersByTime(delay - 1)
@@ -95,16 +98,18 @@ describe('submitThenBack', () => {
   })
 
   const answered = () => Promise.resolve('ok')
-  it.each<[string, () => Promise<string>, (page: object, unload: () => void) => void]>([
+  it.each<[string, () => Promise<string>, (page: object, unload: () => void, shown: { page: object | null }) => void]>([
     ['the submission was refused', () => Promise.reject(new Error('refused')), () => undefined],
+    ['another page opened on top of it', answered, (_page, _unload, shown) => (shown.page = {})],
     ['the page was unloaded first', answered, (_page, unload) => unload()],
     ['the page cancelled it', answered, (page) => util.cancelBack(page)],
   ])('stays, with no timer left, when %s', async (_case, send, leave) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const { backs, unload } = recordingShell()
+    const { backs, unload, shown } = recordingShell()
     const page: { submiting?: boolean } = {}
+    shown.page = page
     await util.submitThenBack(page, send).catch(() => undefined)
-    leave(page, unload)
+    leave(page, unload, shown)
     vi.advanceTimersByTime(5000)
     expect([backs, vi.getTimerCount()]).toEqual([[], 0])
   })

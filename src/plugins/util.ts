@@ -209,7 +209,8 @@ export class Util {
     const shell = useShell()
     const timer = setTimeout(() => {
       this.cancelBack(page)
-      void shell.navigateBack(delta)
+      // Another page opened on top meanwhile: going back now would close that one instead.
+      if (shell.top()?.instance === page) void shell.navigateBack(delta)
     }, delay)
     pendingBacks.set(page, { timer, release: shell.whenUnloaded(page, () => this.cancelBack(page)) })
   }

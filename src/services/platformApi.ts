@@ -6,7 +6,7 @@ import type { DownloadedDocument } from '@/platform/documents'
 import type { Done, ModalAnswer, ToastIcon } from '@/platform/feedback'
 import type { ChosenLocation } from '@/platform/map/map'
 import { createLogger } from '@/platform/log'
-import { chooseFile, chooseImage, chooseVideo, previewImage, type ChooseImageResult, type ChooseVideoResult, type ChosenFile, type SizeType, type SourceType } from '@/platform/media'
+import { canvasToTempFilePath, chooseFile, chooseImage, chooseVideo, previewImage, type ChooseImageResult, type ChooseVideoResult, type ChosenFile, type SizeType, type SourceType } from '@/platform/media'
 import type { NetworkTask } from '@/platform/network'
 import {
   getLocation,
@@ -79,6 +79,11 @@ export function createPlatformApi() {
 
     chooseImage(count = 1, sizeType: SizeType[] = ['compressed'], sourceType: SourceType[] = ['album', 'camera']): Promise<ChooseImageResult> {
       return wxPromisify(chooseImage)({ count, sizeType, sourceType })
+    },
+
+    /** The drawing on `canvas` as a picture with a temporary path. */
+    canvasToTempFilePath(canvas: HTMLCanvasElement): Promise<{ tempFilePath: string }> {
+      return wxPromisify(canvasToTempFilePath)({ canvas })
     },
 
     /** Shows the pictures full-size; addresses other than relative, http(s) and blob ones are left out. */

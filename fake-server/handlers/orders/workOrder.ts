@@ -71,14 +71,14 @@ export interface WorkOrderState {
 /** This server's work-order data, fresh from the seed; tests change it to set up a case. */
 export const workOrderStateOf = perServer((): WorkOrderState => structuredClone({ faultTypes, parts, catalogues, recorded: [] as RecordedWorkOrder[] }))
 
-function memberOf(ctx: RouteContext): SeedMember {
+export function memberOf(ctx: RouteContext): SeedMember {
   const member = ctx.user ? ctx.store.memberOf(ctx.user) : null
   if (!member) throw new Refusal(MESSAGES.noEnterprise)
   return member
 }
 
 /** Managers and the enterprise's maintenance staff record work orders; the hub shows them the row. */
-function requireRecorder(ctx: RouteContext): SeedMember {
+export function requireRecorder(ctx: RouteContext): SeedMember {
   const member = memberOf(ctx)
   try {
     requireManager(ctx)

@@ -63,6 +63,11 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'preset-fault picker', route: 'packageA/pages/serviceOrderModule/failure', ready: (s) => s.locator('.failure__row').first() },
   { name: 'device picker', route: 'pages/maintainModule/selectDevice?is_select=0&client_id=1', ready: (s) => s.locator('.select-device__name').first() },
   { name: 'order pool', route: 'pages/grabOrderModule/grabOrderList', ready: (s) => s.locator('.order-card').first() },
+  { name: 'repair record', route: 'pages/repairModule/repairDetail', ready: (s) => s.locator('textarea[name="content"]') },
+  { name: 'fault-category picker', route: 'packageA/pages/faultCategoryModule/selectFaultCategory', ready: (s) => s.locator('.select-fault-category__name').first() },
+  { name: 'service-item picker', route: 'packageA/pages/faultCategoryModule/selectServiceItem', ready: (s) => s.locator('.select-service-item__row').first() },
+  { name: 'new fault category', route: 'packageA/pages/faultCategoryModule/addFaultCategory', ready: (s) => s.getByPlaceholder('请输入配件名称') },
+  { name: 'signature pad', route: 'packageA/pages/faultCategoryModule/autograph', ready: (s) => s.locator('.autograph__hint') },
 ]
 
 /** Every start from now on finds the role's token stored. */
