@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test'
+import { repairRecordStateOf } from '../../fake-server/handlers/repair/repairRecord'
+import { SAMPLE_USERS } from '../../fake-server/seed/index'
 import { expect, test } from './support/fixtures'
 import { signInFromPage, stored } from './support/session'
 import { pageOf } from './support/screens'
@@ -8,6 +10,7 @@ const MACHINE_PAGE = 'pages/repairModule/repairStart'
 const FORM = 'pages/repairModule/createRepair'
 const REPAIR_DONE = 'pages/repairModule/repairDetail'
 const EMERGENCY = 'pages/repairModule/repair'
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
 
 /** Taps a home entrance and types the machine's number where the scanner asks for a code. */
 async function typeCode(page: Page, entrance: string, code: string) {
@@ -38,6 +41,36 @@ test.describe('the repair flow from a machine', () => {
     await expect(panel).toBeVisible()
     await panel.getByRole('button', { name: '抢修完成' }).click()
     await expect(page).toHaveURL(new RegExp(`#/${REPAIR_DONE}$`))
+  })
+
+  test('a repair is recorded from the machine page: "设备抢修", a typed code, "抢修完成", and back on the machine page', async ({ page, store }) => {
+    // The sign-in form keeps the phone it signed in with; the record's reporter is that phone.
+    await page.evaluate((phone) => localStorage.setItem('userName', JSON.stringify(phone)), SAMPLE_USERS.maintainer.mobile)
+    await typeCode(page, '设备抢修', 'WB2026000001')
+    const machine = pageOf(page, MACHINE_PAGE)
+    await machine.getByRole('button', { name: '设备抢修', exact: true }).click()
+    await page.locator('.slide-up-panel').filter({ hasText: '创建维修工单' }).getByRole('button', { name: '抢修完成' }).click()
+
+    const form = pageOf(page, REPAIR_DONE)
+    await form.locator('textarea[name="content"]').fill('主轴高速时异响')
+    await form.locator('textarea[name="answer"]').fill('更换主轴轴承并重新调整预紧')
+    await form.locator('.repair-detail__row', { hasText: '故障类型' }).click()
+    const panel = form.locator('.slide-up-panel', { hasText: '故障类型' })
+    await panel.getByText('电气故障', { exact: true }).click()
+    await panel.getByRole('button', { name: '确定' }).click()
+    await expect(form.locator('.repair-detail__row', { hasText: '故障类型' })).toContainText('电气故障')
+    const chooser = page.waitForEvent('filechooser')
+    await form.getByRole('button', { name: '添加图片' }).click()
+    await (await chooser).setFiles({ name: 'spindle.png', mimeType: 'image/png', buffer: PNG })
+    await expect(form.locator('.repair-detail__photo')).toHaveJSProperty('naturalWidth', 1)
+
+    await form.getByRole('button', { name: '确认录入' }).click()
+    await expect(form.getByText('抢修记录提交成功')).toBeVisible()
+    await expect(page).toHaveURL(new RegExp(`#/${MACHINE_PAGE}$`), { timeout: 10_000 })
+    await expect(machine.locator('.repair-start__name')).toHaveText('立式加工中心')
+    const [record] = repairRecordStateOf(store).records
+    expect(record).toMatchObject({ fields: { machine_id: '1', content: '主轴高速时异响' } })
+    expect(record.images).toHaveLength(1)
   })
 
   test('a repair order is created from the machine page and the form goes back to it', async ({ page }) => {
