@@ -17,6 +17,7 @@ import { wechatRoutes } from './handlers/account/wechat'
 import { voiceDemoRoutes } from './handlers/media/voiceDemo'
 import { workOrderRoutes } from './handlers/orders/workOrder'
 import { orderPoolRoutes } from './handlers/orders/orderPool'
+import { orderRolesRoutes } from './handlers/orders/orderRoles'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -74,4 +75,6 @@ export const routes: Route[] = [
   ...workOrderRoutes,
   // Order pool and the administrators' queue (paths the maker's server names).
   ...orderPoolRoutes,
+  // Order lists by role, grabbing, taking an entrusted order, business mode (stand-ins, named in handlers/orders/orderRoles.ts).
+  ...orderRolesRoutes,
 ]

@@ -17,6 +17,7 @@ import type { WechatApi } from './account/wechat'
 import type { VoiceDemoApi } from './media/voiceDemo'
 import type { WorkOrderApi } from './orders/workOrder'
 import type { OrderPoolApi } from './orders/orderPool'
+import type { OrderRolesApi } from './orders/orderRoles'
 
 export type { BaseType }
 export type * from './settings/about'
@@ -35,6 +36,7 @@ export type * from './orders/serviceOrder'
 export type * from './media/voiceDemo'
 export type * from './orders/workOrder'
 export type * from './orders/orderPool'
+export type * from './orders/orderRoles'
 
 /** A form field's value; lists and records go as JSON text. */
 export type FormValue = string | number | boolean | null | undefined
@@ -48,7 +50,7 @@ export interface ApiEntry {
 }
 
 // A new area adds its interface to this list.
-export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi {}
+export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, OrderRolesApi {}
 
 export type ApiPath = keyof ServerApi
 export type ApiFields<P extends ApiPath> = ServerApi[P]['fields']
