@@ -3,6 +3,7 @@
 // sends. A list screen joins with one line. The fields must be the screen's own, in its order:
 // a request that differs in a byte is not adopted and goes a second time.
 import type { ApiFields, ApiPath, ApiType } from '@/api'
+import { orderListRoleOf } from '@/api/orders/orderRoles'
 import { formBody } from '@/platform/formBody'
 import { fromHash, type PageQuery } from '@/platform/shell/url'
 import { SHOUHOU_URL } from './base'
@@ -44,6 +45,18 @@ export const PARTS_CHOICE_CALL = call('/maintain_v1/orders/parts-choice-list', (
 /** The order pool's first page, before any search or filter. */
 export const POOL_FIRST_CALL = call('/maintain_v1/token/grab-question-list', () => ({ page: 1, search: '', type: 'ALL', grade: 'ALL', question_type: 'ALL' }))
 
+/** The first page of an order list by role (`role`), before any tab, search or filter. */
+export const ROLE_LIST_FIRST_CALL = call('/maintain_v1/token/role-question-list', (query) => ({
+  role: orderListRoleOf(query.role),
+  status: 'ALL',
+  page: 1,
+  search: '',
+  grade: 'ALL',
+  type: 'ALL',
+  question_type: 'ALL',
+  out_type: 'ALL',
+}))
+
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/equipmentModule/equipmentList': call('/maintain_v1/token/my-machine-list', () => ({ page: 1, status: 1, search: '', machine_client_id: 'all' })),
@@ -54,6 +67,7 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/maintainModule/multiSelectDevice': MACHINE_CHOICE_CALL,
   'packageB/pages/partsModule/selectParts': PARTS_CHOICE_CALL,
   'pages/grabOrderModule/grabOrderList': POOL_FIRST_CALL,
+  'pages/grabOrderModule/lookOrderDetail': ROLE_LIST_FIRST_CALL,
 }
 
 /**
@@ -68,6 +82,7 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'pages/maintainModule/multiSelectDevice',
   'packageB/pages/partsModule/selectParts',
   'pages/grabOrderModule/grabOrderList',
+  'pages/grabOrderModule/lookOrderDetail',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */

@@ -2,14 +2,13 @@
 // and the enterprise's business mode. The four paths are stand-ins: the maker's server names none
 // of their fields, so they follow what the app sends.
 import { isWorkTimeText } from '../../../src/api/orders/workTimeText'
-import type { OrderListRole, OrderTabCode, RoleCounts, RoleQuestion } from '../../../src/api/orders/orderRoles'
+import { orderListRoleOf, type OrderListRole, type OrderTabCode, type RoleCounts, type RoleQuestion } from '../../../src/api/orders/orderRoles'
 import { ok, Refusal } from '../../envelope'
 import { NO_RIGHT, requireManager } from '../../roles'
 import { route, type Route, type RouteContext } from '../../routeContext'
 import type { SeedMember, SeedQuestion, SeedUser } from '../../seed/index'
 import { matcherOf, PAGE_SIZE, pictureOf } from './orderPool'
 
-const ROLES: readonly OrderListRole[] = ['team', 'outsource', 'wait', 'incomplete', 'cincomplete']
 const OUT_TYPE_TEXT = { platform: '平台', member: '外部成员' } as const
 const OUT_TYPE_OF_FILTER: Record<string, string> = { PLATFORM: 'platform', MEMBER: 'member' }
 const STATUS_OF_TAB: Record<Exclude<OrderTabCode, 'ALL'>, readonly number[]> = { ING: [0, 3], CONFIRM: [2], END: [1] }
@@ -83,7 +82,7 @@ function countsOf(rows: readonly SeedQuestion[]): RoleCounts {
 
 export function roleQuestionList(ctx: RouteContext) {
   const f = ctx.fields
-  const role = (ROLES as readonly string[]).includes(text(f.role)) ? (text(f.role) as OrderListRole) : 'incomplete'
+  const role = orderListRoleOf(text(f.role))
   const member = ctx.user ? ctx.store.memberOf(ctx.user) : null
   if (!ctx.user || !member) return ok({ list: [], next: false, ...countsOf([]) })
   if (role === 'cincomplete' && member.identity === 2) throw new Refusal(NO_RIGHT)

@@ -2,7 +2,13 @@
 // grabbing from the pool, taking an order entrusted to the user, and the business mode.
 
 /** Which orders a list holds: the team's, the outsourced, those entrusted to the user, the user's and the enterprise's unfinished. */
-export type OrderListRole = 'team' | 'outsource' | 'wait' | 'incomplete' | 'cincomplete'
+export const ORDER_LIST_ROLES = ['team', 'outsource', 'wait', 'incomplete', 'cincomplete'] as const
+export type OrderListRole = (typeof ORDER_LIST_ROLES)[number]
+
+/** The role a list was opened with; any other value is taken as `incomplete`. */
+export function orderListRoleOf(value: unknown): OrderListRole {
+  return (ORDER_LIST_ROLES as readonly unknown[]).includes(value) ? (value as OrderListRole) : 'incomplete'
+}
 
 /** The status tabs: every status, in progress, waiting for acceptance, done. */
 export type OrderTabCode = 'ALL' | 'ING' | 'CONFIRM' | 'END'
