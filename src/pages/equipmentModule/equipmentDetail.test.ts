@@ -99,6 +99,8 @@ describe('equipment detail: an approved archive', () => {
     expect(texts(app, '.detail-order__head > *')).toEqual(['设备', '立式加工中心', '2026-01-05 09:12:00'])
     expect(texts(app, '.detail-order__lines p')).toEqual(['说明: 主轴高速时异响，加工面出现振纹', '工单号：GD202601050001', '创建人员：周经理/13912340001', '所属公司：苏州恒达精密制造有限公司'])
     expect(texts(app, '.detail-order__foot span')).toEqual(['紧急', '维修', '进行中', '进行中'])
+    // The badges of every order list: category, grade, service type and status by code.
+    expect([...app.page().querySelectorAll('.detail-order .order-badge')].map((b) => [...b.classList].filter((c) => !c.startsWith('order-badge')))).toEqual([['aa'], ['grade3'], ['type1'], ['state3']])
     expect(q(app, '.detail-order__progress--running')).not.toBeNull()
     await app.tap('.detail-order')
     expect(await arrivedAt(app, 'pages/maintenanceTaskModule/maintenanceTaskDetail')).toEqual({ id: '1' })

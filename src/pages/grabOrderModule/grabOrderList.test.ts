@@ -130,6 +130,21 @@ describe('the order pool', () => {
     expect(cardNumbers(app, 'pool')).toEqual(['GD202601180005'])
   })
 
+  it('drops a queue answer that a newer "确认" has outdated', async () => {
+    const app = await openPool('admin')
+    const release = app.holdRequests((r) => r.url.includes(QUEUE) && r.fields.question_type === 'ALL')
+    await app.tap('查看更多')
+    await app.tap('.order-filter__control')
+    await app.tap('其它')
+    await app.tap('确认')
+    expect(cardNumbers(app, 'queue')).toEqual([])
+    release()
+    await app.settle()
+    expect(sent(app, QUEUE).map((f) => f.question_type)).toEqual(['ALL', 'DYNAMIC', 'ALL'])
+    expect(cardNumbers(app, 'queue')).toEqual([])
+    expect(cardNumbers(app, 'pool')).toEqual(['GD202601180005'])
+  })
+
   it('after paging on, a search, a "确认" and a show load page 1; at the end nothing is sent', async () => {
     const many: Stand = (ctx, own) => {
       const sample = ctx.store.questions.find((q) => q.id === 5)!
@@ -137,8 +152,13 @@ describe('the order pool', () => {
       return own(ctx)
     }
     const app = await openPool('member', { server: serverWith({ [POOL]: many }) })
+    // A second end-of-list while page 2 loads asks for nothing more.
+    const release = app.holdRequests((r) => r.url.includes(POOL))
     app.shell.reachBottom()
+    app.shell.reachBottom()
+    release()
     await app.settle()
+    expect(sent(app, POOL).map((f) => f.page)).toEqual(['1', '2'])
     app.shell.reachBottom()
     await app.settle()
     expect(sent(app, POOL).map((f) => f.page)).toEqual(['1', '2', '3'])
