@@ -19,6 +19,7 @@ import { workOrderRoutes } from './handlers/orders/workOrder'
 import { orderPoolRoutes } from './handlers/orders/orderPool'
 import { repairOrderRoutes } from './handlers/repair/repairOrder'
 import { repairRecordRoutes } from './handlers/repair/repairRecord'
+import { orderRolesRoutes } from './handlers/orders/orderRoles'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -80,4 +81,6 @@ export const routes: Route[] = [
   ...repairOrderRoutes,
   // Repair record (named by the maker's server); the fault-category and service-item lists and the new category are provisional, named in handlers/repair/repairRecord.ts.
   ...repairRecordRoutes,
+  // Order lists by role, grabbing, taking an entrusted order, business mode (stand-ins, named in handlers/orders/orderRoles.ts).
+  ...orderRolesRoutes,
 ]

@@ -359,6 +359,9 @@ export const PICTURES = {
   // The pool's toggle under the administrators' queue: "查看更多" and "不再查看".
   [`${ASSETS}/icon/last.png`]: () => mono(BLUE, chevronDown),
   [`${ASSETS}/icon/S.png`]: () => mono(BLUE, chevronUp),
+  // The business mode's two options: the chosen one ticked, the other an empty ring.
+  [`${ASSETS}/img/checked.png`]: () => icon([circle(24, 24, 20), THEME], [check(), WHITE]),
+  [`${ASSETS}/img/unselected.png`]: () => mono(GREY, ring(circle(24, 24, 19), 2)),
   [`${ASSETS}/icon/noweiwai.png`]: () => paint(48, 48, 4, [[tray, GREY], [circle(24, 9, 1.6), THEME], [segment(14, 7, 17, 10, 1), THEME], [segment(34, 7, 31, 10, 1), THEME]]),
   [`${ASSETS}/img/amazed.png`]: () =>
     paint(48, 48, 4, [[ring(circle(24, 24, 18), 1.8), GREY], [circle(18, 20, 2.2), GREY], [circle(30, 20, 2.2), GREY], [ring(circle(24, 31, 3.5), 1.5), GREY]]),

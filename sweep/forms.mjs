@@ -370,6 +370,33 @@ export const FORMS = [
     submit: '提交',
     sends: '/maintain_v1/repair/fault-category-add',
   },
+  {
+    name: 'grab form',
+    route: 'pages/grabOrderModule/addDisposeTime?id=8&type1=2&is_zelmo_question=0',
+    role: 'member',
+    taps: ['button.time-picker5', 'button.slide-up-panel__confirm'],
+    fields: [['textarea[data-type="remark"]', '明天上午到场']],
+    submit: '确认',
+    sends: '/maintain_v1/token/question-grab',
+  },
+  {
+    name: 'accept form',
+    route: 'pages/grabOrderModule/acceptEntrust?id=9',
+    role: 'member',
+    taps: ['button.time-picker5', 'button.slide-up-panel__confirm'],
+    fields: [['textarea[data-type="remark"]', '带上备份盘']],
+    submit: '确认',
+    sends: '/maintain_v1/token/question-entrustment-confirm',
+  },
+  {
+    name: 'business mode',
+    route: 'packageB/pages/patternSwitchoverModule/patternSwitchover',
+    role: 'manager',
+    taps: ['button[data-type="2"]'],
+    fields: [],
+    submit: '提交',
+    sends: '/maintain_v1/token/work-mode-update',
+  },
 ]
 
 /** The failures each form is submitted under, and the double tap. */

@@ -17,7 +17,10 @@ interface Order {
   at: string
   by: number | null
   /** Where an order nobody has taken waits; absent: the pool. */
-  queue?: 'pool' | 'admin'
+  queue?: 'pool' | 'admin' | 'entrusted'
+  /** Entrusted to this user, not yet taken. */
+  entrustedTo?: number
+  out?: 'platform' | 'member'
 }
 
 function question(id: number, order: Order): SeedQuestion {
@@ -46,16 +49,21 @@ function question(id: number, order: Order): SeedQuestion {
     created_at: order.at,
     maintain_user_id: order.by,
     ...(order.queue ? { queue: order.queue } : {}),
+    ...(order.entrustedTo ? { entrusted_user_id: order.entrustedTo } : {}),
+    ...(order.out ? { out_type: order.out } : {}),
   }
 }
 
 export const questions: SeedQuestion[] = [
   question(1, { no: 'GD202601050001', status: 0, grade: 2, type: 0, category: 'MACHINE', machineId: 1, clientId: 1, content: '主轴高速时异响，加工面出现振纹', at: '2026-01-05 09:12:00', by: 3 }),
   question(2, { no: 'GD202601080002', status: 1, grade: 0, type: 2, category: 'MACHINE', machineId: 2, clientId: 1, content: '季度保养：更换导轨油，清理冷却液箱', at: '2026-01-08 14:30:00', by: 5 }),
-  question(3, { no: 'GD202601120003', status: 2, grade: 1, type: 1, category: 'SOFTWARE', clientId: 3, content: '车间报工系统与注塑机数据采集对接调试', at: '2026-01-12 10:05:00', by: 3 }),
-  question(4, { no: 'GD202601150004', status: 3, grade: 0, type: 4, category: 'MATERIAL', clientId: 2, content: '更换空压机进气过滤器及油气分离芯', at: '2026-01-15 16:48:00', by: 5 }),
+  question(3, { no: 'GD202601120003', status: 2, grade: 1, type: 1, category: 'SOFTWARE', clientId: 3, content: '车间报工系统与注塑机数据采集对接调试', at: '2026-01-12 10:05:00', by: 3, out: 'platform' }),
+  question(4, { no: 'GD202601150004', status: 3, grade: 0, type: 4, category: 'MATERIAL', clientId: 2, content: '更换空压机进气过滤器及油气分离芯', at: '2026-01-15 16:48:00', by: 5, out: 'member' }),
   question(5, { no: 'GD202601180005', status: 0, grade: 1, type: 3, category: 'DYNAMIC', clientId: 2, content: '车间行车钢丝绳磨损检查', at: '2026-01-18 08:40:00', by: null }),
   question(6, { no: 'GD202601200006', status: 0, grade: 2, type: 0, category: 'MATERIAL', clientId: 3, content: '注塑机液压站滤芯堵塞，需更换并检查油品', at: '2026-01-20 09:25:00', by: null, queue: 'admin' }),
   question(7, { no: 'GD202601210007', status: 0, grade: 0, type: 1, category: 'SOFTWARE', clientId: 1, content: '新增产线看板账号与权限配置', at: '2026-01-21 15:10:00', by: null, queue: 'admin' }),
   question(8, { no: 'GD202601220008', status: 0, grade: 1, type: 2, category: 'MATERIAL', clientId: 2, content: '冷却塔填料清洗与风机皮带更换', at: '2026-01-22 11:30:00', by: null, queue: 'pool' }),
+  // Entrusted by an administrator, waiting for the member to take them.
+  question(9, { no: 'GD202601230009', status: 0, grade: 0, type: 0, category: 'SOFTWARE', clientId: 1, content: '数控系统参数备份与恢复', at: '2026-01-23 09:00:00', by: null, queue: 'entrusted', entrustedTo: 3 }),
+  question(10, { no: 'GD202601240010', status: 0, grade: 2, type: 4, category: 'DYNAMIC', clientId: 3, content: '新厂房照明线路安装', at: '2026-01-24 13:20:00', by: null, queue: 'entrusted', entrustedTo: 5 }),
 ]

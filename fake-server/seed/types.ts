@@ -161,7 +161,14 @@ export interface SeedQuestion {
    * Where an order nobody has taken waits: the grab pool (an enterprise in grab mode, `work_mode` 1)
    * or the administrators' queue (`work_mode` 2). Absent: the pool.
    */
-  queue?: 'pool' | 'admin'
+  queue?: 'pool' | 'admin' | 'entrusted'
+  /** While `queue` is 'entrusted': the user it was entrusted to, who has not taken it yet. */
+  entrusted_user_id?: number
+  /** An outsourced order: handed to the platform pool or to an external member. */
+  out_type?: 'platform' | 'member'
+  /** Set when the order is grabbed or taken: the expected handling time and the remark. */
+  date_plan?: string
+  remark?: string
   /** What the service-order form sent beside the card's fields; absent on the samples. */
   details?: SeedOrderDetails
 }

@@ -19,6 +19,7 @@ import type { WorkOrderApi } from './orders/workOrder'
 import type { OrderPoolApi } from './orders/orderPool'
 import type { RepairOrderApi } from './repair/repairOrder'
 import type { RepairRecordApi } from './repair/repairRecord'
+import type { OrderRolesApi } from './orders/orderRoles'
 
 export type { BaseType }
 export type * from './settings/about'
@@ -39,6 +40,7 @@ export type * from './orders/workOrder'
 export type * from './orders/orderPool'
 export type * from './repair/repairOrder'
 export type * from './repair/repairRecord'
+export type * from './orders/orderRoles'
 
 /** A form field's value; lists and records go as JSON text. */
 export type FormValue = string | number | boolean | null | undefined
@@ -52,7 +54,7 @@ export interface ApiEntry {
 }
 
 // A new area adds its interface to this list.
-export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi {}
+export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi {}
 
 export type ApiPath = keyof ServerApi
 export type ApiFields<P extends ApiPath> = ServerApi[P]['fields']

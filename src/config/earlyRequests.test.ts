@@ -21,6 +21,7 @@ const ORDER_DEFAULTS = '/maintain_v1/token/before-question-add'
 const POOL = '/maintain_v1/token/grab-question-list'
 const CATEGORIES = '/maintain_v1/repair/fault-category-list'
 const ITEMS = '/maintain_v1/repair/service-item-list'
+const ROLE_LIST = '/maintain_v1/token/role-question-list'
 const pathOf = (url: string) => new URL(url).pathname.replace(/^\/index\.php/, '')
 
 afterEach(() => {
@@ -43,6 +44,7 @@ describe('what the early script sends for a route', () => {
     ['the order pool', '#/pages/grabOrderModule/grabOrderList', [USER, POOL]],
     ['the fault-category picker', '#/packageA/pages/faultCategoryModule/selectFaultCategory?single=1', [USER, CATEGORIES]],
     ['the service-item picker', '#/packageA/pages/faultCategoryModule/selectServiceItem', [USER, ITEMS]],
+    ['an order list by role', '#/pages/grabOrderModule/lookOrderDetail?role=team', [USER, ROLE_LIST]],
     ['a tab that loads nothing early', '#/pages/myMessageModule/myMessage', [USER]],
     ['a route the app does not know', '#/pages/nope/nope', [USER]],
   ])('%s: %j', (_case, hash, paths) => {
@@ -100,6 +102,7 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['the order pool', '/pages/grabOrderModule/grabOrderList', [USER, POOL], 'pages/grabOrderModule/grabOrderList'],
     ['the fault-category picker', '/packageA/pages/faultCategoryModule/selectFaultCategory', [USER, CATEGORIES], 'packageA/pages/faultCategoryModule/selectFaultCategory'],
     ['the service-item picker', '/packageA/pages/faultCategoryModule/selectServiceItem', [USER, ITEMS], 'packageA/pages/faultCategoryModule/selectServiceItem'],
+    ['an order list by role', '/pages/grabOrderModule/lookOrderDetail?role=outsource', [USER, ROLE_LIST], 'pages/grabOrderModule/lookOrderDetail'],
     ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
   ])('%s', async (_case, route, sentEarly, shown) => {
     const { app, early, own } = await startWithEarlyScript(route)

@@ -3,6 +3,7 @@
 // sends. A list screen joins with one line. The fields must be the screen's own, in its order:
 // a request that differs in a byte is not adopted and goes a second time.
 import type { ApiFields, ApiPath, ApiType } from '@/api'
+import { orderListRoleOf } from '@/api/orders/orderRoles'
 import { formBody } from '@/platform/formBody'
 import { fromHash, type PageQuery } from '@/platform/shell/url'
 import { SHOUHOU_URL } from './base'
@@ -52,6 +53,18 @@ export const POOL_FIRST_CALL = call('/maintain_v1/token/grab-question-list', () 
 export const FAULT_CATEGORY_CALL = call('/maintain_v1/repair/fault-category-list', () => ({ page: 1, keyword: '' }))
 export const SERVICE_ITEM_CALL = call('/maintain_v1/repair/service-item-list', () => ({}))
 
+/** The first page of an order list by role (`role`), before any tab, search or filter. */
+export const ROLE_LIST_FIRST_CALL = call('/maintain_v1/token/role-question-list', (query) => ({
+  role: orderListRoleOf(query.role),
+  status: 'ALL',
+  page: 1,
+  search: '',
+  grade: 'ALL',
+  type: 'ALL',
+  question_type: 'ALL',
+  out_type: 'ALL',
+}))
+
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/equipmentModule/equipmentList': call('/maintain_v1/token/my-machine-list', () => ({ page: 1, status: 1, search: '', machine_client_id: 'all' })),
@@ -66,6 +79,7 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/grabOrderModule/grabOrderList': POOL_FIRST_CALL,
   'packageA/pages/faultCategoryModule/selectFaultCategory': FAULT_CATEGORY_CALL,
   'packageA/pages/faultCategoryModule/selectServiceItem': SERVICE_ITEM_CALL,
+  'pages/grabOrderModule/lookOrderDetail': ROLE_LIST_FIRST_CALL,
 }
 
 /**
@@ -84,6 +98,7 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'pages/grabOrderModule/grabOrderList',
   'packageA/pages/faultCategoryModule/selectFaultCategory',
   'packageA/pages/faultCategoryModule/selectServiceItem',
+  'pages/grabOrderModule/lookOrderDetail',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */

@@ -17,7 +17,7 @@ const chosen = (value: string | undefined) => {
 }
 
 /** The filters and search of a list request; a value outside its group matches no order. */
-function matcherOf(ctx: RouteContext): (q: SeedQuestion) => boolean {
+export function matcherOf(ctx: RouteContext): (q: SeedQuestion) => boolean {
   const f = ctx.fields
   const grade = chosen(f.grade)
   const type = chosen(f.type)
@@ -40,7 +40,7 @@ function waiting(ctx: RouteContext, queue: 'pool' | 'admin'): SeedQuestion[] {
     .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
 }
 
-function pictureOf(ctx: RouteContext, q: SeedQuestion): string {
+export function pictureOf(ctx: RouteContext, q: SeedQuestion): string {
   const machine = q.machine_id === null ? null : ctx.store.machines.find((m) => m.id === q.machine_id)
   const stored = machine?.img || q.details?.images[0] || ''
   return stored ? fileUrl(ctx.origin, stored) : ''

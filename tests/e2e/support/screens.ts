@@ -68,6 +68,12 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'service-item picker', route: 'packageA/pages/faultCategoryModule/selectServiceItem', ready: (s) => s.locator('.select-service-item__row').first() },
   { name: 'new fault category', route: 'packageA/pages/faultCategoryModule/addFaultCategory', ready: (s) => s.getByPlaceholder('请输入配件名称') },
   { name: 'signature pad', route: 'packageA/pages/faultCategoryModule/autograph', ready: (s) => s.locator('.autograph__hint') },
+  { name: 'grab form', route: 'pages/grabOrderModule/addDisposeTime?id=8&type1=2&is_zelmo_question=0', ready: (s) => s.getByText('请选择时间') },
+  { name: 'accept form', route: 'pages/grabOrderModule/acceptEntrust?id=9', ready: (s) => s.getByText('预计处理时间:') },
+  { name: 'business mode', route: 'packageB/pages/patternSwitchoverModule/patternSwitchover', ready: (s) => s.getByText('委派模式') },
+  { name: 'team orders', route: 'pages/grabOrderModule/lookOrderDetail?role=team', ready: (s) => s.locator('.order-card').first() },
+  { name: 'outsourced orders', route: 'pages/grabOrderModule/lookOrderDetail?role=outsource', ready: (s) => s.locator('.order-card').first() },
+  { name: 'enterprise unfinished orders', route: 'pages/grabOrderModule/lookOrderDetail?role=cincomplete', ready: (s) => s.locator('.order-card').first() },
 ]
 
 /** Every start from now on finds the role's token stored. */
