@@ -7,40 +7,27 @@ const HOME = 'pages/indexModule/index'
 const HUB = 'packageB/pages/authModule/info'
 const MODE = 'packageB/pages/patternSwitchoverModule/patternSwitchover'
 const POOL = 'pages/grabOrderModule/grabOrderList'
+const FORM = 'packageA/pages/serviceOrderModule/createOrder'
 
-/** The service-order form is not built yet: the order goes in by the path its "其它" category posts. */
-async function publish(page: Page, token: string, name: string): Promise<void> {
-  const answer = await page.evaluate(
-    async ({ token, name }) => {
-      const body = new URLSearchParams({
-        content: `${name}钢丝绳检查`,
-        grade: '1',
-        type: '3',
-        created_name: '王管理',
-        created_phone: '13800000001',
-        acceptance_name: '王管理',
-        acceptance_phone: '13800000001',
-        img_json: '',
-        video_json: '',
-        audio_json: '',
-        location_json: '{"longitude":"120.7","latitude":"31.3"}',
-        client_json: JSON.stringify({ client_id: 1, address: '苏州工业园区星湖街328号', person_name: '周经理', person_phone: '19912345678', latitude: '31.3', longitude: '120.7' }),
-        question_category: '',
-        sence: '6',
-        dynamic_machine_name: name,
-        if_maintain_receive: '1',
-        submitApi: '/maintain_v1/token/dynamic-question-add',
-      })
-      const response = await fetch(`/index.php/maintain_v1/token/dynamic-question-add?access-token=${token}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-        body: body.toString(),
-      })
-      return (await response.json()) as { code: number; message: string }
-    },
-    { token, name },
-  )
-  expect(answer.code, answer.message).toBe(0)
+/** Publishes a service order through the form, opened by its route: 其他, 其它, the item and its description; the form then shows the pool. */
+async function publish(page: Page, name: string): Promise<void> {
+  await page.goto(`/?open=${Date.now()}#/${FORM}`)
+  const form = pageOf(page, FORM)
+  await expect(form.getByText('新建工单', { exact: true })).toBeVisible()
+  await form.locator('[data-type="client"]').click()
+  const picker = pageOf(page, 'pages/clientModule/client')
+  await picker.locator('.client-list__pick', { hasText: '恒达精密' }).click()
+  await picker.getByRole('button', { name: '提交' }).click()
+  await expect(form.locator('[data-type="client"]')).toContainText('苏州恒达精密制造有限公司')
+  await form.locator('.service-type-tabs__tab', { hasText: '其他' }).click()
+  await form.locator('button[data-grade="1"]').click()
+  await form.locator('button[data-cate="3"]').click()
+  await form.getByPlaceholder('请输入物品名称').fill(name)
+  await form.locator('textarea').fill(`${name}钢丝绳检查`)
+  await form.getByRole('button', { name: '发布服务工单', exact: true }).click()
+  await form.locator('#popup').getByRole('button', { name: '确认', exact: true }).click()
+  await expect(form.locator('.top-tips')).toHaveText('工单发布成功')
+  await expect(pageOf(page, POOL)).toBeVisible({ timeout: 10_000 })
 }
 
 async function chooseMode(page: Page, title: string) {
@@ -58,14 +45,13 @@ async function chooseMode(page: Page, title: string) {
 
 test('an administrator switches the business mode: an order waits for the administrators, the next one in the pool', async ({ page, store }) => {
   await page.goto('/')
-  const token = await signInFromPage(page, 'admin')
+  await signInFromPage(page, 'admin')
   await page.reload()
   await expect(pageOf(page, HOME).locator('.home__user-name')).toBeVisible()
 
   await chooseMode(page, '委派模式')
   expect(store.enterprises[0].work_mode).toBe(2)
-  await publish(page, token, '二号行车')
-  await pageOf(page, HOME).getByRole('button', { name: '工单池', exact: true }).click()
+  await publish(page, '二号行车')
   const pool = pageOf(page, POOL)
   const queued = pool.locator('.order-card--queue', { hasText: '二号行车钢丝绳检查' })
   await expect(queued).toBeVisible()
@@ -74,8 +60,7 @@ test('an administrator switches the business mode: an order waits for the admini
   await expect(pageOf(page, HOME)).toBeVisible()
 
   await chooseMode(page, '抢单模式')
-  await publish(page, token, '三号行车')
-  await pageOf(page, HOME).getByRole('button', { name: '工单池', exact: true }).click()
+  await publish(page, '三号行车')
   const card = pool.locator('.order-card:not(.order-card--queue)', { hasText: '三号行车钢丝绳检查' })
   await expect(card).toBeVisible()
   await pool.locator('.order-filter__control').click()
