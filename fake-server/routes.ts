@@ -20,6 +20,7 @@ import { orderPoolRoutes } from './handlers/orders/orderPool'
 import { repairOrderRoutes } from './handlers/repair/repairOrder'
 import { repairRecordRoutes } from './handlers/repair/repairRecord'
 import { orderRolesRoutes } from './handlers/orders/orderRoles'
+import { repairRequestsRoutes } from './handlers/repair/repairRequests'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -83,4 +84,6 @@ export const routes: Route[] = [
   ...repairRecordRoutes,
   // Order lists by role, grabbing, taking an entrusted order, business mode (stand-ins, named in handlers/orders/orderRoles.ts).
   ...orderRolesRoutes,
+  // Repair requests: claim list, claim, detail, give-up, reply, rating, the reporter's answer and the hand-over; provisional paths but customer-confirm, named in handlers/repair/repairRequests.ts.
+  ...repairRequestsRoutes,
 ]

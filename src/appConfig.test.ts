@@ -54,8 +54,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/equipmentModule/selectPlan',
   'pages/clientModule/clientDetail',
   'pages/getRepairsOrderModule/addReply',
-  'pages/getRepairsOrderModule/getRepairsOrderDetail',
-  'pages/getRepairsOrderModule/getRepairsOrderList',
   'pages/grabOrderModule/causeAdd',
   'pages/grabOrderModule/deliverToEnterprise',
   'pages/maintainModule/machinePlanList',

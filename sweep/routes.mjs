@@ -23,6 +23,7 @@ export async function sweptRoutes(root) {
  * Sample data of the seed (README), so a detail screen has a real answer to break.
  */
 export const SAMPLE_QUERIES = {
+  'pages/getRepairsOrderModule/getRepairsOrderDetail': 'id=3',
   'pages/equipmentModule/equipmentDetail': 'id=1',
   'pages/equipmentModule/equipmentDelete': 'id=1',
   'pages/equipmentModule/equipmentCode': 'ids=1',

@@ -18,6 +18,7 @@ import type { VoiceDemoApi } from './media/voiceDemo'
 import type { WorkOrderApi } from './orders/workOrder'
 import type { OrderPoolApi } from './orders/orderPool'
 import type { RepairOrderApi } from './repair/repairOrder'
+import type { RepairRequestsApi } from './repair/repairRequests'
 import type { RepairRecordApi } from './repair/repairRecord'
 import type { OrderRolesApi } from './orders/orderRoles'
 
@@ -54,7 +55,7 @@ export interface ApiEntry {
 }
 
 // A new area adds its interface to this list.
-export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi {}
+export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi {}
 
 export type ApiPath = keyof ServerApi
 export type ApiFields<P extends ApiPath> = ServerApi[P]['fields']

@@ -22,6 +22,8 @@ const POOL = '/maintain_v1/token/grab-question-list'
 const CATEGORIES = '/maintain_v1/repair/fault-category-list'
 const ITEMS = '/maintain_v1/repair/service-item-list'
 const ROLE_LIST = '/maintain_v1/token/role-question-list'
+const REQUESTS = '/maintain_v1/token/repair-question-list'
+const REQUEST = '/maintain_v1/token/repair-question-info'
 const pathOf = (url: string) => new URL(url).pathname.replace(/^\/index\.php/, '')
 
 afterEach(() => {
@@ -103,6 +105,8 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['the fault-category picker', '/packageA/pages/faultCategoryModule/selectFaultCategory', [USER, CATEGORIES], 'packageA/pages/faultCategoryModule/selectFaultCategory'],
     ['the service-item picker', '/packageA/pages/faultCategoryModule/selectServiceItem', [USER, ITEMS], 'packageA/pages/faultCategoryModule/selectServiceItem'],
     ['an order list by role', '/pages/grabOrderModule/lookOrderDetail?role=outsource', [USER, ROLE_LIST], 'pages/grabOrderModule/lookOrderDetail'],
+    ['the repair-request claim list', '/pages/getRepairsOrderModule/getRepairsOrderList', [USER, REQUESTS], 'pages/getRepairsOrderModule/getRepairsOrderList'],
+    ['a repair request', '/pages/getRepairsOrderModule/getRepairsOrderDetail?id=3', [USER, REQUEST], 'pages/getRepairsOrderModule/getRepairsOrderDetail'],
     ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
   ])('%s', async (_case, route, sentEarly, shown) => {
     const { app, early, own } = await startWithEarlyScript(route)

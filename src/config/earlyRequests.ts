@@ -65,6 +65,12 @@ export const ROLE_LIST_FIRST_CALL = call('/maintain_v1/token/role-question-list'
   out_type: 'ALL',
 }))
 
+/** The repair-request claim list's first page, on its first tab. */
+export const REQUEST_LIST_FIRST_CALL = call('/maintain_v1/token/repair-question-list', () => ({ tab: 'A', page: 1 }))
+
+/** The repair request the detail shows (`id`). */
+export const REQUEST_INFO_CALL = call('/maintain_v1/token/repair-question-info', (query) => ({ id: String(query.id ?? '') }))
+
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/equipmentModule/equipmentList': call('/maintain_v1/token/my-machine-list', () => ({ page: 1, status: 1, search: '', machine_client_id: 'all' })),
@@ -80,6 +86,8 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'packageA/pages/faultCategoryModule/selectFaultCategory': FAULT_CATEGORY_CALL,
   'packageA/pages/faultCategoryModule/selectServiceItem': SERVICE_ITEM_CALL,
   'pages/grabOrderModule/lookOrderDetail': ROLE_LIST_FIRST_CALL,
+  'pages/getRepairsOrderModule/getRepairsOrderList': REQUEST_LIST_FIRST_CALL,
+  'pages/getRepairsOrderModule/getRepairsOrderDetail': REQUEST_INFO_CALL,
 }
 
 /**
@@ -99,6 +107,8 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'packageA/pages/faultCategoryModule/selectFaultCategory',
   'packageA/pages/faultCategoryModule/selectServiceItem',
   'pages/grabOrderModule/lookOrderDetail',
+  'pages/getRepairsOrderModule/getRepairsOrderList',
+  'pages/getRepairsOrderModule/getRepairsOrderDetail',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */

@@ -229,6 +229,20 @@ export class Util {
     pendingBacks.set(page, { timer, release: shell.whenUnloaded(page, () => this.cancelBack(page)) })
   }
 
+  /**
+   * Runs `step` after a delay, as `backAfter` goes back: cleared with the page's unload, and
+   * skipped when another page stands over it by then.
+   */
+  whileCurrentAfter(page: object, step: () => void, { delay = BACK_AFTER_MS }: Pick<BackOptions, 'delay'> = {}): void {
+    this.cancelBack(page)
+    const shell = useShell()
+    const timer = setTimeout(() => {
+      this.cancelBack(page)
+      if (shell.top()?.instance === page) step()
+    }, delay)
+    pendingBacks.set(page, { timer, release: shell.whenUnloaded(page, () => this.cancelBack(page)) })
+  }
+
   /** Stops a `backAfter` still waiting (the page goes elsewhere on its own). */
   cancelBack(page: object): void {
     const pending = pendingBacks.get(page)

@@ -74,6 +74,8 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'team orders', route: 'pages/grabOrderModule/lookOrderDetail?role=team', ready: (s) => s.locator('.order-card').first() },
   { name: 'outsourced orders', route: 'pages/grabOrderModule/lookOrderDetail?role=outsource', ready: (s) => s.locator('.order-card').first() },
   { name: 'enterprise unfinished orders', route: 'pages/grabOrderModule/lookOrderDetail?role=cincomplete', ready: (s) => s.locator('.order-card').first() },
+  { name: 'repair request', route: 'pages/getRepairsOrderModule/getRepairsOrderDetail?id=3', ready: (s) => s.getByText('回复情况') },
+  { name: 'repair-request claim list', route: 'pages/getRepairsOrderModule/getRepairsOrderList', ready: (s) => s.locator('.repair-requests__card').first() },
 ]
 
 /** Every start from now on finds the role's token stored. */
