@@ -201,37 +201,9 @@ export class Util {
   }
 
   /**
-   * Goes back after a delay, so the banner can be read. Left by hand or unloaded first, the page
-   * keeps the timer from closing the page below: it is cleared with the page's unload.
-   */
-  backAfter(page: object, { delay = BACK_AFTER_MS, delta = 1 }: BackOptions = {}): void {
-    this.cancelBack(page)
-    const shell = useShell()
-    const timer = setTimeout(() => {
-      this.cancelBack(page)
-      // Another page opened on top meanwhile: going back now would close that one instead.
-      if (shell.top()?.instance === page) void shell.navigateBack(delta)
-    }, delay)
-    pendingBacks.set(page, { timer, release: shell.whenUnloaded(page, () => this.cancelBack(page)) })
-  }
-
-  /**
-   * Replaces the page by `url` after a delay, as `backAfter` goes back: cleared with the page's
-   * unload, and skipped when another page stands over it by then (the user went on from it).
-   */
-  replaceAfter(page: object, url: string, { delay = BACK_AFTER_MS }: Pick<BackOptions, 'delay'> = {}): void {
-    this.cancelBack(page)
-    const shell = useShell()
-    const timer = setTimeout(() => {
-      this.cancelBack(page)
-      if (shell.top()?.instance === page) void shell.redirectTo(url)
-    }, delay)
-    pendingBacks.set(page, { timer, release: shell.whenUnloaded(page, () => this.cancelBack(page)) })
-  }
-
-  /**
-   * Runs `step` after a delay, as `backAfter` goes back: cleared with the page's unload, and
-   * skipped when another page stands over it by then.
+   * Runs `step` after a delay, so the banner can be read first. Left by hand or unloaded first,
+   * the page keeps the timer from acting on the page below: it is cleared with the page's unload,
+   * and skipped when another page stands over it by then (the user went on from it).
    */
   whileCurrentAfter(page: object, step: () => void, { delay = BACK_AFTER_MS }: Pick<BackOptions, 'delay'> = {}): void {
     this.cancelBack(page)
@@ -241,6 +213,16 @@ export class Util {
       if (shell.top()?.instance === page) step()
     }, delay)
     pendingBacks.set(page, { timer, release: shell.whenUnloaded(page, () => this.cancelBack(page)) })
+  }
+
+  /** Goes back after a delay, as `whileCurrentAfter` runs its step. */
+  backAfter(page: object, { delay = BACK_AFTER_MS, delta = 1 }: BackOptions = {}): void {
+    this.whileCurrentAfter(page, () => void useShell().navigateBack(delta), { delay })
+  }
+
+  /** Replaces the page by `url` after a delay, as `whileCurrentAfter` runs its step. */
+  replaceAfter(page: object, url: string, { delay = BACK_AFTER_MS }: Pick<BackOptions, 'delay'> = {}): void {
+    this.whileCurrentAfter(page, () => void useShell().redirectTo(url), { delay })
   }
 
   /** Stops a `backAfter` still waiting (the page goes elsewhere on its own). */
