@@ -40,7 +40,9 @@ export function probe({ token, stored = {}, messageSelector }) {
     for (const element of document.querySelectorAll(messageSelector)) {
       const text = element.textContent.trim()
       if (seen.has(element) && sweep.messages.includes(text)) continue
-      if (!text || !shown(element)) continue
+      // A banner raised on a page under the one shown (the home tab under a deep link, whose own
+      // request failed) is what the user meets on going back: it counts as shown.
+      if (!text || !(shown(element) || element.matches('.top-tips--show'))) continue
       seen.add(element)
       sweep.messages.push(text)
     }
