@@ -14,7 +14,7 @@ export interface SeedPart {
   id: number
   main_id: number
   name: string
-  specifications: string
+  part_model: string
   stock: number
 }
 
@@ -70,8 +70,8 @@ const PART_NAMES: Array<[string, string]> = [
 ]
 
 export const parts: SeedPart[] = [
-  ...PART_NAMES.map(([name, specifications], index) => ({ id: index + 1, main_id: MAIN_ID, name, specifications, stock: index === 4 ? 0 : (index % 6) + 1 })),
-  { id: 101, main_id: SECOND_MAIN_ID, name: '主轴拉刀缸', specifications: 'BT40', stock: 2 },
+  ...PART_NAMES.map(([name, part_model], index) => ({ id: index + 1, main_id: MAIN_ID, name, part_model, stock: index === 4 ? 0 : (index % 6) + 1 })),
+  { id: 101, main_id: SECOND_MAIN_ID, name: '主轴拉刀缸', part_model: 'BT40', stock: 2 },
 ]
 
 export const catalogues: SeedCatalogue[] = [

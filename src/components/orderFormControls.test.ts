@@ -111,9 +111,9 @@ describe('partsStepper', () => {
   const button = (wrapper: VueWrapper, type: string) => wrapper.find(`[data-type="${type}"]`)
 
   it('shows the name, the "规格：" line and the count', () => {
-    const wrapper = stepper({ num: 2, total: 3, specifications: '7014C' })
+    const wrapper = stepper({ num: 2, total: 3, part_model: '7014C' })
     expect(wrapper.find('.parts-stepper__name').text()).toBe('主轴轴承')
-    expect(wrapper.find('.parts-stepper__spec').text()).toBe('规格：7014C')
+    expect(wrapper.find('.parts-stepper__model').text()).toBe('规格：7014C')
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('2')
   })
 

@@ -35,7 +35,7 @@ const RECORD_FIELDS: Record<string, string> = {
   machine_category_id: '0',
   machine_num: '1',
   grade: '0',
-  parts_json: JSON.stringify([{ id: 1, name: '主轴轴承', num: 1, total: 1, specifications: '7014C/P4' }]),
+  parts_json: JSON.stringify([{ id: 1, name: '主轴轴承', num: 1, total: 1, part_model: '7014C/P4' }]),
   img_json: JSON.stringify(['uploads/a.png']),
   client_json: JSON.stringify(CLIENT),
   location_json: JSON.stringify({ latitude: 31.27, longitude: 120.73 }),
@@ -85,8 +85,8 @@ describe('the repair record an entry starts from', () => {
       phenomenon: '主轴高速时异响，加工面出现振纹',
     })
     expect(data.parts).toEqual([
-      { id: 1, name: '主轴轴承', num: 2, specifications: '7014C/P4' },
-      { id: 3, name: '冷却泵', num: 1, specifications: 'DB-25 90W' },
+      { id: 1, name: '主轴轴承', num: 2, part_model: '7014C/P4' },
+      { id: 3, name: '冷却泵', num: 1, part_model: 'DB-25 90W' },
     ])
   })
 
@@ -105,7 +105,7 @@ describe('recording a work order', () => {
     expect(question).toMatchObject({ question_no: answer.data.question_no, status: 1, type: 0, question_type: 'MACHINE', machine_id: 1, machine_name: '立式加工中心,数控车床', client_id: 1, maintain_user_id: 5 })
     const [recorded] = workOrderStateOf(app.fake.store).recorded
     expect(recorded).toMatchObject({ question_id: answer.data.id, images: ['uploads/a.png'], client: CLIENT, location: { latitude: 31.27, longitude: 120.73 } })
-    expect(recorded.parts).toEqual([{ id: 1, name: '主轴轴承', num: 1, total: 1, specifications: '7014C/P4' }])
+    expect(recorded.parts).toEqual([{ id: 1, name: '主轴轴承', num: 1, total: 1, part_model: '7014C/P4' }])
   })
 
   it.each([
@@ -185,12 +185,12 @@ describe('the picker lists', () => {
     expect(found.data).toEqual({ list: [expect.objectContaining({ id: 2 })], next: false })
   })
 
-  it('page the enterprise’s parts with their stock and specifications, and search them', async () => {
+  it('page the enterprise’s parts with their stock and part_model, and search them', async () => {
     const { ask } = await signedInServer('member')
     const pages = [await ask<PartChoicePage>(PARTS, { page: '1', search: '' }), await ask<PartChoicePage>(PARTS, { page: '2', search: '' }), await ask<PartChoicePage>(PARTS, { page: '3', search: '' })]
     expect(pages.map((p) => [p.data.list.length, p.data.next])).toEqual([[10, true], [10, true], [2, false]])
     const all = pages.flatMap((p) => p.data.list)
-    expect(all[0]).toEqual({ id: 1, name: '主轴轴承', specifications: '7014C/P4', num: 1 })
+    expect(all[0]).toEqual({ id: 1, name: '主轴轴承', part_model: '7014C/P4', num: 1 })
     expect(all.map((p) => p.id)).not.toContain(101)
     const found = await ask<PartChoicePage>(PARTS, { page: '1', search: '4WE6' })
     expect(found.data.list.map((p) => p.name)).toEqual(['电磁阀'])

@@ -139,7 +139,7 @@ export function catalogueInfo(ctx: RouteContext) {
     category_name: state.faultTypes.find((t) => t.id === record.category_id)?.name ?? '',
     parts: record.parts.map(({ id, num }) => {
       const part = state.parts.find((p) => p.id === id)
-      return { id, name: part?.name ?? '', num, specifications: part?.specifications ?? '' }
+      return { id, name: part?.name ?? '', num, part_model: part?.part_model ?? '' }
     }),
     phenomenon: record.phenomenon,
     results: record.results,
@@ -292,8 +292,8 @@ export function partsChoiceList(ctx: RouteContext) {
   const member = memberOf(ctx)
   const search = (ctx.fields.search ?? '').trim()
   const rows = workOrderStateOf(ctx.store)
-    .parts.filter((p) => p.main_id === member.main_id && matches([p.name, p.specifications], search))
-    .map((p) => ({ id: p.id, name: p.name, specifications: p.specifications, num: p.stock }))
+    .parts.filter((p) => p.main_id === member.main_id && matches([p.name, p.part_model], search))
+    .map((p) => ({ id: p.id, name: p.name, part_model: p.part_model, num: p.stock }))
   return ok(pageOf(ctx, rows))
 }
 

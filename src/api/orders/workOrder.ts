@@ -29,14 +29,14 @@ export interface RepairCategoryList {
 
 /**
  * A part on an order or repair record (`parts_entry`). `num` is the count chosen; `total` the most
- * that may be chosen (the stock), null or absent for none; `specifications` where known.
+ * that may be chosen (the stock), null or absent for none; `part_model` where known.
  */
 export interface PartsEntry {
   id: number
   name: string
   num: number | string
   total?: number | string | null
-  specifications?: string
+  part_model?: string
 }
 
 export type CatalogueInfoFields = {
@@ -143,7 +143,7 @@ export interface MachineChoicePage {
 export interface PartChoice {
   id: number
   name: string
-  specifications: string
+  part_model: string
   num: number
 }
 

@@ -251,7 +251,7 @@ describe('the pickers and hand-overs', () => {
 })
 
 describe('the parts', () => {
-  const part = (id: number, name: string, num: number | string, extra: object = {}) => ({ id, name, num, specifications: `S-${id}`, ...extra })
+  const part = (id: number, name: string, num: number | string, extra: object = {}) => ({ id, name, num, part_model: `S-${id}`, ...extra })
   const counts = (app: MountedApp) => [...app.page().querySelectorAll<HTMLInputElement>('.parts-stepper__input')].map((input) => input.value)
   const stepper = (app: MountedApp, name: string) => [...app.page().querySelectorAll<HTMLElement>('.parts-stepper')].find((s) => s.textContent?.includes(name))!
   async function typeCount(app: MountedApp, name: string, value: string) {
@@ -369,7 +369,7 @@ describe('recording', () => {
     await fillAll(app)
     await pickTime(app, '创建时间:', ['2026-04-31', '08:00'])
     await pickTime(app, '完成时间:', ['2026-04-31', '08:00'])
-    await comeBack(app, { [STORAGE.checkParts]: { checkList: [{ id: 3, name: '冷却泵', num: 3, specifications: 'DB-25 90W' }] } })
+    await comeBack(app, { [STORAGE.checkParts]: { checkList: [{ id: 3, name: '冷却泵', num: 3, part_model: 'DB-25 90W' }] } })
     const release = await tapWhileRecording(app)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     release()

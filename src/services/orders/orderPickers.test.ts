@@ -25,21 +25,21 @@ describe('device choice', () => {
 
 describe('parts choice', () => {
   const rows = [
-    { id: 1, name: '主轴轴承', specifications: '7014C', num: 6 },
-    { id: 2, name: '导轨油', specifications: '68#', num: 0 },
-    { id: 3, name: '冷却泵', specifications: '', num: 2 },
+    { id: 1, name: '主轴轴承', part_model: '7014C', num: 6 },
+    { id: 2, name: '导轨油', part_model: '68#', num: 0 },
+    { id: 3, name: '冷却泵', part_model: '', num: 2 },
   ]
 
   it('from an order form’s list hands back each part’s stock as its count', () => {
-    const list = JSON.stringify([{ id: 1, name: '主轴轴承', num: 2, total: 5, specifications: '7014C' }, { id: 7, name: '旧配件', num: 1 }])
+    const list = JSON.stringify([{ id: 1, name: '主轴轴承', num: 2, total: 5, part_model: '7014C' }, { id: 7, name: '旧配件', num: 1 }])
     let chosen = startingParts('stock', list)
     chosen = togglePart(chosen, rows[2])
     chosen = withListedStock(chosen, rows)
     expect(partsHandBack('stock', chosen)).toEqual({
       checkList: [
-        { id: 1, name: '主轴轴承', specifications: '7014C', num: 6 },
-        { id: 7, name: '旧配件', specifications: '' },
-        { id: 3, name: '冷却泵', specifications: '', num: 2 },
+        { id: 1, name: '主轴轴承', part_model: '7014C', num: 6 },
+        { id: 7, name: '旧配件', part_model: '' },
+        { id: 3, name: '冷却泵', part_model: '', num: 2 },
       ],
       checkListId: [1, 7, 3],
     })
@@ -51,8 +51,8 @@ describe('parts choice', () => {
     chosen = togglePart(chosen, rows[1])
     expect(partsHandBack('count', withListedStock(chosen, rows))).toEqual({
       checkList: [
-        { id: 1, name: '主轴轴承', specifications: '7014C', num: '3' },
-        { id: 2, name: '导轨油', specifications: '68#' },
+        { id: 1, name: '主轴轴承', part_model: '7014C', num: '3' },
+        { id: 2, name: '导轨油', part_model: '68#' },
       ],
       checkListId: [1, 2],
     })

@@ -57,7 +57,7 @@ export type PartsPickerMode = 'stock' | 'count'
 export interface ChosenPart {
   id: number
   name: string
-  specifications: string
+  part_model: string
   stock?: number
   count?: number | string
 }
@@ -76,7 +76,7 @@ export function startingParts(mode: PartsPickerMode, source: unknown): ChosenPar
     const id = idOf(entry?.id)
     if (id === null || chosen.some((p) => p.id === id)) continue
     const count = entry?.num === undefined || entry.num === null ? undefined : entry.num
-    chosen.push({ id, name: String(entry?.name ?? ''), specifications: String(entry?.specifications ?? ''), stock: stockOf(entry?.total), count })
+    chosen.push({ id, name: String(entry?.name ?? ''), part_model: String(entry?.part_model ?? ''), stock: stockOf(entry?.total), count })
   }
   return chosen
 }
@@ -87,14 +87,14 @@ export const mayTick = (mode: PartsPickerMode, row: PartChoice): boolean => mode
 /** Ticks the row, or unticks it; a new tick goes last. */
 export function togglePart(chosen: readonly ChosenPart[], row: PartChoice): ChosenPart[] {
   if (chosen.some((p) => p.id === row.id)) return chosen.filter((p) => p.id !== row.id)
-  return [...chosen, { id: row.id, name: row.name, specifications: row.specifications ?? '', stock: stockOf(row.num) }]
+  return [...chosen, { id: row.id, name: row.name, part_model: row.part_model ?? '', stock: stockOf(row.num) }]
 }
 
 /** The ticked parts with the stock of the rows as listed now. */
 export function withListedStock(chosen: readonly ChosenPart[], rows: readonly PartChoice[]): ChosenPart[] {
   return chosen.map((part) => {
     const row = rows.find((r) => r.id === part.id)
-    return row ? { ...part, name: row.name, specifications: row.specifications ?? '', stock: stockOf(row.num) } : part
+    return row ? { ...part, name: row.name, part_model: row.part_model ?? '', stock: stockOf(row.num) } : part
   })
 }
 
@@ -102,7 +102,7 @@ export function withListedStock(chosen: readonly ChosenPart[], rows: readonly Pa
 export function partsHandBack(mode: PartsPickerMode, chosen: readonly ChosenPart[]): PartsHandOver {
   const checkList: PartsEntry[] = chosen.map((part) => {
     const num = mode === 'stock' ? part.stock : part.count
-    const entry = { id: part.id, name: part.name, specifications: part.specifications } as PartsEntry
+    const entry = { id: part.id, name: part.name, part_model: part.part_model } as PartsEntry
     if (num !== undefined) entry.num = num
     return entry
   })

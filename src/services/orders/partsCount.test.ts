@@ -40,14 +40,14 @@ describe('part counts', () => {
 
 describe('the parts hand-over', () => {
   const listed = [
-    { id: 1, name: '主轴轴承', num: 2, total: 3, specifications: '7014C' },
+    { id: 1, name: '主轴轴承', num: 2, total: 3, part_model: '7014C' },
     { id: 2, name: '导轨油', num: 4 },
   ]
 
   it('takes the picker’s stock as the ceiling, keeps the counts listed and starts a new part at 1', () => {
-    const handed = { checkList: [{ id: 1, name: '主轴轴承', num: 5, specifications: '7014C' }, { id: 3, name: '冷却泵', num: 2 }], checkListId: [1, 3] }
+    const handed = { checkList: [{ id: 1, name: '主轴轴承', num: 5, part_model: '7014C' }, { id: 3, name: '冷却泵', num: 2 }], checkListId: [1, 3] }
     expect(takeHandedParts(handed, listed)).toEqual([
-      { id: 1, name: '主轴轴承', num: 2, total: 5, specifications: '7014C' },
+      { id: 1, name: '主轴轴承', num: 2, total: 5, part_model: '7014C' },
       { id: 3, name: '冷却泵', num: 1, total: 2 },
     ])
   })

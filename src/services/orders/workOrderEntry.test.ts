@@ -111,14 +111,14 @@ describe('the record', () => {
   const position = { latitude: 31.25, longitude: 120.6 }
 
   it('sends every field in its order, lists as JSON', () => {
-    const record = entryRecord({ ...complete(), partslist: [{ id: 3, name: '冷却泵', num: 2, total: 3, specifications: 'DB-25' }] }, ['a.jpg'], position)
+    const record = entryRecord({ ...complete(), partslist: [{ id: 3, name: '冷却泵', num: 2, total: 3, part_model: 'DB-25' }] }, ['a.jpg'], position)
     expect(Object.keys(record)).toEqual([
       'created_phone', 'created_name', 'acceptance_phone', 'acceptance_name', 'answer_phone', 'answer_name', 'type', 'question_type', 'content', 'answer',
       'created_date_time', 'answer_date_time', 'machine_id', 'machine_name', 'material_model', 'material_no', 'category_id', 'machine_category_id',
       'machine_num', 'grade', 'parts_json', 'img_json', 'client_json', 'location_json',
     ])
     expect(record).toMatchObject({ machine_id: '12,15', machine_name: 'A,B', category_id: '1', machine_category_id: 0, img_json: '["a.jpg"]' })
-    expect(JSON.parse(record.parts_json)).toEqual([{ id: 3, name: '冷却泵', num: 2, total: 3, specifications: 'DB-25' }])
+    expect(JSON.parse(record.parts_json)).toEqual([{ id: 3, name: '冷却泵', num: 2, total: 3, part_model: 'DB-25' }])
     expect(JSON.parse(record.client_json)).toEqual({ client_id: 1, client_name: '苏州恒达精密制造有限公司', person_phone: '13900000001', person_name: '周经理', address: '星湖街328号', longitude: 120.7, latitude: 31.3 })
     expect(JSON.parse(record.location_json)).toEqual({ latitude: 31.25, longitude: 120.6 })
   })

@@ -17,7 +17,7 @@ const tickAll = async (app: MountedApp, ...names: string[]) => {
 describe('parts picker', () => {
   it('opened with an order form’s list, hands back each ticked part with its stock as its count', async () => {
     // A name with the characters a query would cut, as the form encodes it.
-    const list = [{ id: 1, name: '主轴轴承', num: 1, total: 1, specifications: '7014C/P4' }, { id: 99, name: '旧&配件=#1', num: 2 }]
+    const list = [{ id: 1, name: '主轴轴承', num: 1, total: 1, part_model: '7014C/P4' }, { id: 99, name: '旧&配件=#1', num: 2 }]
     const app = await openPicker(PICKER, `/${PICKER}?list=${encodeURIComponent(JSON.stringify(list))}`, ['checkParts'])
     expect(app.page().querySelector('.nav-bar')?.textContent).toContain('选择配件')
     expect(ticked(app)).toEqual(['主轴轴承'])
@@ -34,9 +34,9 @@ describe('parts picker', () => {
     expect(app.handed()).toEqual({
       checkParts: {
         checkList: [
-          { id: 1, name: '主轴轴承', specifications: '7014C/P4', num: 1 },
-          { id: 99, name: '旧&配件=#1', specifications: '' },
-          { id: 3, name: '冷却泵', specifications: 'DB-25 90W', num: 3 },
+          { id: 1, name: '主轴轴承', part_model: '7014C/P4', num: 1 },
+          { id: 99, name: '旧&配件=#1', part_model: '' },
+          { id: 3, name: '冷却泵', part_model: 'DB-25 90W', num: 3 },
         ],
         checkListId: [1, 99, 3],
       },
@@ -54,9 +54,9 @@ describe('parts picker', () => {
     expect(app.route()).toBe('pages/equipmentModule/equipmentAdd')
     expect(app.stored('checkParts')).toEqual({
       checkList: [
-        { id: 5, name: '同步带', specifications: 'HTD 5M-450' },
-        { id: 1, name: '主轴轴承', specifications: '7014C/P4' },
-        { id: 3, name: '冷却泵', specifications: 'DB-25 90W' },
+        { id: 5, name: '同步带', part_model: 'HTD 5M-450' },
+        { id: 1, name: '主轴轴承', part_model: '7014C/P4' },
+        { id: 3, name: '冷却泵', part_model: 'DB-25 90W' },
       ],
       checkListId: [5, 1, 3],
     })
@@ -66,10 +66,10 @@ describe('parts picker', () => {
     const held = { checkList: [{ id: 3, name: '冷却泵', num: '2' }], checkListId: [3] }
     const app = await openPicker(PICKER, `/${PICKER}?machine_id=1&question_id=0`, [], { storage: { checkParts: held } })
     await app.tap('提交')
-    expect(app.stored('checkParts')).toEqual({ checkList: [{ id: 3, name: '冷却泵', specifications: 'DB-25 90W', num: '2' }], checkListId: [3] })
+    expect(app.stored('checkParts')).toEqual({ checkList: [{ id: 3, name: '冷却泵', part_model: 'DB-25 90W', num: '2' }], checkListId: [3] })
   })
 
-  it('searches by name or specification and pages on at the end', async () => {
+  it('searches by name or model and pages on at the end', async () => {
     const app = await openPicker(PICKER, `/${PICKER}?list=%5B%5D`, ['checkParts'])
     expect(rows(app)).toHaveLength(10)
     app.shell.reachBottom()
