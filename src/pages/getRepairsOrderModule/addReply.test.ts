@@ -32,8 +32,8 @@ async function comeBack(app: MountedApp, parts: unknown[]) {
 }
 
 const partsRow = (app: MountedApp) => {
-  const row = [...app.page().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.includes('更换配件'))!
-  return { row, none: row.querySelector('.add-reply__none')?.textContent ?? null, arrow: !!row.querySelector('img[src$="images/arrows-right1.png"]') }
+  const row = [...app.page().querySelectorAll<HTMLElement>('[role="button"]')].find((b) => b.textContent?.includes('更换配件'))!
+  return { row, none: row.querySelector('.form-row__value')?.textContent || null, arrow: !!row.querySelector('img[src$="images/arrows-right1.png"]') }
 }
 const steppers = (app: MountedApp) =>
   [...app.page().querySelectorAll<HTMLElement>('.parts-stepper')].map((s) => [s.querySelector('.parts-stepper__name')?.textContent, s.querySelector<HTMLInputElement>('input')!.value])
