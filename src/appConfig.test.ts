@@ -114,7 +114,6 @@ const FRAME_PAGE_ROUTES = [
   'packageA/pages/programAdministrationModule/customerPlanDetail',
   'packageA/pages/serviceModule/commonClassify',
   'packageA/pages/serviceModule/completeProblems',
-  'packageA/pages/sparePartsModule/spareParts',
   'packageA/pages/sparePartsModule/applySpareParts',
   'packageA/pages/sparePartsModule/selectSpareParts',
   'packageA/pages/sparePartsModule/servicePoints',
