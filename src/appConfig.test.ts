@@ -117,8 +117,6 @@ const FRAME_PAGE_ROUTES = [
   'packageA/pages/sparePartsModule/applySpareParts',
   'packageA/pages/sparePartsModule/selectSpareParts',
   'packageA/pages/sparePartsModule/servicePoints',
-  'packageA/pages/sparePartsModule/sparePartsInfo',
-  'packageA/pages/sparePartsModule/sparePartsLogInfo',
   'packageA/pages/walletModule/redeem',
   'packageA/pages/walletModule/redeemDetail',
   'packageA/pages/walletModule/redeemLog',

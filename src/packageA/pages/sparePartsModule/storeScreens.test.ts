@@ -158,3 +158,67 @@ describe('the store', () => {
     expect(topTips(app)).toBe('备件库暂不可用')
   })
 })
+
+describe('the part’s detail', () => {
+  const INFO = '/packageA/pages/sparePartsModule/sparePartsInfo'
+  const LOG = '/maintain_v1/spare-parts/stock-log'
+  const lines = (app: MountedApp) => all(app, '.parts-info__line').map((line) => `${line.querySelector('dt')?.textContent}:${line.querySelector('dd')?.textContent}`)
+  const changes = (app: MountedApp) => all(app, '.parts-info__change').map((row) => [...row.querySelectorAll('span')].map((cell) => cell.textContent).join('|'))
+
+  it('shows the six lines in order, and the stock log with "+" for codes 0 and 1 and "-" for the others', async () => {
+    const app = await mountApp({ signedInAs: 'manager', route: `${INFO}?id=1` })
+    expect(navTitle(app)).toBe('备件详情')
+    expect(lines(app)).toEqual(['备件名称:主轴轴承', '规格型号:7014C/P4', '库存数量:1', '类别描述:机械件', '材料编码:TL-0001', '备注:成对更换'])
+    await app.tap('库存记录')
+    expect(sent(app, LOG)).toEqual([{ id: '1', page: '1', type: '', start_time: '', end_time: '' }])
+    expect(texts(app, '.parts-info__heads')).toEqual(['变更原因 变更数量 操作人员 时间'])
+    expect(changes(app)).toEqual([
+      '采购入库|+4|李主管|2026-01-03 09:20:00',
+      '申领出库|-2|陈师傅|2026-01-06 14:05:00',
+      '退还入库|+1|陈师傅|2026-01-09 10:30:00',
+      '其它|-1|李主管|2026-01-12 16:45:00',
+    ])
+  })
+
+  it('shows only the column heads for an empty log', async () => {
+    const app = await mountApp({ signedInAs: 'manager', route: `${INFO}?id=2` })
+    await app.tap('库存记录')
+    expect(changes(app)).toEqual([])
+    expect(texts(app, '.parts-info__heads')).toEqual(['变更原因 变更数量 操作人员 时间'])
+    expect(app.page().querySelector('.parts-info__log')?.textContent?.trim()).toBe('')
+  })
+
+  it('filters the log by reason and days', async () => {
+    const app = await mountApp({ signedInAs: 'manager', route: `${INFO}?id=1` })
+    await app.tap('库存记录')
+    await tap(app, app.page().querySelector('.choice-day-filter__choice .wheel-panel'))
+    const options = panel(app, '变更原因')!.querySelectorAll<HTMLElement>('.van-picker-column li')
+    await tap(app, [...options].find((li) => li.textContent === '申领出库'))
+    await panelButton(app, '变更原因', '确定')
+    await pickDay(app, 'end', '2026-01-06')
+    await app.tap('筛选')
+    expect(sent(app, LOG).at(-1)).toEqual({ id: '1', page: '1', type: '2', start_time: '', end_time: '2026-01-06' })
+    expect(changes(app)).toEqual(['申领出库|-2|陈师傅|2026-01-06 14:05:00'])
+  })
+})
+
+describe('the claim’s detail', () => {
+  it('shows the state, the parts with their counts and the four lines', async () => {
+    const app = await mountApp({ signedInAs: 'manager', route: '/packageA/pages/sparePartsModule/sparePartsLogInfo?id=1' })
+    expect(navTitle(app)).toBe('申领记录详情')
+    expect(texts(app, '.claim-info__state')).toEqual(['申领状态 已发放'])
+    expect(texts(app, '.claim-info__part')).toEqual(['主轴轴承 规格型号：7014C/P4 x2', '冷却泵 规格型号：DB-25 90W x1'])
+    expect(all(app, '.claim-info__line').map((line) => `${line.querySelector('dt')?.textContent}:${line.querySelector('dd')?.textContent}`)).toEqual([
+      '服务点:苏州园区服务点',
+      '申领类型:员工申领',
+      '申领人:陈师傅',
+      '申领时间:2026-01-06 14:00:00',
+    ])
+  })
+
+  it('keeps the body hidden when the claim is refused', async () => {
+    const app = await mountApp({ signedInAs: 'manager', route: '/packageA/pages/sparePartsModule/sparePartsLogInfo?id=4' })
+    expect(topTips(app)).toBe('申领记录不存在')
+    expect(app.page().querySelector('.claim-info__state')).toBeNull()
+  })
+})
