@@ -68,7 +68,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/maintainTaskModule/maintainTaskList',
   'pages/maintainTaskModule/maintainTaskMachineDetail',
   'pages/maintenanceTaskModule/externalTeamMainCustomer',
-  'pages/maintenanceTaskModule/failure',
   'pages/maintenanceTaskModule/mainteanceManList',
   'pages/maintenanceTaskModule/maintenanceTaskDetail',
   'pages/maintenanceTaskModule/maintenanceTaskList',
