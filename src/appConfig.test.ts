@@ -73,7 +73,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/maintenanceTaskModule/maintenanceTaskList',
   'pages/maintenanceTaskModule/mymaintenanceTaskList',
   'pages/maintenanceTaskModule/oldgradeOrder',
-  'pages/maintenanceTaskModule/partsList',
   'pages/maintenanceTaskModule/replyOrderContent',
   'pages/maintenanceTaskModule/scheduleList',
   'pages/maintenanceTaskModule/selectEntrustUser',
@@ -138,7 +137,6 @@ const FRAME_PAGE_ROUTES = [
   'packageB/pages/newsNoticeModule/addBulletin',
   'packageB/pages/notifyModule/selectNotify',
   'packageB/pages/notifyModule/guidanceBjnews',
-  'packageB/pages/partsModule/addParts',
   'packageB/pages/reportFormsModule/reportForms',
   'packageB/pages/videoModule/videoDetail',
 ]
