@@ -40,6 +40,10 @@ export const SAMPLE_QUERIES = {
   'pages/grabOrderModule/lookOrderDetail': 'role=team',
   'packageB/pages/partsModule/selectParts': 'list=%5B%7B%22id%22%3A1%2C%22name%22%3A%22%E4%B8%BB%E8%BD%B4%E8%BD%B4%E6%89%BF%22%2C%22num%22%3A1%2C%22total%22%3A1%7D%5D',
   'pages/maintainModule/selectDevice': 'is_select=0&client_id=1',
+  'packageA/pages/sparePartsModule/sparePartsInfo': 'id=1',
+  'packageA/pages/sparePartsModule/sparePartsLogInfo': 'id=1',
+  'packageA/pages/sparePartsModule/selectSpareParts': 'id=1&name=%E8%8B%8F%E5%B7%9E%E5%9B%AD%E5%8C%BA%E6%9C%8D%E5%8A%A1%E7%82%B9&address=',
+  'pages/maintenanceTaskModule/failure': 'id=1',
 }
 
 export const addressOf = (route) => (SAMPLE_QUERIES[route] ? `${route}?${SAMPLE_QUERIES[route]}` : route)
