@@ -110,7 +110,6 @@ const FRAME_PAGE_ROUTES = [
   'packageA/pages/myEnterpriseModule/joinOrCreateEnterprise',
   'packageA/pages/myEnterpriseModule/selectAddress',
   'packageA/pages/myEnterpriseModule/selectFactory',
-  'packageA/pages/programAdministrationModule/programAdministration',
   'packageA/pages/programAdministrationModule/customerPlanDetail',
   'packageA/pages/serviceModule/commonClassify',
   'packageA/pages/serviceModule/completeProblems',

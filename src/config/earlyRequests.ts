@@ -71,6 +71,12 @@ export const REQUEST_LIST_FIRST_CALL = call('/maintain_v1/token/repair-question-
 /** The repair request the detail shows (`id`). */
 export const REQUEST_INFO_CALL = call('/maintain_v1/token/repair-question-info', (query) => ({ id: String(query.id ?? '') }))
 
+/** The upkeep programs before any search: the plan hub's and the program management's first load. */
+export const PROGRAM_LIST_CALL = call('/maintain_v1/token/upkeep-question-group-list', () => ({ search: '' }))
+/** The check items of the item picker, and the one item the item detail shows (`id`). */
+export const QUESTION_LIST_CALL = call('/maintain_v1/token/upkeep-question-list', () => ({}))
+export const QUESTION_INFO_CALL = call('/maintain_v1/token/upkeep-question-info', (query) => ({ id: String(query.id ?? '') }))
+
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/equipmentModule/equipmentList': call('/maintain_v1/token/my-machine-list', () => ({ page: 1, status: 1, search: '', machine_client_id: 'all' })),
@@ -88,6 +94,10 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/grabOrderModule/lookOrderDetail': ROLE_LIST_FIRST_CALL,
   'pages/getRepairsOrderModule/getRepairsOrderList': REQUEST_LIST_FIRST_CALL,
   'pages/getRepairsOrderModule/getRepairsOrderDetail': REQUEST_INFO_CALL,
+  'packageA/pages/programAdministrationModule/programAdministration': PROGRAM_LIST_CALL,
+  'packageA/pages/maintainProgramModule/programAdministration': PROGRAM_LIST_CALL,
+  'packageA/pages/maintainProgramModule/selectProject': QUESTION_LIST_CALL,
+  'packageA/pages/maintainProgramModule/projectDetail': QUESTION_INFO_CALL,
 }
 
 /**
@@ -109,6 +119,10 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'pages/grabOrderModule/lookOrderDetail',
   'pages/getRepairsOrderModule/getRepairsOrderList',
   'pages/getRepairsOrderModule/getRepairsOrderDetail',
+  'packageA/pages/programAdministrationModule/programAdministration',
+  'packageA/pages/maintainProgramModule/programAdministration',
+  'packageA/pages/maintainProgramModule/selectProject',
+  'packageA/pages/maintainProgramModule/projectDetail',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */

@@ -66,6 +66,10 @@ export const STORAGE = {
   /** The two pickers' hand-over both ways: a list of { id, name }. */
   selectFaultCategory: 'selectFaultCategory',
   selectServiceItem: 'selectServiceItem',
+  /** The check items of the program about to be edited, from a program list to the program form. */
+  inspection: 'inspection',
+  /** The program form's items both ways between it and the check-item picker. */
+  selectProject: 'selectProject',
 } as const
 
 /** The seventeen keys the archive form removes when it closes (`collectionPoint` is not among them). */
