@@ -40,6 +40,8 @@ export const SAMPLE_QUERIES = {
   'pages/grabOrderModule/lookOrderDetail': 'role=team',
   'packageB/pages/partsModule/selectParts': 'list=%5B%7B%22id%22%3A1%2C%22name%22%3A%22%E4%B8%BB%E8%BD%B4%E8%BD%B4%E6%89%BF%22%2C%22num%22%3A1%2C%22total%22%3A1%7D%5D',
   'pages/maintainModule/selectDevice': 'is_select=0&client_id=1',
+  'packageA/pages/maintainProgramModule/programAdd': 'isUpdate=1&id=1&name=%E5%8A%A0%E5%B7%A5%E4%B8%AD%E5%BF%83%E5%AD%A3%E5%BA%A6%E4%BF%9D%E5%85%BB%E6%96%B9%E6%A1%88',
+  'packageA/pages/maintainProgramModule/projectDetail': 'id=1',
 }
 
 export const addressOf = (route) => (SAMPLE_QUERIES[route] ? `${route}?${SAMPLE_QUERIES[route]}` : route)

@@ -24,6 +24,9 @@ const ITEMS = '/maintain_v1/repair/service-item-list'
 const ROLE_LIST = '/maintain_v1/token/role-question-list'
 const REQUESTS = '/maintain_v1/token/repair-question-list'
 const REQUEST = '/maintain_v1/token/repair-question-info'
+const PROGRAMS = '/maintain_v1/token/upkeep-question-group-list'
+const CHECK_ITEMS = '/maintain_v1/token/upkeep-question-list'
+const ITEM = '/maintain_v1/token/upkeep-question-info'
 const pathOf = (url: string) => new URL(url).pathname.replace(/^\/index\.php/, '')
 
 afterEach(() => {
@@ -47,6 +50,9 @@ describe('what the early script sends for a route', () => {
     ['the fault-category picker', '#/packageA/pages/faultCategoryModule/selectFaultCategory?single=1', [USER, CATEGORIES]],
     ['the service-item picker', '#/packageA/pages/faultCategoryModule/selectServiceItem', [USER, ITEMS]],
     ['an order list by role', '#/pages/grabOrderModule/lookOrderDetail?role=team', [USER, ROLE_LIST]],
+    ['the upkeep plan hub', '#/packageA/pages/programAdministrationModule/programAdministration', [USER, PROGRAMS]],
+    ['the check-item detail', '#/packageA/pages/maintainProgramModule/projectDetail?id=2', [USER, ITEM]],
+    ['the new program form', '#/packageA/pages/maintainProgramModule/programAdd', [USER]],
     ['a tab that loads nothing early', '#/pages/myMessageModule/myMessage', [USER]],
     ['a route the app does not know', '#/pages/nope/nope', [USER]],
   ])('%s: %j', (_case, hash, paths) => {
@@ -107,6 +113,10 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['an order list by role', '/pages/grabOrderModule/lookOrderDetail?role=outsource', [USER, ROLE_LIST], 'pages/grabOrderModule/lookOrderDetail'],
     ['the repair-request claim list', '/pages/getRepairsOrderModule/getRepairsOrderList', [USER, REQUESTS], 'pages/getRepairsOrderModule/getRepairsOrderList'],
     ['a repair request', '/pages/getRepairsOrderModule/getRepairsOrderDetail?id=3', [USER, REQUEST], 'pages/getRepairsOrderModule/getRepairsOrderDetail'],
+    ['the upkeep plan hub', '/packageA/pages/programAdministrationModule/programAdministration', [USER, PROGRAMS], 'packageA/pages/programAdministrationModule/programAdministration'],
+    ['program management', '/packageA/pages/maintainProgramModule/programAdministration', [USER, PROGRAMS], 'packageA/pages/maintainProgramModule/programAdministration'],
+    ['the check-item picker', '/packageA/pages/maintainProgramModule/selectProject', [USER, CHECK_ITEMS], 'packageA/pages/maintainProgramModule/selectProject'],
+    ['the check-item detail', '/packageA/pages/maintainProgramModule/projectDetail?id=2', [USER, ITEM], 'packageA/pages/maintainProgramModule/projectDetail'],
     ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
   ])('%s', async (_case, route, sentEarly, shown) => {
     const { app, early, own } = await startWithEarlyScript(route)
