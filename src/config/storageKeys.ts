@@ -86,7 +86,9 @@ export const ORDER_FORM_UNLOAD_KEYS = [STORAGE.accepter, STORAGE.created, STORAG
 
 export const PERSONAL_KEYS: readonly string[] = [STORAGE.accessToken, STORAGE.mine, STORAGE.indexRole, STORAGE.labelModel, STORAGE.labelJob, STORAGE.labelCertificate, STORAGE.searchHistory, STORAGE.categorySearchHistory, STORAGE.questionDefaultList, STORAGE.machineInfo,
   // A customer's machine card and signature, and the last choices of the repair flow, never reach the next account.
-  STORAGE.autograph, STORAGE.selectFaultCategory, STORAGE.selectServiceItem]
+  STORAGE.autograph, STORAGE.selectFaultCategory, STORAGE.selectServiceItem,
+  // An enterprise's check items on their way between its program pages.
+  STORAGE.inspection, STORAGE.selectProject]
 
 /** Removes what is personal: on sign-out and when the sign-in expires (30401). */
 export function clearPersonalKeys(storage: { removeStorageSync(key: string): void }): void {
