@@ -135,15 +135,21 @@ describe('the program form', () => {
     expect(sentTo(app, DELETE)).toEqual([])
   })
 
-  it('a confirmed "更新" sends id, name and the items as JSON of their ids, shows the message and goes back after 2000 ms', async () => {
+  it('a confirmed "更新" (tapped twice) sends once id, name and the items as JSON of their ids, shows the message and goes back after 2000 ms', async () => {
     const app = await mountApp({ signedInAs: 'admin', route: `/${MANAGE}` })
     await app.tap('加工中心季度保养方案')
     await app.type('input[name="name"]', '季度 & 年度保养')
     await app.tap('.program-form__remove')
     await app.tap('更新')
     expect(dialog()?.textContent).toContain('修改该方案将会影响相关保养计划、任务，是否继续?')
+    const release = app.holdRequests((r) => r.url.includes(UPDATE))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tapDialog(app, '确认')
+    // The dialog stays while the update runs; a second tap sends nothing.
+    await tapDialog(app, '确认')
+    release()
+    await app.settle()
+    expect(dialog()).toBeNull()
     expect(sentTo(app, UPDATE)).toEqual([{ id: '1', name: '季度 & 年度保养', question_ids: '[2,3]' }])
     expect(topTips(app)).toBe(MESSAGES.updated)
     await vi.advanceTimersByTimeAsync(1999)
