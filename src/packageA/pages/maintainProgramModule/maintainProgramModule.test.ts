@@ -172,6 +172,22 @@ describe('the program form', () => {
     expect(upkeepStateOf(app.server!.fake.store).programs.map((p) => p.id)).not.toContain(1)
   })
 
+  it('a page opened over the form before its go-back drops the go-back, also once the user is back', async () => {
+    const app = await mountApp({ signedInAs: 'admin', route: `/${MANAGE}` })
+    await app.tap('加工中心季度保养方案')
+    await app.tap('更新')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await tapDialog(app, '确认')
+    expect(topTips(app)).toBe(MESSAGES.updated)
+    await vi.advanceTimersByTimeAsync(1000)
+    await app.tap('.form-row[data-type="0"]')
+    expect(app.route()).toBe(PICKER)
+    await app.shell.navigateBack(1)
+    await app.settle()
+    await afterGoBack(app)
+    expect(app.route()).toBe(FORM)
+  })
+
   it('a member’s update is refused and the form keeps what was typed', async () => {
     const app = await openEdit({ signedInAs: 'member' })
     await app.type('input[name="name"]', '改名')
