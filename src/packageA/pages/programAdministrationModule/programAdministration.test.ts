@@ -22,38 +22,48 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+interface TabAShown {
+  cards: string[]
+  empty: boolean
+  heading: boolean
+  /** The first card's avatar, whether it has a contact line, and its counts. */
+  first?: [string, boolean, string[]]
+}
+
 describe('tab A: customers by their plans', () => {
-  it.each<[string, object, string[], { empty: boolean; heading: boolean }]>([
-    ['no plans but recommended customers', { customer_role: 0, list: [], no_plan_list: [customer(3, '常州明远塑胶有限公司')] }, ['常州明远塑胶有限公司'], { empty: true, heading: true }],
-    ['both lists empty', { customer_role: 0, list: [], no_plan_list: [] }, [], { empty: true, heading: false }],
-    ['customers with plans and none without', { customer_role: 0, list: [customer(1, '恒达')], no_plan_list: [] }, ['恒达'], { empty: false, heading: false }],
-  ])('%s', async (_case, answer, shown, { empty, heading }) => {
-    const app = await open({ server: planAnswer(answer) })
-    expect(cards(app)).toEqual(shown)
-    expect(text(app).includes('暂无保养计划')).toBe(empty)
-    expect(text(app).includes('Tip：制定保养计划，设备畅快运行。')).toBe(empty)
-    expect(text(app).includes('为您以下推荐暂无保养计划客户')).toBe(heading)
+  // `null`: the first plan answer has not come yet.
+  it.each<[string, object | null, TabAShown]>([
+    ['no plans but recommended customers', { customer_role: 0, list: [], no_plan_list: [customer(3, '常州明远塑胶有限公司')] }, { cards: ['常州明远塑胶有限公司'], empty: true, heading: true }],
+    ['both lists empty', { customer_role: 0, list: [], no_plan_list: [] }, { cards: [], empty: true, heading: false }],
+    ['before the first answer', null, { cards: [], empty: false, heading: false }],
+    ['customers with plans and none without', { customer_role: 0, list: [customer(1, '苏州恒达精密制造')], no_plan_list: [] }, { cards: ['苏州恒达精密制造'], empty: false, heading: false, first: ['苏州恒达', true, ['保养计划(2)', '已失效(1)']] }],
+    ['a short name, no contact, missing counts', { customer_role: 0, list: [{ client_id: 9, name: '华通' }], no_plan_list: [] }, { cards: ['华通'], empty: false, heading: false, first: ['华通', false, ['保养计划(0)', '已失效(0)']] }],
+  ])('%s', async (_case, answer, shown) => {
+    const app = await mountApp({ signedInAs: 'admin', server: planAnswer(answer ?? {}) })
+    if (answer === null) app.holdRequests(isPath(PLANS))
+    await app.shell.navigateTo(`/${HUB}`)
+    await app.settle()
+    expect(cards(app)).toEqual(shown.cards)
+    expect(text(app).includes('暂无保养计划')).toBe(shown.empty)
+    expect(text(app).includes('Tip：制定保养计划，设备畅快运行。')).toBe(shown.empty)
+    expect(text(app).includes('为您以下推荐暂无保养计划客户')).toBe(shown.heading)
+    if (!shown.first) return
+    const card = app.page().querySelector('.plan-card')!
+    const [avatar, contact, counts] = shown.first
+    expect(card.querySelector('.plan-card__avatar')?.textContent).toBe(avatar)
+    expect(Boolean(card.querySelector('.plan-card__contact'))).toBe(contact)
+    expect([...card.querySelectorAll('.plan-card__count')].map((el) => el.textContent)).toEqual(counts)
   })
 
-  it('before the first plan answer shows neither the empty block nor the heading, and both add controls', async () => {
+  it('both add controls show until the first plan answer says role 2', async () => {
     const app = await mountApp({ signedInAs: 'member' })
     const release = app.holdRequests(isPath(PLANS))
     await app.shell.navigateTo(`/${HUB}`)
     await app.settle()
-    expect(text(app)).not.toContain('暂无保养计划')
-    expect(text(app)).not.toContain('为您以下推荐')
     expect(text(app)).toContain('新增保养')
     release()
     await app.settle()
     expect(text(app)).not.toContain('新增保养')
-  })
-
-  it('draws a short name whole, no contact line without person and address, and absent counts as 0', async () => {
-    const app = await open({ server: planAnswer({ customer_role: 0, list: [{ client_id: 9, name: '华通' }], no_plan_list: [] }) })
-    const card = app.page().querySelector('.plan-card')!
-    expect(card.querySelector('.plan-card__avatar')?.textContent).toBe('华通')
-    expect(card.querySelector('.plan-card__contact')).toBeNull()
-    expect([...card.querySelectorAll('.plan-card__count')].map((el) => el.textContent)).toEqual(['保养计划(0)', '已失效(0)'])
   })
 
   it('shows the seed’s customers with four characters in the avatar, the recommended card opening its plans', async () => {
