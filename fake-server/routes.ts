@@ -23,6 +23,7 @@ import { orderRolesRoutes } from './handlers/orders/orderRoles'
 import { repairRequestsRoutes } from './handlers/repair/repairRequests'
 import { sparePartsRoutes } from './handlers/spareParts/spareParts'
 import { upkeepProgramRoutes } from './handlers/upkeep/upkeepPrograms'
+import { teamMemberRoutes } from './handlers/team/members'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -94,4 +95,6 @@ export const routes: Route[] = [
   ...sparePartsRoutes,
   // Upkeep programs, check items and the plan hub's customers: the two lists are named by the maker's server, the writes and the item paths provisional, named in handlers/upkeep/upkeepPrograms.ts.
   ...upkeepProgramRoutes,
+  // Repairman detail, member relation and deletion (paths the maker's server names); the hand-over and its person list are provisional, named in handlers/team/members.ts.
+  ...teamMemberRoutes,
 ]
