@@ -44,7 +44,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/myMessageModule/minMessage',
   'pages/groupModule/enterpriseDetail',
   'pages/groupModule/externalTeamAdd',
-  'pages/groupModule/externalTeamDetail',
   'pages/groupModule/externalTeamMemberDetail',
   'pages/groupModule/maintenanceManTask',
   'pages/groupModule/serveCompanyAdd',

@@ -74,6 +74,8 @@ export const STORAGE = {
   inspection: 'inspection',
   /** The program form's items both ways between it and the check-item picker. */
   selectProject: 'selectProject',
+  /** The hand-over's person picker hands back { customer_id, user_name, user_phone, department_id }. */
+  replaceCustomer: 'replace_customer',
 } as const
 
 /** The seventeen keys the archive form removes when it closes (`collectionPoint` is not among them). */

@@ -90,8 +90,9 @@ export interface MachineCustomerRelation extends PersonLabels {
   is_warning_customer: 0 | 1
 }
 
-/** The person a task passes to. */
+/** The person a task passes to; `customer_id` is what the save sends. */
 export interface ReplaceCustomer {
+  customer_id: number
   user_name: string
   user_phone: string
   department_id: number
@@ -119,9 +120,7 @@ export interface ReplaceTaskInfo {
 }
 
 /** One of the enterprise's other members, who may take tasks over. */
-export interface ReplaceCandidate extends ReplaceCustomer {
-  customer_id: number
-}
+export type ReplaceCandidate = ReplaceCustomer
 
 export type ByIdFields = { id: number | string }
 export type ByCustomerFields = { customer_id: number | string }
