@@ -75,7 +75,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/maintenanceTaskModule/supplyOrder',
   'pages/memberModule/joinMemberDetail',
   'pages/memberModule/memberAdd',
-  'pages/memberModule/memberDetail',
   'pages/memberModule/memberList',
   'pages/memberModule/memberReplace',
   'pages/memberModule/replaceTask',
