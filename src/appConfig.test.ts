@@ -76,8 +76,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/memberModule/joinMemberDetail',
   'pages/memberModule/memberAdd',
   'pages/memberModule/memberList',
-  'pages/memberModule/memberReplace',
-  'pages/memberModule/replaceTask',
   'pages/missionRemindModule/missionRemind',
   'packageA/pages/discoverLookModule/advertisingAdd',
   'packageA/pages/discoverLookModule/application',
