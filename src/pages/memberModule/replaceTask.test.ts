@@ -25,7 +25,7 @@ async function open(options: Parameters<typeof mountApp>[0] = {}) {
 
 const rows = (app: MountedApp) =>
   [...app.page().querySelectorAll<HTMLElement>('.replace-task__row')].map((row) => [
-    row.querySelector('.replace-task__person')?.textContent?.replace('›', '').trim(),
+    row.querySelector('.replace-task__person')?.textContent,
     Boolean(row.querySelector('.replace-task__hint')),
   ])
 const headings = (app: MountedApp) => [...app.page().querySelectorAll('.replace-task__heading')].map((h) => h.textContent)
