@@ -66,6 +66,12 @@ export const STORAGE = {
   /** The two pickers' hand-over both ways: a list of { id, name }. */
   selectFaultCategory: 'selectFaultCategory',
   selectServiceItem: 'selectServiceItem',
+  /** A shared registration link's marks: the arrival, the sharing activity and the sharer; the enterprise form removes them once reported. */
+  isState: 'is_state',
+  activeId: 'activeId',
+  customerId: 'customerId',
+  /** The enterprise address picker's hand-back: the address as typed or found. */
+  enterpriseAddress: 'address',
 } as const
 
 /** The seventeen keys the archive form removes when it closes (`collectionPoint` is not among them). */

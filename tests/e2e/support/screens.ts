@@ -50,6 +50,10 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'customer form', route: 'pages/clientModule/clientAdd', ready: (s) => s.getByText('商务信息', { exact: true }) },
   { name: 'customer form editing', route: 'pages/clientModule/clientAdd?state=1&id=1', ready: (s) => s.getByText('恒达精密维保合同.pdf') },
   { name: 'company picker', route: 'packageA/pages/myEnterpriseModule/selectCompany', ready: (s) => s.getByPlaceholder('请输入企业名称') },
+  { name: 'my enterprises', route: 'packageA/pages/myEnterpriseModule/checkCreateEnterprise', ready: (s) => s.locator('.me-row').first() },
+  { name: 'enterprise form', route: 'packageA/pages/myEnterpriseModule/createEnterprise?isShow=ture', ready: (s) => s.getByText('天眼查', { exact: true }) },
+  { name: 'enterprise detail', route: 'packageA/pages/myEnterpriseModule/createEnterprise?type=info&id=1&status=1&is_factory=1&isShow=false', ready: (s) => s.getByText('退出工厂', { exact: true }) },
+  { name: 'enterprise address picker', route: 'packageA/pages/myEnterpriseModule/selectAddress', ready: (s) => s.getByText('当前位置：', { exact: true }) },
   {
     name: 'several-device picker',
     route: 'pages/maintainModule/multiSelectDevice?client_equip=%5B%7B%22machine_id%22%3A2%2C%22name%22%3A%22%E6%95%B0%E6%8E%A7%E8%BD%A6%E5%BA%8A%22%7D%5D',
