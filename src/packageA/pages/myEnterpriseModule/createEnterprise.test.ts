@@ -29,7 +29,6 @@ const SHARED = { [STORAGE.isState]: 1, [STORAGE.activeId]: 7001, [STORAGE.custom
 const open = (query = 'isShow=ture', options: MountAppOptions = {}) => mountApp({ signedInAs: 'manager', route: `/${FORM}?${query}`, ...options })
 const openInfo = (id: number, status: number, options: MountAppOptions = {}) => open(`type=info&id=${id}&status=${status}&is_factory=1&isShow=false`, { signedInAs: 'admin', ...options })
 const sent = (app: MountedApp, path: string) => app.requests().filter((r) => r.path === path)
-const field = (app: MountedApp, name: string) => app.page().querySelector<HTMLInputElement>(`[data-field="${name}"]`)!
 const row = (app: MountedApp, label: string) => [...app.page().querySelectorAll<HTMLElement>('.ce-row')].find((r) => r.querySelector('.ce-label')?.textContent?.startsWith(label))!
 const bar = (app: MountedApp) => [...app.page().querySelectorAll('.ce-bar button')].map((b) => b.textContent?.trim())
 const natures = (app: MountedApp) => [...app.page().querySelectorAll('.ce-nature')].map((n) => n.textContent?.trim())
