@@ -80,6 +80,35 @@ export const FORMS = [
     sends: '/maintain_v1/clients/client-update',
   },
   {
+    name: 'enterprise form, new',
+    route: 'packageA/pages/myEnterpriseModule/createEnterprise?isShow=ture',
+    role: 'manager',
+    // The name and the address come from the company and address pickers' hand-overs.
+    stored: { factoryName: '苏州恒力精工机械有限公司', address: '江苏省苏州市相城区阳澄湖大道1号' },
+    fields: [
+      ['input[aria-label="预估设备数"]', '12'],
+      ['input[aria-label="联系人"]', '郑经理'],
+      ['input[aria-label="联系电话"]', '13912340010'],
+      ['textarea[aria-label="公司简介"]', '注塑设备维保'],
+    ],
+    shows: ['苏州恒力精工机械有限公司', '江苏省苏州市相城区阳澄湖大道1号'],
+    submit: '提交',
+    sends: 'common_v1/token/factory-add',
+  },
+  {
+    name: 'enterprise form, updating',
+    route: 'packageA/pages/myEnterpriseModule/createEnterprise?type=info&id=6&status=0&is_factory=0&isShow=false',
+    role: 'manager',
+    taps: ['.ce-bar button:text-is("编辑")'],
+    fields: [
+      ['input[aria-label="联系人"]', '郑经理'],
+      ['textarea[aria-label="公司简介"]', '自动化产线维保'],
+    ],
+    submit: '提交',
+    confirm: '确定',
+    sends: 'common_v1/token/factory-update',
+  },
+  {
     name: 'customer form, new',
     route: 'pages/clientModule/clientAdd',
     role: 'manager',

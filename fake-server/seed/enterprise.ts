@@ -10,6 +10,9 @@ export const ADOPTABLE_ID = 4
 /** An enterprise the administrator asked to join and was refused. */
 export const REFUSED_JOIN_ID = 5
 
+/** The manager's own creation under review: his enterprise form can update it. */
+export const MANAGER_IN_REVIEW_ID = 6
+
 /** The app's own module on the platform. */
 export const APP_MODULE = 'FERROLIN'
 
@@ -80,5 +83,17 @@ export const enterprises: SeedEnterprise[] = [
     address: '江苏省常州市武进区湖塘镇长虹路5号',
     type: 3,
     status: 1,
+  },
+  {
+    id: MANAGER_IN_REVIEW_ID,
+    name: '无锡铁林自动化设备有限公司',
+    short_name: '铁林自动化',
+    work_mode: 1,
+    contact_person: '李主管',
+    contact_number: '13800000002',
+    address: '江苏省无锡市滨湖区蠡湖大道100号',
+    type: 3,
+    status: 0,
+    created_by: 2,
   },
 ]
