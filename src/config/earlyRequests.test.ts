@@ -47,6 +47,7 @@ describe('what the early script sends for a route', () => {
     ['the fault-category picker', '#/packageA/pages/faultCategoryModule/selectFaultCategory?single=1', [USER, CATEGORIES]],
     ['the service-item picker', '#/packageA/pages/faultCategoryModule/selectServiceItem', [USER, ITEMS]],
     ['an order list by role', '#/pages/grabOrderModule/lookOrderDetail?role=team', [USER, ROLE_LIST]],
+    ['my enterprises', '/packageA/pages/myEnterpriseModule/checkCreateEnterprise', [USER, '/maintain_v1/token/main-id-list'], 'packageA/pages/myEnterpriseModule/checkCreateEnterprise'],
     ['a tab that loads nothing early', '#/pages/myMessageModule/myMessage', [USER]],
     ['a route the app does not know', '#/pages/nope/nope', [USER]],
   ])('%s: %j', (_case, hash, paths) => {
@@ -107,6 +108,7 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['an order list by role', '/pages/grabOrderModule/lookOrderDetail?role=outsource', [USER, ROLE_LIST], 'pages/grabOrderModule/lookOrderDetail'],
     ['the repair-request claim list', '/pages/getRepairsOrderModule/getRepairsOrderList', [USER, REQUESTS], 'pages/getRepairsOrderModule/getRepairsOrderList'],
     ['a repair request', '/pages/getRepairsOrderModule/getRepairsOrderDetail?id=3', [USER, REQUEST], 'pages/getRepairsOrderModule/getRepairsOrderDetail'],
+    ['my enterprises', '/packageA/pages/myEnterpriseModule/checkCreateEnterprise', [USER, '/maintain_v1/token/main-id-list'], 'packageA/pages/myEnterpriseModule/checkCreateEnterprise'],
     ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
   ])('%s', async (_case, route, sentEarly, shown) => {
     const { app, early, own } = await startWithEarlyScript(route)

@@ -71,6 +71,9 @@ export const REQUEST_LIST_FIRST_CALL = call('/maintain_v1/token/repair-question-
 /** The repair request the detail shows (`id`). */
 export const REQUEST_INFO_CALL = call('/maintain_v1/token/repair-question-info', (query) => ({ id: String(query.id ?? '') }))
 
+/** My enterprises: the current enterprise, sent beside the approved list's first page. */
+export const CURRENT_ENTERPRISE_CALL = call('/maintain_v1/token/main-id-list', () => ({}))
+
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/equipmentModule/equipmentList': call('/maintain_v1/token/my-machine-list', () => ({ page: 1, status: 1, search: '', machine_client_id: 'all' })),
@@ -88,6 +91,7 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/grabOrderModule/lookOrderDetail': ROLE_LIST_FIRST_CALL,
   'pages/getRepairsOrderModule/getRepairsOrderList': REQUEST_LIST_FIRST_CALL,
   'pages/getRepairsOrderModule/getRepairsOrderDetail': REQUEST_INFO_CALL,
+  'packageA/pages/myEnterpriseModule/checkCreateEnterprise': CURRENT_ENTERPRISE_CALL,
 }
 
 /**
@@ -109,6 +113,7 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'pages/grabOrderModule/lookOrderDetail',
   'pages/getRepairsOrderModule/getRepairsOrderList',
   'pages/getRepairsOrderModule/getRepairsOrderDetail',
+  'packageA/pages/myEnterpriseModule/checkCreateEnterprise',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */
