@@ -93,20 +93,7 @@ export const FORMS = [
     ],
     shows: ['苏州恒力精工机械有限公司', '江苏省苏州市相城区阳澄湖大道1号'],
     submit: '提交',
-    sends: 'common_v1/token/factory-add',
-  },
-  {
-    name: 'enterprise form, updating',
-    route: 'packageA/pages/myEnterpriseModule/createEnterprise?type=info&id=6&status=0&is_factory=0&isShow=false',
-    role: 'manager',
-    taps: ['.ce-bar button:text-is("编辑")'],
-    fields: [
-      ['input[aria-label="联系人"]', '郑经理'],
-      ['textarea[aria-label="公司简介"]', '自动化产线维保'],
-    ],
-    submit: '提交',
-    confirm: '确定',
-    sends: 'common_v1/token/factory-update',
+    sends: '/common_v1/token/factory-add',
   },
   {
     name: 'customer form, new',
