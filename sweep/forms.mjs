@@ -85,6 +85,8 @@ export const FORMS = [
     role: 'manager',
     // The name and the address come from the company and address pickers' hand-overs.
     stored: { factoryName: '苏州恒力精工机械有限公司', address: '江苏省苏州市相城区阳澄湖大道1号' },
+    // The name's pre-check goes first; under an expired sign-in it could never pass.
+    answers: { '/common_v1/token/factory-add-before': { message: 'ok' } },
     fields: [
       ['input[aria-label="预估设备数"]', '12'],
       ['input[aria-label="联系人"]', '郑经理'],
