@@ -47,7 +47,7 @@ describe('what the early script sends for a route', () => {
     ['the fault-category picker', '#/packageA/pages/faultCategoryModule/selectFaultCategory?single=1', [USER, CATEGORIES]],
     ['the service-item picker', '#/packageA/pages/faultCategoryModule/selectServiceItem', [USER, ITEMS]],
     ['an order list by role', '#/pages/grabOrderModule/lookOrderDetail?role=team', [USER, ROLE_LIST]],
-    ['my enterprises', '/packageA/pages/myEnterpriseModule/checkCreateEnterprise', [USER, '/maintain_v1/token/main-id-list'], 'packageA/pages/myEnterpriseModule/checkCreateEnterprise'],
+    ['my enterprises', '#/packageA/pages/myEnterpriseModule/checkCreateEnterprise', [USER, '/maintain_v1/token/main-id-list']],
     ['a tab that loads nothing early', '#/pages/myMessageModule/myMessage', [USER]],
     ['a route the app does not know', '#/pages/nope/nope', [USER]],
   ])('%s: %j', (_case, hash, paths) => {
