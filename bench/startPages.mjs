@@ -24,4 +24,5 @@ export const DEEP_LINKS = [
   { name: 'customer list', app: '/#/pages/clientModule/client?is_select=0', baseline: '/bench/clients.html', mark: LIST_DRAWN },
   { name: 'order pool', app: '/#/pages/grabOrderModule/grabOrderList', baseline: '/bench/orders.html', mark: LIST_DRAWN },
   { name: 'team orders', app: '/#/pages/grabOrderModule/lookOrderDetail?role=team', baseline: '/bench/orders.html?list=role&role=team', mark: LIST_DRAWN },
+  { name: 'repair-request claim list', app: '/#/pages/getRepairsOrderModule/getRepairsOrderList', baseline: '/bench/repairs.html', mark: LIST_DRAWN },
 ]

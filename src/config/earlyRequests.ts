@@ -73,6 +73,8 @@ export const REQUEST_INFO_CALL = call('/maintain_v1/token/repair-question-info',
 
 /** My enterprises: the current enterprise, sent beside the approved list's first page. */
 export const CURRENT_ENTERPRISE_CALL = call('/maintain_v1/token/main-id-list', () => ({}))
+/** The enterprises and teams an order can be handed to; the same for every order. */
+export const DELIVER_TARGETS_CALL = call('/maintain_v1/token/deliver-enterprise-list', () => ({}))
 
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
@@ -92,6 +94,7 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/getRepairsOrderModule/getRepairsOrderList': REQUEST_LIST_FIRST_CALL,
   'pages/getRepairsOrderModule/getRepairsOrderDetail': REQUEST_INFO_CALL,
   'packageA/pages/myEnterpriseModule/checkCreateEnterprise': CURRENT_ENTERPRISE_CALL,
+  'pages/grabOrderModule/deliverToEnterprise': DELIVER_TARGETS_CALL,
 }
 
 /**
@@ -114,6 +117,7 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'pages/getRepairsOrderModule/getRepairsOrderList',
   'pages/getRepairsOrderModule/getRepairsOrderDetail',
   'packageA/pages/myEnterpriseModule/checkCreateEnterprise',
+  'pages/grabOrderModule/deliverToEnterprise',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */
