@@ -22,6 +22,7 @@ import { repairRecordRoutes } from './handlers/repair/repairRecord'
 import { orderRolesRoutes } from './handlers/orders/orderRoles'
 import { repairRequestsRoutes } from './handlers/repair/repairRequests'
 import { enterprisesRoutes } from './handlers/enterprises/enterprises'
+import { sparePartsRoutes } from './handlers/spareParts/spareParts'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -89,4 +90,6 @@ export const routes: Route[] = [
   ...repairRequestsRoutes,
   // My enterprises and the enterprise form (paths the maker's server names; the switch is the hub's default-main-id).
   ...enterprisesRoutes,
+  // The staff spare-part store, its claims, an order's preset texts and the new part: provisional paths, named in handlers/spareParts/spareParts.ts.
+  ...sparePartsRoutes,
 ]

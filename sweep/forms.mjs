@@ -441,6 +441,35 @@ export const FORMS = [
     submit: '确认',
     sends: '/maintain_v1/token/question-deliver',
   },
+  {
+    name: 'spare-part claim',
+    route: 'packageA/pages/sparePartsModule/applySpareParts',
+    role: 'manager',
+    // A group as a user makes it: a point, its first part, "确定" on the part picker.
+    taps: [
+      '.apply-parts__select',
+      { click: '.service-points__card >> nth=0' },
+      { click: '.select-spare__row >> nth=0' },
+      { click: '.shell-page[data-route="packageA/pages/sparePartsModule/selectSpareParts"] .bottom-bar__button' },
+    ],
+    fields: [],
+    shows: ['主轴轴承'],
+    submit: '确定',
+    confirm: '确认',
+    sends: '/maintain_v1/spare-parts/claim-add',
+  },
+  {
+    name: 'new part',
+    route: 'packageB/pages/partsModule/addParts',
+    role: 'member',
+    fields: [
+      ['input[data-type="name"]', '主轴编码器'],
+      ['input[data-type="specification_model"]', 'ERN1387'],
+      ['textarea[data-type="remark"]', '原厂件'],
+    ],
+    submit: '提交',
+    sends: '/maintain_v1/spare-parts/part-add',
+  },
 ]
 
 /** The failures each form is submitted under, and the double tap. */

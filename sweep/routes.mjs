@@ -45,6 +45,10 @@ export const SAMPLE_QUERIES = {
   'pages/getRepairsOrderModule/addReply': 'id=3',
   'pages/maintenanceTaskModule/oldgradeOrder': 'id=3',
   'pages/grabOrderModule/deliverToEnterprise': 'id=1',
+  'packageA/pages/sparePartsModule/sparePartsInfo': 'id=1',
+  'packageA/pages/sparePartsModule/sparePartsLogInfo': 'id=1',
+  'packageA/pages/sparePartsModule/selectSpareParts': 'id=1&name=%E8%8B%8F%E5%B7%9E%E5%9B%AD%E5%8C%BA%E6%9C%8D%E5%8A%A1%E7%82%B9&address=',
+  'pages/maintenanceTaskModule/failure': 'id=1',
 }
 
 export const addressOf = (route) => (SAMPLE_QUERIES[route] ? `${route}?${SAMPLE_QUERIES[route]}` : route)

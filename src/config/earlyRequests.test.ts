@@ -9,6 +9,7 @@ import { EARLY_CALLS, plannedEarlyRequests } from './earlyRequests'
 import { STORAGE } from './storageKeys'
 
 const USER = '/maintain_v1/token/index-user'
+const STOCK = '/maintain_v1/spare-parts/stock-list'
 const LIST = '/maintain_v1/token/my-machine-list'
 const DETAIL = '/maintain_v1/token/machine-detail'
 const CLIENTS = '/maintain_v1/token/my-machine-client-list'
@@ -50,6 +51,13 @@ describe('what the early script sends for a route', () => {
     ['an order list by role', '#/pages/grabOrderModule/lookOrderDetail?role=team', [USER, ROLE_LIST]],
     ['my enterprises', '#/packageA/pages/myEnterpriseModule/checkCreateEnterprise', [USER, '/maintain_v1/token/main-id-list']],
     ['the hand-over', '#/pages/grabOrderModule/deliverToEnterprise?id=1', [USER, DELIVER_TARGETS]],
+    ['the spare-part store', '#/packageA/pages/sparePartsModule/spareParts', [USER, STOCK]],
+    ['a spare part', '#/packageA/pages/sparePartsModule/sparePartsInfo?id=1', [USER, '/maintain_v1/spare-parts/part-info']],
+    ['a spare-part claim', '#/packageA/pages/sparePartsModule/sparePartsLogInfo?id=1', [USER, '/maintain_v1/spare-parts/claim-info']],
+    ['the service-point picker', '#/packageA/pages/sparePartsModule/servicePoints', [USER, '/maintain_v1/spare-parts/service-points']],
+    ['the claim part picker', '#/packageA/pages/sparePartsModule/selectSpareParts?id=1&name=x&address=y', [USER, '/maintain_v1/spare-parts/point-parts']],
+    ['the service tasks’ parts picker', '#/pages/maintenanceTaskModule/partsList', [USER, STOCK]],
+    ['the order’s preset picker', '#/pages/maintenanceTaskModule/failure?id=1', [USER, '/maintain_v1/spare-parts/order-presets']],
     ['a tab that loads nothing early', '#/pages/myMessageModule/myMessage', [USER]],
     ['a route the app does not know', '#/pages/nope/nope', [USER]],
   ])('%s: %j', (_case, hash, paths) => {
@@ -112,6 +120,13 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['a repair request', '/pages/getRepairsOrderModule/getRepairsOrderDetail?id=3', [USER, REQUEST], 'pages/getRepairsOrderModule/getRepairsOrderDetail'],
     ['my enterprises', '/packageA/pages/myEnterpriseModule/checkCreateEnterprise', [USER, '/maintain_v1/token/main-id-list'], 'packageA/pages/myEnterpriseModule/checkCreateEnterprise'],
     ['the hand-over', '/pages/grabOrderModule/deliverToEnterprise?id=1', [USER, DELIVER_TARGETS], 'pages/grabOrderModule/deliverToEnterprise'],
+    ['the spare-part store', '/packageA/pages/sparePartsModule/spareParts', [USER, STOCK], 'packageA/pages/sparePartsModule/spareParts'],
+    ['a spare part', '/packageA/pages/sparePartsModule/sparePartsInfo?id=1', [USER, '/maintain_v1/spare-parts/part-info'], 'packageA/pages/sparePartsModule/sparePartsInfo'],
+    ['a spare-part claim', '/packageA/pages/sparePartsModule/sparePartsLogInfo?id=1', [USER, '/maintain_v1/spare-parts/claim-info'], 'packageA/pages/sparePartsModule/sparePartsLogInfo'],
+    ['the service-point picker', '/packageA/pages/sparePartsModule/servicePoints', [USER, '/maintain_v1/spare-parts/service-points'], 'packageA/pages/sparePartsModule/servicePoints'],
+    ['the claim part picker', '/packageA/pages/sparePartsModule/selectSpareParts?id=1&name=x&address=y', [USER, '/maintain_v1/spare-parts/point-parts'], 'packageA/pages/sparePartsModule/selectSpareParts'],
+    ['the service tasks’ parts picker', '/pages/maintenanceTaskModule/partsList', [USER, STOCK], 'pages/maintenanceTaskModule/partsList'],
+    ['the order’s preset picker', '/pages/maintenanceTaskModule/failure?id=1', [USER, '/maintain_v1/spare-parts/order-presets'], 'pages/maintenanceTaskModule/failure'],
     ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
   ])('%s', async (_case, route, sentEarly, shown) => {
     const { app, early, own } = await startWithEarlyScript(route)

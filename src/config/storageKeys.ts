@@ -72,6 +72,10 @@ export const STORAGE = {
   customerId: 'customerId',
   /** The enterprise address picker's hand-back: the address as typed or found. */
   enterpriseAddress: 'address',
+  /** The claim pickers' hand-back: { point: { id, name, address }, parts } for one claim group. */
+  claimParts: 'claimParts',
+  /** The order's preset-text picker's hand-back: the ticked [{ id, content }]. */
+  supplyFaultList: 'supply_fault_list',
 } as const
 
 /** The seventeen keys the archive form removes when it closes (`collectionPoint` is not among them). */
@@ -88,7 +92,9 @@ export const ORDER_FORM_UNLOAD_KEYS = [STORAGE.accepter, STORAGE.created, STORAG
 
 export const PERSONAL_KEYS: readonly string[] = [STORAGE.accessToken, STORAGE.mine, STORAGE.indexRole, STORAGE.labelModel, STORAGE.labelJob, STORAGE.labelCertificate, STORAGE.searchHistory, STORAGE.categorySearchHistory, STORAGE.questionDefaultList, STORAGE.machineInfo,
   // A customer's machine card and signature, and the last choices of the repair flow, never reach the next account.
-  STORAGE.autograph, STORAGE.selectFaultCategory, STORAGE.selectServiceItem]
+  STORAGE.autograph, STORAGE.selectFaultCategory, STORAGE.selectServiceItem,
+  // An enterprise's parts and presets handed back by a picker left open.
+  STORAGE.claimParts, STORAGE.supplyFaultList]
 
 /** Removes what is personal: on sign-out and when the sign-in expires (30401). */
 export function clearPersonalKeys(storage: { removeStorageSync(key: string): void }): void {

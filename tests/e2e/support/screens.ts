@@ -83,6 +83,16 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'repair reply', route: 'pages/getRepairsOrderModule/addReply?id=3', ready: (s) => s.getByPlaceholder('请输入处理结果及反馈') },
   { name: 'service rating', route: 'pages/maintenanceTaskModule/oldgradeOrder?id=3', ready: (s) => s.locator('.service-rating__row').first() },
   { name: 'hand-over', route: 'pages/grabOrderModule/deliverToEnterprise?id=1', ready: (s) => s.locator('.deliver__row').first() },
+  // The store's own records are the parts keepers' (李主管); these checks run as the administrator, who meets the refusal.
+  { name: 'spare-part store', route: 'packageA/pages/sparePartsModule/spareParts', ready: (s) => s.locator('.spare-parts__apply') },
+  { name: 'spare-part detail', route: 'packageA/pages/sparePartsModule/sparePartsInfo?id=1', ready: (s) => s.locator('.nav-bar__title', { hasText: '备件详情' }) },
+  { name: 'spare-part claim detail', route: 'packageA/pages/sparePartsModule/sparePartsLogInfo?id=1', ready: (s) => s.locator('.nav-bar__title', { hasText: '申领记录详情' }) },
+  { name: 'spare-part claim', route: 'packageA/pages/sparePartsModule/applySpareParts', ready: (s) => s.locator('.apply-parts__select') },
+  { name: 'service-point picker', route: 'packageA/pages/sparePartsModule/servicePoints', ready: (s) => s.locator('.service-points__card').first() },
+  { name: 'claim part picker', route: 'packageA/pages/sparePartsModule/selectSpareParts?id=1&name=%E8%8B%8F%E5%B7%9E%E5%9B%AD%E5%8C%BA%E6%9C%8D%E5%8A%A1%E7%82%B9&address=', ready: (s) => s.locator('.select-spare__row').first() },
+  { name: 'order preset picker', route: 'pages/maintenanceTaskModule/failure?id=1', ready: (s) => s.locator('.failure__row').first() },
+  { name: 'service-task parts picker', route: 'pages/maintenanceTaskModule/partsList', ready: (s) => s.locator('.parts-list__name').first() },
+  { name: 'new part', route: 'packageB/pages/partsModule/addParts', ready: (s) => s.getByPlaceholder('请输入配件名称') },
 ]
 
 /** Every start from now on finds the role's token stored. */
