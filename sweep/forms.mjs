@@ -470,6 +470,47 @@ export const FORMS = [
     submit: '提交',
     sends: '/maintain_v1/spare-parts/part-add',
   },
+  {
+    name: 'program form',
+    route: 'packageA/pages/maintainProgramModule/programAdd',
+    role: 'manager',
+    stored: { selectProject: [{ id: 1, title: '主轴润滑', requirement: '油位在刻度线之间' }] },
+    fields: [['input[name="name"]', '液压站保养方案']],
+    shows: ['主轴润滑'],
+    submit: '新建保养方案',
+    sends: '/maintain_v1/token/upkeep-question-group-add',
+  },
+  {
+    name: 'program form, editing',
+    route: 'packageA/pages/maintainProgramModule/programAdd?isUpdate=1&id=1&name=%E5%8A%A0%E5%B7%A5%E4%B8%AD%E5%BF%83%E5%AD%A3%E5%BA%A6%E4%BF%9D%E5%85%BB%E6%96%B9%E6%A1%88',
+    role: 'manager',
+    stored: { inspection: [{ id: 1, title: '主轴润滑', requirement: '油位在刻度线之间' }, { id: 2, title: '导轨清洁', requirement: '无切屑、无油污' }] },
+    fields: [['input[name="name"]', '加工中心年度保养方案']],
+    shows: ['导轨清洁'],
+    submit: '更新',
+    confirm: '确认',
+    sends: '/maintain_v1/token/upkeep-question-group-update',
+  },
+  {
+    name: 'new check item',
+    route: 'packageA/pages/maintainProgramModule/projectCreate',
+    role: 'manager',
+    fields: [
+      ['input[name="title"]', '油路检查'],
+      ['textarea[name="requirement"]', '无渗漏'],
+    ],
+    submit: '提交',
+    sends: '/maintain_v1/token/upkeep-question-add',
+  },
+  {
+    name: 'check-item detail',
+    route: 'packageA/pages/maintainProgramModule/projectDetail?id=1',
+    role: 'manager',
+    taps: [{ until: 'textarea[name="requirement"]', value: '油位在刻度线之间' }],
+    fields: [['input[name="title"]', '主轴润滑检查']],
+    submit: '更新',
+    sends: '/maintain_v1/token/upkeep-question-update',
+  },
 ]
 
 /** The failures each form is submitted under, and the double tap. */

@@ -26,6 +26,9 @@ const ROLE_LIST = '/maintain_v1/token/role-question-list'
 const REQUESTS = '/maintain_v1/token/repair-question-list'
 const REQUEST = '/maintain_v1/token/repair-question-info'
 const DELIVER_TARGETS = '/maintain_v1/token/deliver-enterprise-list'
+const PROGRAMS = '/maintain_v1/token/upkeep-question-group-list'
+const CHECK_ITEMS = '/maintain_v1/token/upkeep-question-list'
+const ITEM = '/maintain_v1/token/upkeep-question-info'
 const pathOf = (url: string) => new URL(url).pathname.replace(/^\/index\.php/, '')
 
 afterEach(() => {
@@ -58,6 +61,9 @@ describe('what the early script sends for a route', () => {
     ['the claim part picker', '#/packageA/pages/sparePartsModule/selectSpareParts?id=1&name=x&address=y', [USER, '/maintain_v1/spare-parts/point-parts']],
     ['the service tasks’ parts picker', '#/pages/maintenanceTaskModule/partsList', [USER, STOCK]],
     ['the order’s preset picker', '#/pages/maintenanceTaskModule/failure?id=1', [USER, '/maintain_v1/spare-parts/order-presets']],
+    ['the upkeep plan hub', '#/packageA/pages/programAdministrationModule/programAdministration', [USER, PROGRAMS]],
+    ['the check-item detail', '#/packageA/pages/maintainProgramModule/projectDetail?id=2', [USER, ITEM]],
+    ['the new program form', '#/packageA/pages/maintainProgramModule/programAdd', [USER]],
     ['a tab that loads nothing early', '#/pages/myMessageModule/myMessage', [USER]],
     ['a route the app does not know', '#/pages/nope/nope', [USER]],
   ])('%s: %j', (_case, hash, paths) => {
@@ -127,6 +133,10 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['the claim part picker', '/packageA/pages/sparePartsModule/selectSpareParts?id=1&name=x&address=y', [USER, '/maintain_v1/spare-parts/point-parts'], 'packageA/pages/sparePartsModule/selectSpareParts'],
     ['the service tasks’ parts picker', '/pages/maintenanceTaskModule/partsList', [USER, STOCK], 'pages/maintenanceTaskModule/partsList'],
     ['the order’s preset picker', '/pages/maintenanceTaskModule/failure?id=1', [USER, '/maintain_v1/spare-parts/order-presets'], 'pages/maintenanceTaskModule/failure'],
+    ['the upkeep plan hub', '/packageA/pages/programAdministrationModule/programAdministration', [USER, PROGRAMS], 'packageA/pages/programAdministrationModule/programAdministration'],
+    ['program management', '/packageA/pages/maintainProgramModule/programAdministration', [USER, PROGRAMS], 'packageA/pages/maintainProgramModule/programAdministration'],
+    ['the check-item picker', '/packageA/pages/maintainProgramModule/selectProject', [USER, CHECK_ITEMS], 'packageA/pages/maintainProgramModule/selectProject'],
+    ['the check-item detail', '/packageA/pages/maintainProgramModule/projectDetail?id=2', [USER, ITEM], 'packageA/pages/maintainProgramModule/projectDetail'],
     ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
   ])('%s', async (_case, route, sentEarly, shown) => {
     const { app, early, own } = await startWithEarlyScript(route)

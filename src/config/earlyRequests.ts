@@ -85,6 +85,11 @@ export const SERVICE_POINTS_CALL = call('/maintain_v1/spare-parts/service-points
 export const POINT_PARTS_CALL = call('/maintain_v1/spare-parts/point-parts', (query) => ({ point_id: String(query.id ?? ''), search: '' }))
 /** The preset fault texts of the order `id`. */
 export const ORDER_PRESETS_CALL = call('/maintain_v1/spare-parts/order-presets', (query) => ({ id: String(query.id ?? '') }))
+/** The upkeep programs before any search: the plan hub's and the program management's first load. */
+export const PROGRAM_LIST_CALL = call('/maintain_v1/token/upkeep-question-group-list', () => ({ search: '' }))
+/** The check items of the item picker, and the one item the item detail shows (`id`). */
+export const QUESTION_LIST_CALL = call('/maintain_v1/token/upkeep-question-list', () => ({}))
+export const QUESTION_INFO_CALL = call('/maintain_v1/token/upkeep-question-info', (query) => ({ id: String(query.id ?? '') }))
 
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
@@ -112,6 +117,10 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'packageA/pages/sparePartsModule/selectSpareParts': POINT_PARTS_CALL,
   'pages/maintenanceTaskModule/partsList': SPARE_STOCK_CALL,
   'pages/maintenanceTaskModule/failure': ORDER_PRESETS_CALL,
+  'packageA/pages/programAdministrationModule/programAdministration': PROGRAM_LIST_CALL,
+  'packageA/pages/maintainProgramModule/programAdministration': PROGRAM_LIST_CALL,
+  'packageA/pages/maintainProgramModule/selectProject': QUESTION_LIST_CALL,
+  'packageA/pages/maintainProgramModule/projectDetail': QUESTION_INFO_CALL,
 }
 
 /**
@@ -142,6 +151,10 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'packageA/pages/sparePartsModule/selectSpareParts',
   'pages/maintenanceTaskModule/partsList',
   'pages/maintenanceTaskModule/failure',
+  'packageA/pages/programAdministrationModule/programAdministration',
+  'packageA/pages/maintainProgramModule/programAdministration',
+  'packageA/pages/maintainProgramModule/selectProject',
+  'packageA/pages/maintainProgramModule/projectDetail',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */

@@ -76,6 +76,10 @@ export const STORAGE = {
   claimParts: 'claimParts',
   /** The order's preset-text picker's hand-back: the ticked [{ id, content }]. */
   supplyFaultList: 'supply_fault_list',
+  /** The check items of the program about to be edited, from a program list to the program form. */
+  inspection: 'inspection',
+  /** The program form's items both ways between it and the check-item picker. */
+  selectProject: 'selectProject',
 } as const
 
 /** The seventeen keys the archive form removes when it closes (`collectionPoint` is not among them). */
@@ -94,7 +98,9 @@ export const PERSONAL_KEYS: readonly string[] = [STORAGE.accessToken, STORAGE.mi
   // A customer's machine card and signature, and the last choices of the repair flow, never reach the next account.
   STORAGE.autograph, STORAGE.selectFaultCategory, STORAGE.selectServiceItem,
   // An enterprise's parts and presets handed back by a picker left open.
-  STORAGE.claimParts, STORAGE.supplyFaultList]
+  STORAGE.claimParts, STORAGE.supplyFaultList,
+  // An enterprise's check items on their way between its program pages.
+  STORAGE.inspection, STORAGE.selectProject]
 
 /** Removes what is personal: on sign-out and when the sign-in expires (30401). */
 export function clearPersonalKeys(storage: { removeStorageSync(key: string): void }): void {
