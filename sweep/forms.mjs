@@ -23,7 +23,8 @@
 // - `submit`, the submit button's text ({ selector } for a control that sends when tapped, a
 //   switch), and `sends`, the path the submit sends;
 // - `position`: a granted device position, for a form that sends where the user stands;
-// - `confirm`: the button of a summary dialog the submit opens, which sends (the double tap goes there).
+// - `confirm`: the button of a summary dialog the submit opens, which sends (the double tap goes there);
+//   the page's own dialog or the app's modal (`showModal`).
 import { FAULTS } from './faults.mjs'
 import { crashLines, faultsOf } from './judge.mjs'
 import { spinnersLeft } from './probe.mjs'
@@ -78,6 +79,18 @@ export const FORMS = [
     ],
     submit: '重新提交',
     sends: '/maintain_v1/clients/client-update',
+  },
+  {
+    name: 'enterprise form, updating',
+    route: 'packageA/pages/myEnterpriseModule/createEnterprise?type=info&id=6&status=0&is_factory=0&isShow=true',
+    role: 'manager',
+    // "编辑" turns the record the page shows into the form; the name's pre-check goes first.
+    taps: ['button:text-is("编辑")', { until: 'input[aria-label="联系人"]', value: '李主管' }],
+    answers: { '/common_v1/token/factory-add-before': { message: 'ok' } },
+    fields: [['textarea[aria-label="公司简介"]', '数控机床维保与备件']],
+    submit: '提交',
+    confirm: '确定',
+    sends: '/common_v1/token/factory-update',
   },
   {
     name: 'enterprise form, new',
@@ -642,14 +655,32 @@ export async function runFormCase({ browser, url, tokens, timeoutMs }, form, kin
         if ((await field.getAttribute('type')) === 'password') secrets.push(value)
       }
     }
-    let submit = typeof form.submit === 'string' ? screen.getByRole('button', { name: form.submit, exact: true }) : screen.locator(form.submit.selector)
+    const submitButton = typeof form.submit === 'string' ? screen.getByRole('button', { name: form.submit, exact: true }) : screen.locator(form.submit.selector)
+    let submit = submitButton
     submitted = true
     await submit.click()
     if (form.confirm) {
-      submit = screen.getByRole('button', { name: form.confirm, exact: true })
+      // The page's own dialog, or the app's modal, which stands outside every page.
+      const confirm = { name: form.confirm, exact: true }
+      submit = screen.getByRole('button', confirm).or(page.locator('.van-dialog').getByRole('button', confirm))
       await submit.click()
     }
-    if (kind === 'doubleTap') await submit.click()
+    if (kind === 'doubleTap') {
+      if (submit === submitButton) await submit.click()
+      else {
+        // A dialog may close with the first tap, so a second tap cannot reach it: then the second
+        // goes to the form's button again, and to the dialog should one open (a guarded form opens
+        // none while its request runs).
+        const tapped = await submit.click({ timeout: 2000 }).then(
+          () => true,
+          () => false,
+        )
+        if (!tapped) {
+          await submitButton.click()
+          await submit.click({ timeout: 2000 }).catch(() => {})
+        }
+      }
+    }
     await session.quiet()
     record.sent = sent
     if (kind === 'doubleTap') {
