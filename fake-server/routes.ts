@@ -21,6 +21,7 @@ import { repairOrderRoutes } from './handlers/repair/repairOrder'
 import { repairRecordRoutes } from './handlers/repair/repairRecord'
 import { orderRolesRoutes } from './handlers/orders/orderRoles'
 import { repairRequestsRoutes } from './handlers/repair/repairRequests'
+import { taskDetailRoutes } from './handlers/tasks/taskDetail'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -86,4 +87,6 @@ export const routes: Route[] = [
   ...orderRolesRoutes,
   // Repair requests: claim list, claim, detail, give-up, reply, rating, the reporter's answer and the hand-over; provisional paths but customer-confirm, named in handlers/repair/repairRequests.ts.
   ...repairRequestsRoutes,
+  // The service-task detail: views, order, flags, sign-in, accepting, delegating (named by the maker's server), in handlers/tasks/taskDetail.ts.
+  ...taskDetailRoutes,
 ]
