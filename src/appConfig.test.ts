@@ -70,7 +70,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/maintenanceTaskModule/externalTeamMainCustomer',
   'pages/maintenanceTaskModule/failure',
   'pages/maintenanceTaskModule/mainteanceManList',
-  'pages/maintenanceTaskModule/maintenanceTaskDetail',
   'pages/maintenanceTaskModule/maintenanceTaskList',
   'pages/maintenanceTaskModule/mymaintenanceTaskList',
   'pages/maintenanceTaskModule/oldgradeOrder',

@@ -24,6 +24,7 @@ const ITEMS = '/maintain_v1/repair/service-item-list'
 const ROLE_LIST = '/maintain_v1/token/role-question-list'
 const REQUESTS = '/maintain_v1/token/repair-question-list'
 const REQUEST = '/maintain_v1/token/repair-question-info'
+const TASK_VIEW = '/maintain_v1/token/before-question-info'
 const pathOf = (url: string) => new URL(url).pathname.replace(/^\/index\.php/, '')
 
 afterEach(() => {
@@ -107,6 +108,7 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['an order list by role', '/pages/grabOrderModule/lookOrderDetail?role=outsource', [USER, ROLE_LIST], 'pages/grabOrderModule/lookOrderDetail'],
     ['the repair-request claim list', '/pages/getRepairsOrderModule/getRepairsOrderList', [USER, REQUESTS], 'pages/getRepairsOrderModule/getRepairsOrderList'],
     ['a repair request', '/pages/getRepairsOrderModule/getRepairsOrderDetail?id=3', [USER, REQUEST], 'pages/getRepairsOrderModule/getRepairsOrderDetail'],
+    ['a service task', '/pages/maintenanceTaskModule/maintenanceTaskDetail?id=1', [USER, TASK_VIEW], 'pages/maintenanceTaskModule/maintenanceTaskDetail'],
     ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
   ])('%s', async (_case, route, sentEarly, shown) => {
     const { app, early, own } = await startWithEarlyScript(route)

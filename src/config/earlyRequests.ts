@@ -71,6 +71,8 @@ export const REQUEST_LIST_FIRST_CALL = call('/maintain_v1/token/repair-question-
 /** The repair request the detail shows (`id`). */
 export const REQUEST_INFO_CALL = call('/maintain_v1/token/repair-question-info', (query) => ({ id: String(query.id ?? '') }))
 
+export const TASK_VIEW_CALL = call('/maintain_v1/token/before-question-info', (query) => ({ id: String(query.id ?? '') }))
+
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/equipmentModule/equipmentList': call('/maintain_v1/token/my-machine-list', () => ({ page: 1, status: 1, search: '', machine_client_id: 'all' })),
@@ -88,6 +90,7 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/grabOrderModule/lookOrderDetail': ROLE_LIST_FIRST_CALL,
   'pages/getRepairsOrderModule/getRepairsOrderList': REQUEST_LIST_FIRST_CALL,
   'pages/getRepairsOrderModule/getRepairsOrderDetail': REQUEST_INFO_CALL,
+  'pages/maintenanceTaskModule/maintenanceTaskDetail': TASK_VIEW_CALL,
 }
 
 /**
@@ -109,6 +112,7 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'pages/grabOrderModule/lookOrderDetail',
   'pages/getRepairsOrderModule/getRepairsOrderList',
   'pages/getRepairsOrderModule/getRepairsOrderDetail',
+  'pages/maintenanceTaskModule/maintenanceTaskDetail',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */

@@ -75,6 +75,7 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'outsourced orders', route: 'pages/grabOrderModule/lookOrderDetail?role=outsource', ready: (s) => s.locator('.order-card').first() },
   { name: 'enterprise unfinished orders', route: 'pages/grabOrderModule/lookOrderDetail?role=cincomplete', ready: (s) => s.locator('.order-card').first() },
   { name: 'repair request', route: 'pages/getRepairsOrderModule/getRepairsOrderDetail?id=3', ready: (s) => s.getByText('回复情况') },
+  { name: 'service task', route: 'pages/maintenanceTaskModule/maintenanceTaskDetail?id=1', ready: (s) => s.locator('.task-head__name') },
   { name: 'repair-request claim list', route: 'pages/getRepairsOrderModule/getRepairsOrderList', ready: (s) => s.locator('.repair-requests__card').first() },
 ]
 
