@@ -22,6 +22,8 @@ import { repairRecordRoutes } from './handlers/repair/repairRecord'
 import { orderRolesRoutes } from './handlers/orders/orderRoles'
 import { repairRequestsRoutes } from './handlers/repair/repairRequests'
 import { taskDetailRoutes } from './handlers/tasks/taskDetail'
+import { sparePartsRoutes } from './handlers/spareParts/spareParts'
+import { upkeepProgramRoutes } from './handlers/upkeep/upkeepPrograms'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -29,6 +31,8 @@ export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 // is reached under the bases of src/config/base.ts that the app uses for it.
 export const BASES: ReadonlyArray<{ prefix: string; bases: readonly string[] }> = [
   { prefix: '/maintain_v1/', bases: ['/index.php'] },
+  // The few maintain_v1 paths posted without a leading "/" and without `type`: the client puts one "/" between.
+  { prefix: 'maintain_v1/', bases: ['/index.php/'] },
   { prefix: 'app_v1/', bases: ['/api/index.php/'] },
   { prefix: 'common_v1/', bases: ['/api/index.php/'] },
   { prefix: 'factory_v1/', bases: ['/api/index.php/'] },
@@ -89,4 +93,8 @@ export const routes: Route[] = [
   ...repairRequestsRoutes,
   // The service-task detail: views, order, flags, sign-in, accepting, delegating (named by the maker's server), in handlers/tasks/taskDetail.ts.
   ...taskDetailRoutes,
+  // The staff spare-part store, its claims, an order's preset texts and the new part: provisional paths, named in handlers/spareParts/spareParts.ts.
+  ...sparePartsRoutes,
+  // Upkeep programs, check items and the plan hub's customers: the two lists are named by the maker's server, the writes and the item paths provisional, named in handlers/upkeep/upkeepPrograms.ts.
+  ...upkeepProgramRoutes,
 ]

@@ -337,6 +337,10 @@ export const PICTURES = {
   [`${ASSETS}/images/checkbox.png`]: () => icon([circle(24, 24, 20), THEME], [check(), WHITE]),
   [`${ASSETS}/images/check.png`]: () => icon([circle(24, 24, 20), THEME], [check(), WHITE]),
   [`${ASSETS}/images/uncheck.png`]: () => mono(GREY, ring(circle(24, 24, 19), 2)),
+  // The spare-part claim's tick marks, and the store's "申领备件" control.
+  [`${ASSETS}/images/yixuanzhong.png`]: () => icon([circle(24, 24, 20), THEME], [check(), WHITE]),
+  [`${ASSETS}/images/weixuanzhong.png`]: () => mono(GREY, ring(circle(24, 24, 19), 2)),
+  [`${ASSETS}/icon/shezhi.png`]: () => mono(WHITE, screw),
   [`${ASSETS}/icon/header.png`]: () => mono(GREY, person),
   [`${ASSETS}/icon/dw.png`]: () => mono(GREY, pin),
   // The service-task detail: description, customer, call, copy and the delegate panel's close.

@@ -22,6 +22,8 @@ import type { RepairRequestsApi } from './repair/repairRequests'
 import type { RepairRecordApi } from './repair/repairRecord'
 import type { TaskDetailApi } from './tasks/taskDetail'
 import type { OrderRolesApi } from './orders/orderRoles'
+import type { SparePartsApi } from './spareParts/spareParts'
+import type { UpkeepProgramsApi } from './upkeep/upkeepPrograms'
 
 export type { BaseType }
 export type * from './settings/about'
@@ -43,6 +45,8 @@ export type * from './orders/orderPool'
 export type * from './repair/repairOrder'
 export type * from './repair/repairRecord'
 export type * from './orders/orderRoles'
+export type * from './spareParts/spareParts'
+export type * from './upkeep/upkeepPrograms'
 
 /** A form field's value; lists and records go as JSON text. */
 export type FormValue = string | number | boolean | null | undefined
@@ -56,7 +60,7 @@ export interface ApiEntry {
 }
 
 // A new area adds its interface to this list.
-export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, TaskDetailApi {}
+export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, TaskDetailApi {}
 
 export type ApiPath = keyof ServerApi
 export type ApiFields<P extends ApiPath> = ServerApi[P]['fields']

@@ -66,6 +66,14 @@ export const STORAGE = {
   /** The two pickers' hand-over both ways: a list of { id, name }. */
   selectFaultCategory: 'selectFaultCategory',
   selectServiceItem: 'selectServiceItem',
+  /** The claim pickers' hand-back: { point: { id, name, address }, parts } for one claim group. */
+  claimParts: 'claimParts',
+  /** The order's preset-text picker's hand-back: the ticked [{ id, content }]. */
+  supplyFaultList: 'supply_fault_list',
+  /** The check items of the program about to be edited, from a program list to the program form. */
+  inspection: 'inspection',
+  /** The program form's items both ways between it and the check-item picker. */
+  selectProject: 'selectProject',
 } as const
 
 /** The seventeen keys the archive form removes when it closes (`collectionPoint` is not among them). */
@@ -82,7 +90,11 @@ export const ORDER_FORM_UNLOAD_KEYS = [STORAGE.accepter, STORAGE.created, STORAG
 
 export const PERSONAL_KEYS: readonly string[] = [STORAGE.accessToken, STORAGE.mine, STORAGE.indexRole, STORAGE.labelModel, STORAGE.labelJob, STORAGE.labelCertificate, STORAGE.searchHistory, STORAGE.categorySearchHistory, STORAGE.questionDefaultList, STORAGE.machineInfo,
   // A customer's machine card and signature, and the last choices of the repair flow, never reach the next account.
-  STORAGE.autograph, STORAGE.selectFaultCategory, STORAGE.selectServiceItem]
+  STORAGE.autograph, STORAGE.selectFaultCategory, STORAGE.selectServiceItem,
+  // An enterprise's parts and presets handed back by a picker left open.
+  STORAGE.claimParts, STORAGE.supplyFaultList,
+  // An enterprise's check items on their way between its program pages.
+  STORAGE.inspection, STORAGE.selectProject]
 
 /** Removes what is personal: on sign-out and when the sign-in expires (30401). */
 export function clearPersonalKeys(storage: { removeStorageSync(key: string): void }): void {
