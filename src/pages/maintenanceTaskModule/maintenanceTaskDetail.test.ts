@@ -266,6 +266,26 @@ describe('the task detail: actions', () => {
   })
 })
 
+describe('the task detail: pages it opens', () => {
+  it.each([
+    ['"转化知识共享" with "&", "=" and "#" in the text', 'knowledge', 'packageB/pages/knowShareModule/addKnowledge', { question_id: '1', title: '立式加工中心维修', content: '故障描述:\na&b=c#d\n处理结果/采取措施:' }],
+    ['"补充问题"', 'supplement', 'pages/maintenanceTaskModule/supplyOrder', { id: '1' }],
+    ['"立即抢单"', 'grab', 'pages/grabOrderModule/addDisposeTime', { id: '1', type1: '0', is_zelmo_question: '0' }],
+    ['"更多操作"', 'more', 'packageA/pages/discoverSeekModule/moreOperations', { qid: '1', is_over: '0', is_date_plan: '1' }],
+  ])('%s', async (_, control, route, query) => {
+    const order = answerWith<TaskQuestionInfo>((d) => {
+      d.question_content = [{ content: 'a&b=c#d', img: [] }]
+      d.info.if_question_supplement = 1
+    })
+    const flags = answerWith<TaskButtons>((b) => Object.assign(b, { knowledge: 1, grabButton: 1, moreOperationButton: 1 }))
+    const app = await open('member', 'id=1', { '/maintain_v1/token/question-info': order, '/maintain_v1/token/question-info-button': flags })
+    app.page().querySelector<HTMLElement>(control === 'supplement' ? '.task-remind__button' : `.task-bar__button--${control}`)!.click()
+    await vi.waitFor(() => expect(app.route()).toBe(route))
+    await app.settle()
+    expect(app.shell.top()?.query).toEqual(query)
+  })
+})
+
 describe('the task detail: delegating', () => {
   const pickTime = async (app: MountedApp) => {
     app.host.querySelector<HTMLElement>('.date-time-picker')!.click()
