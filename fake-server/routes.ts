@@ -22,6 +22,7 @@ import { repairRecordRoutes } from './handlers/repair/repairRecord'
 import { orderRolesRoutes } from './handlers/orders/orderRoles'
 import { repairRequestsRoutes } from './handlers/repair/repairRequests'
 import { enterprisesRoutes } from './handlers/enterprises/enterprises'
+import { taskDetailRoutes } from './handlers/tasks/taskDetail'
 import { sparePartsRoutes } from './handlers/spareParts/spareParts'
 import { upkeepProgramRoutes } from './handlers/upkeep/upkeepPrograms'
 
@@ -93,6 +94,8 @@ export const routes: Route[] = [
   ...repairRequestsRoutes,
   // My enterprises and the enterprise form (paths the maker's server names; the switch is the hub's default-main-id).
   ...enterprisesRoutes,
+  // The service-task detail: views, order, flags, sign-in, accepting, delegating (named by the maker's server), in handlers/tasks/taskDetail.ts.
+  ...taskDetailRoutes,
   // The staff spare-part store, its claims, an order's preset texts and the new part: provisional paths, named in handlers/spareParts/spareParts.ts.
   ...sparePartsRoutes,
   // Upkeep programs, check items and the plan hub's customers: the two lists are named by the maker's server, the writes and the item paths provisional, named in handlers/upkeep/upkeepPrograms.ts.

@@ -343,6 +343,12 @@ export const PICTURES = {
   [`${ASSETS}/icon/shezhi.png`]: () => mono(WHITE, screw),
   [`${ASSETS}/icon/header.png`]: () => mono(GREY, person),
   [`${ASSETS}/icon/dw.png`]: () => mono(GREY, pin),
+  // The service-task detail: description, customer, call, copy and the delegate panel's close.
+  [`${ASSETS}/icon/GZMS.png`]: () => mono(THEME, documentOutline),
+  [`${ASSETS}/icon/KHXX.png`]: () => mono(THEME, building),
+  [`${ASSETS}/icon/lx.png`]: () => mono(THEME, handset),
+  [`${ASSETS}/icon/fz.png`]: () => mono(GREY, clipboard),
+  [`${ASSETS}/icon/left.png`]: () => mono(GREY, polyline([[30, 11], [17, 24], [30, 37]], S)),
   [`${ASSETS}/icon/LOCATION.png`]: () => mono(THEME, pin),
   [`${ASSETS}/images/discover-1.png`]: () => mono(GREY, clock),
   [`${ASSETS}/images/lb.png`]: () => mono(THEME, listLines),

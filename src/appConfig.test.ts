@@ -67,7 +67,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/maintainTaskModule/maintainTaskMachineDetail',
   'pages/maintenanceTaskModule/externalTeamMainCustomer',
   'pages/maintenanceTaskModule/mainteanceManList',
-  'pages/maintenanceTaskModule/maintenanceTaskDetail',
   'pages/maintenanceTaskModule/maintenanceTaskList',
   'pages/maintenanceTaskModule/mymaintenanceTaskList',
   'pages/maintenanceTaskModule/replyOrderContent',

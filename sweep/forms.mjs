@@ -420,6 +420,26 @@ export const FORMS = [
     sends: '/maintain_v1/token/question-entrustment-confirm',
   },
   {
+    name: 'task sign-in',
+    route: 'pages/maintenanceTaskModule/maintenanceTaskDetail?id=1',
+    role: 'member',
+    stored: { 'android.permission.ACCESS_FINE_LOCATION': 1 },
+    position: { latitude: 31.274721, longitude: 120.738906 },
+    fields: [],
+    submit: '到场签到',
+    sends: '/maintain_v1/token/sign-in',
+  },
+  {
+    name: 'task delegation',
+    route: 'pages/maintenanceTaskModule/maintenanceTaskDetail?id=6',
+    role: 'manager',
+    // The panel, its time wheels confirmed at the moment they opened, and a member.
+    taps: ['button.task-bar__button--delegate', { click: 'button.date-time-picker' }, { click: '.date-time-picker__panel .slide-up-panel__confirm >> visible=true' }, { click: '.delegate-panel__member:text-is("陈师傅")' }],
+    fields: [],
+    submit: '委派工单',
+    sends: '/maintain_v1/token/question-entrustment-add',
+  },
+  {
     name: 'business mode',
     route: 'packageB/pages/patternSwitchoverModule/patternSwitchover',
     role: 'manager',

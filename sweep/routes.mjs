@@ -42,6 +42,7 @@ export const SAMPLE_QUERIES = {
   'pages/maintainModule/selectDevice': 'is_select=0&client_id=1',
   // The read-only view: it loads the enterprise, whose failure the banner shows (creation's one list fails quietly).
   'packageA/pages/myEnterpriseModule/createEnterprise': 'type=info&id=1&status=1&is_factory=1&isShow=false',
+  'pages/maintenanceTaskModule/maintenanceTaskDetail': 'id=1',
   'pages/getRepairsOrderModule/addReply': 'id=3',
   'pages/maintenanceTaskModule/oldgradeOrder': 'id=3',
   'pages/grabOrderModule/deliverToEnterprise': 'id=1',

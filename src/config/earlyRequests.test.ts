@@ -25,6 +25,7 @@ const ITEMS = '/maintain_v1/repair/service-item-list'
 const ROLE_LIST = '/maintain_v1/token/role-question-list'
 const REQUESTS = '/maintain_v1/token/repair-question-list'
 const REQUEST = '/maintain_v1/token/repair-question-info'
+const TASK_VIEW = '/maintain_v1/token/before-question-info'
 const DELIVER_TARGETS = '/maintain_v1/token/deliver-enterprise-list'
 const PROGRAMS = '/maintain_v1/token/upkeep-question-group-list'
 const CHECK_ITEMS = '/maintain_v1/token/upkeep-question-list'
@@ -125,6 +126,7 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['the repair-request claim list', '/pages/getRepairsOrderModule/getRepairsOrderList', [USER, REQUESTS], 'pages/getRepairsOrderModule/getRepairsOrderList'],
     ['a repair request', '/pages/getRepairsOrderModule/getRepairsOrderDetail?id=3', [USER, REQUEST], 'pages/getRepairsOrderModule/getRepairsOrderDetail'],
     ['my enterprises', '/packageA/pages/myEnterpriseModule/checkCreateEnterprise', [USER, '/maintain_v1/token/main-id-list'], 'packageA/pages/myEnterpriseModule/checkCreateEnterprise'],
+    ['a service task', '/pages/maintenanceTaskModule/maintenanceTaskDetail?id=1', [USER, TASK_VIEW], 'pages/maintenanceTaskModule/maintenanceTaskDetail'],
     ['the hand-over', '/pages/grabOrderModule/deliverToEnterprise?id=1', [USER, DELIVER_TARGETS], 'pages/grabOrderModule/deliverToEnterprise'],
     ['the spare-part store', '/packageA/pages/sparePartsModule/spareParts', [USER, STOCK], 'packageA/pages/sparePartsModule/spareParts'],
     ['a spare part', '/packageA/pages/sparePartsModule/sparePartsInfo?id=1', [USER, '/maintain_v1/spare-parts/part-info'], 'packageA/pages/sparePartsModule/sparePartsInfo'],

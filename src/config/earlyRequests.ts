@@ -73,6 +73,7 @@ export const REQUEST_INFO_CALL = call('/maintain_v1/token/repair-question-info',
 
 /** My enterprises: the current enterprise, sent beside the approved list's first page. */
 export const CURRENT_ENTERPRISE_CALL = call('/maintain_v1/token/main-id-list', () => ({}))
+export const TASK_VIEW_CALL = call('/maintain_v1/token/before-question-info', (query) => ({ id: String(query.id ?? '') }))
 /** The enterprises and teams an order can be handed to; the same for every order. */
 export const DELIVER_TARGETS_CALL = call('/maintain_v1/token/deliver-enterprise-list', () => ({}))
 /** The staff store's stock, page 1 before any search; the parts picker of the service tasks asks the same. */
@@ -109,6 +110,7 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/getRepairsOrderModule/getRepairsOrderList': REQUEST_LIST_FIRST_CALL,
   'pages/getRepairsOrderModule/getRepairsOrderDetail': REQUEST_INFO_CALL,
   'packageA/pages/myEnterpriseModule/checkCreateEnterprise': CURRENT_ENTERPRISE_CALL,
+  'pages/maintenanceTaskModule/maintenanceTaskDetail': TASK_VIEW_CALL,
   'pages/grabOrderModule/deliverToEnterprise': DELIVER_TARGETS_CALL,
   'packageA/pages/sparePartsModule/spareParts': SPARE_STOCK_CALL,
   'packageA/pages/sparePartsModule/sparePartsInfo': SPARE_PART_CALL,
@@ -143,6 +145,7 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'pages/getRepairsOrderModule/getRepairsOrderList',
   'pages/getRepairsOrderModule/getRepairsOrderDetail',
   'packageA/pages/myEnterpriseModule/checkCreateEnterprise',
+  'pages/maintenanceTaskModule/maintenanceTaskDetail',
   'pages/grabOrderModule/deliverToEnterprise',
   'packageA/pages/sparePartsModule/spareParts',
   'packageA/pages/sparePartsModule/sparePartsInfo',

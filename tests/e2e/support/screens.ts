@@ -86,6 +86,7 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'outsourced orders', route: 'pages/grabOrderModule/lookOrderDetail?role=outsource', ready: (s) => s.locator('.order-card').first() },
   { name: 'enterprise unfinished orders', route: 'pages/grabOrderModule/lookOrderDetail?role=cincomplete', ready: (s) => s.locator('.order-card').first() },
   { name: 'repair request', route: 'pages/getRepairsOrderModule/getRepairsOrderDetail?id=3', ready: (s) => s.getByText('回复情况') },
+  { name: 'service task', route: 'pages/maintenanceTaskModule/maintenanceTaskDetail?id=1', ready: (s) => s.locator('.task-head__name') },
   { name: 'repair-request claim list', route: 'pages/getRepairsOrderModule/getRepairsOrderList', ready: (s) => s.locator('.repair-requests__card').first() },
   { name: 'repair reply', route: 'pages/getRepairsOrderModule/addReply?id=3', ready: (s) => s.getByPlaceholder('请输入处理结果及反馈') },
   { name: 'service rating', route: 'pages/maintenanceTaskModule/oldgradeOrder?id=3', ready: (s) => s.locator('.service-rating__row').first() },
