@@ -222,6 +222,18 @@ export interface SeedAccessRecord {
   access_time: string
 }
 
+/** A reminder about a customer (`client_sms`), as its list shows it. */
+export interface SeedClientSms {
+  id: number
+  main_id: number
+  client_id: number
+  title: string
+  type_text: string
+  /** 'YYYY-MM-DD HH:mm' */
+  next_send_time: string
+  send_content: string
+}
+
 export interface Seed {
   enterprises: SeedEnterprise[]
   users: SeedUser[]
@@ -233,4 +245,5 @@ export interface Seed {
   questions: SeedQuestion[]
   /** Newest last; viewing a machine's detail adds one. */
   accessRecords: SeedAccessRecord[]
+  clientSms: SeedClientSms[]
 }
