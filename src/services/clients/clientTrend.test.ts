@@ -27,7 +27,7 @@ describe('the order trend', () => {
       ['inside', 0, 6],
       ['slider', 0, 6],
     ])
-    expect(zooms[1].show).toBe(true)
+    expect(zooms[1]).toMatchObject({ show: true })
   })
 
   it.each([
