@@ -52,7 +52,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/groupModule/editGroup',
   'pages/groupModule/addMember',
   'pages/equipmentModule/selectPlan',
-  'pages/clientModule/clientDetail',
   'pages/getRepairsOrderModule/addReply',
   'pages/grabOrderModule/causeAdd',
   'pages/grabOrderModule/deliverToEnterprise',

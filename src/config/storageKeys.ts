@@ -66,6 +66,8 @@ export const STORAGE = {
   /** The two pickers' hand-over both ways: a list of { id, name }. */
   selectFaultCategory: 'selectFaultCategory',
   selectServiceItem: 'selectServiceItem',
+  /** The customer detail's downloaded attachments: [{ urls, files }], the URL and the saved copy's name; entries are only added. */
+  enclosureUrls: 'enclosureUrls',
 } as const
 
 /** The seventeen keys the archive form removes when it closes (`collectionPoint` is not among them). */
@@ -82,7 +84,9 @@ export const ORDER_FORM_UNLOAD_KEYS = [STORAGE.accepter, STORAGE.created, STORAG
 
 export const PERSONAL_KEYS: readonly string[] = [STORAGE.accessToken, STORAGE.mine, STORAGE.indexRole, STORAGE.labelModel, STORAGE.labelJob, STORAGE.labelCertificate, STORAGE.searchHistory, STORAGE.categorySearchHistory, STORAGE.questionDefaultList, STORAGE.machineInfo,
   // A customer's machine card and signature, and the last choices of the repair flow, never reach the next account.
-  STORAGE.autograph, STORAGE.selectFaultCategory, STORAGE.selectServiceItem]
+  STORAGE.autograph, STORAGE.selectFaultCategory, STORAGE.selectServiceItem,
+  // Which customers' contracts this device fetched is nothing for the next account to find.
+  STORAGE.enclosureUrls]
 
 /** Removes what is personal: on sign-out and when the sign-in expires (30401). */
 export function clearPersonalKeys(storage: { removeStorageSync(key: string): void }): void {

@@ -3,6 +3,7 @@ import type { ClientOrder, CustomerMachine } from '@/api/clients/clientDetail'
 import {
   clientMarkers,
   clientOrderCard,
+  detailUrls,
   enclosureEntries,
   isRefusedDownload,
   knownClient,
@@ -176,5 +177,18 @@ describe('the attachment cache', () => {
     [null, false],
   ])('takes %j for a refused download: %s', (failure, refused) => {
     expect(isRefusedDownload(failure)).toBe(refused)
+  })
+})
+
+describe('the routes', () => {
+  it.each([
+    [detailUrls.machine(7), '/pages/equipmentModule/equipmentDetail?id=7&selectedId=B'],
+    [detailUrls.machine(undefined), null],
+    [detailUrls.order('12'), '/pages/maintenanceTaskModule/maintenanceTaskDetail?id=12'],
+    [detailUrls.edit(1), '/pages/clientModule/clientAdd?state=1&id=1'],
+    [detailUrls.smsInfo(3, 1), '/packageB/pages/clientModule/smsDetail?id=3&client_id=1'],
+    [detailUrls.smsCreate('1&x=2'), '/packageB/pages/clientModule/sms?client_id=1%26x%3D2'],
+  ])('leads to %j', (url, expected) => {
+    expect(url).toBe(expected)
   })
 })

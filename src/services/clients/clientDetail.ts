@@ -180,3 +180,15 @@ export function isRefusedDownload(failure: unknown): boolean {
   const { errMsg } = (failure ?? {}) as { errMsg?: unknown }
   return typeof errMsg === 'string' && /:fail status \d+$/.test(errMsg)
 }
+
+const hasId = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== ''
+const q = (value: unknown) => encodeURIComponent(String(value))
+
+/** Where the detail's cards and buttons lead; null where the row names nothing to open. */
+export const detailUrls = {
+  machine: (id: unknown) => (hasId(id) ? `/pages/equipmentModule/equipmentDetail?id=${q(id)}&selectedId=B` : null),
+  order: (id: unknown) => (hasId(id) ? `/pages/maintenanceTaskModule/maintenanceTaskDetail?id=${q(id)}` : null),
+  edit: (clientId: unknown) => (hasId(clientId) ? `/pages/clientModule/clientAdd?state=1&id=${q(clientId)}` : null),
+  smsInfo: (id: unknown, clientId: unknown) => (hasId(id) ? `/packageB/pages/clientModule/smsDetail?id=${q(id)}&client_id=${q(clientId)}` : null),
+  smsCreate: (clientId: unknown) => `/packageB/pages/clientModule/sms?client_id=${q(clientId)}`,
+} as const
