@@ -110,6 +110,7 @@ describe('customer detail: opening', () => {
   it('sends "" for the position until the fix has come, then the fix', async () => {
     useDevices({ position: { latitude: 31.274721, longitude: 120.748906 }, permission: 1 })
     const app = await open(1, { storage: { ...ADMIN_MINE, [STORAGE.locationPermission]: 1 } })
+    await vi.waitFor(() => expect(app.screen<{ latitude: unknown }>().latitude).not.toBe(''))
     await comeBack(app)
     await later(app, RELOAD_AFTER_MS)
     const [first, ...rest] = fieldsOf(app, VIEW)
