@@ -30,8 +30,8 @@ async function allPages<T>(ask: Ask, path: string, fields: Record<string, string
 }
 
 describe('the customer record', () => {
-  it('answers the detail with the distance from the position sent, and none without one', async () => {
-    const { ask } = await signedInServer('member')
+  it('answers the detail with the distance from the position sent, and none without one; its contract downloads', async () => {
+    const { app, ask } = await signedInServer('member')
     const { data } = await ask<ClientDetail>(VIEW, { id: '1', latitude: '31.274721', longitude: '120.748906' })
     expect(data).toMatchObject({
       short_name: '恒达精密',
@@ -44,6 +44,8 @@ describe('the customer record', () => {
       enclosure_path: expect.stringMatching(/^http:\/\/.+\/uploads\/public\/server\/files\/clients\/hengda-contract\.pdf$/),
       distance: '950m',
     })
+    const contract = await app.inject({ method: 'GET', url: new URL(data.enclosure_path).pathname })
+    expect([contract.statusCode, contract.headers['content-type'], contract.body.slice(0, 5)]).toEqual([200, 'application/pdf', '%PDF-'])
     expect((await ask<ClientDetail>(VIEW, { id: '1', latitude: '', longitude: '' })).data.distance).toBe('')
     expect((await ask<ClientDetail>(VIEW, { id: '2', latitude: '', longitude: '' })).data).toMatchObject({ is_like: 0, enclosure_path: '', date_text: '', remark: '' })
   })

@@ -1,16 +1,12 @@
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import type { ClientDetail } from '@/api/clients/clientDetail'
 import type { ChartOption } from '@/plugins/chartDrawer'
 import { Util } from '@/plugins/util'
 import { documentDevice, forgetSavedDocuments, resetDocumentDevice } from '@/platform/documents'
-import { setTransport, type Transport } from '@/platform/network'
 import { resetDevices, useDevices } from '@/platform/testing'
 import { STORAGE } from '@/config/storageKeys'
 import { ok } from '../../../fake-server/envelope'
 import { SAMPLE_USERS } from '../../../fake-server/seed/index'
-import { SEED_FILES } from '../../../fake-server/uploads'
 import { mountApp, type MountedApp, type MountAppOptions } from '../../../tests/support/mountApp'
 import { navTitle, refuseFirst, serverWith, topTips, type Stand } from '../../../tests/support/screen'
 import { OPEN_AFTER_MS, RELOAD_AFTER_MS } from './clientDetail.vue'
@@ -24,7 +20,6 @@ const CHART = '/maintain_v1/token/machine-client-view-question-chart'
 const RANK = '/maintain_v1/token/machine-client-view-question-machine-count'
 const LIKE = '/maintain_v1/token/machine-client-like'
 const LIST_PATHS = [MACHINES, ORDERS, SMS, CHART, RANK]
-const CONTRACT = readFileSync(join(SEED_FILES, 'public/server/files/clients/hengda-contract.pdf'))
 
 const mineOf = (role: 'admin' | 'manager' | 'member', identity: number) => ({ name: SAMPLE_USERS[role].name, identity, is_company: 1, work_mode: 1 })
 const ADMIN_MINE = { [STORAGE.mine]: mineOf('admin', 0) }
@@ -448,18 +443,11 @@ describe('customer detail: the attachment', () => {
     })
   })
 
-  /** The detail of 恒达精密, its contract answered at once (a file of the seed's uploads through the in-process server waits on timers). */
-  async function openWithContract() {
-    const app = await open(1)
-    const previous: Transport = setTransport(async (url, init) => (url.includes('/files/clients/') ? new Response(CONTRACT, { status: 200 }) : previous(url, init)))
-    return app
-  }
-
   const api = (app: MountedApp) => app.screen<{ $platformApi: { downloadDocument: (url: string) => unknown; showToast: (...args: unknown[]) => Promise<unknown> } }>().$platformApi
   const attachment = (app: MountedApp) => q(app, '.client-info__file')
 
   it('downloads, saves and tells the first time, opens 2000 ms later; the second time opens the saved copy', async () => {
-    const app = await openWithContract()
+    const app = await open(1)
     const download = vi.spyOn(api(app), 'downloadDocument')
     const toast = vi.spyOn(api(app), 'showToast')
     await tapEl(app, attachment(app))
@@ -477,7 +465,7 @@ describe('customer detail: the attachment', () => {
   })
 
   it('fetches again a saved copy that no longer opens, and adds its entry', async () => {
-    const app = await openWithContract()
+    const app = await open(1)
     await tapEl(app, attachment(app))
     await vi.waitFor(() => expect(saved).toHaveLength(1))
     await app.settle()
