@@ -45,8 +45,9 @@ describe('the order trend', () => {
     [{ name: '01-01', value: 0 }, '01-01:   0'],
     [[], ':   '],
   ])('writes the tooltip of %j as %j', (params, tip) => {
-    const { formatter } = option.tooltip as TooltipComponentOption & { formatter: (p: unknown) => string }
+    const { formatter, renderMode } = option.tooltip as TooltipComponentOption & { formatter: (p: unknown) => string }
     expect(formatter(params)).toBe(tip)
+    expect(renderMode).toBe('richText')
     expect(trendTooltip('12-26', 3)).toBe('12-26:   3')
   })
 

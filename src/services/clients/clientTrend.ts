@@ -40,8 +40,9 @@ export function trendChartOption(trend: Partial<ClientOrderTrend> | null | undef
     animation: true,
     textStyle: { fontSize: 12 },
     legend: { show: false },
-    // Only a touch (touchLineA) shows it, at the touched point.
-    tooltip: { trigger: 'axis', triggerOn: 'none', formatter: tooltipOf },
+    // Only a touch (touchLineA) shows it, at the touched point; drawn on the canvas, so the
+    // server's day labels stay text and the three blanks stay blanks.
+    tooltip: { trigger: 'axis', triggerOn: 'none', renderMode: 'richText', formatter: tooltipOf },
     grid: { left: 8, right: 12, top: 16, bottom: 28, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
     xAxis: { type: 'category', data: categories, boundaryGap: true, splitLine: { show: false }, axisLabel: { rotate: 45, fontSize: 12 } },
     yAxis: { type: 'value', axisLine: { show: false }, axisLabel: { formatter: oneDecimal, fontSize: 12 } },
