@@ -22,5 +22,7 @@ export const DEEP_LINKS = [
   { name: 'equipment tab', app: '/#/pages/equipmentModule/equipmentList', baseline: '/bench/equipment.html', mark: LIST_DRAWN },
   { name: 'equipment detail', app: '/#/pages/equipmentModule/equipmentDetail?id=1', baseline: '/bench/equipment.html?id=1', mark: DETAIL_RENDERED },
   { name: 'customer list', app: '/#/pages/clientModule/client?is_select=0', baseline: '/bench/clients.html', mark: LIST_DRAWN },
-  { name: 'order pool', app: '/#/pages/grabOrderModule/grabOrderList', baseline: '/bench/pool.html', mark: LIST_DRAWN },
+  { name: 'order pool', app: '/#/pages/grabOrderModule/grabOrderList', baseline: '/bench/orders.html', mark: LIST_DRAWN },
+  { name: 'team orders', app: '/#/pages/grabOrderModule/lookOrderDetail?role=team', baseline: '/bench/orders.html?list=role&role=team', mark: LIST_DRAWN },
+  { name: 'repair-request claim list', app: '/#/pages/getRepairsOrderModule/getRepairsOrderList', baseline: '/bench/repairs.html', mark: LIST_DRAWN },
 ]

@@ -51,7 +51,9 @@ try {
   for (let i = 0; i < Math.ceil(WORKERS / CONTEXTS_PER_BROWSER); i++) browsers.push(await chromium.launch({ executablePath, args: CHROMIUM_ARGS }))
   const browser = browsers[0]
   const browserOf = (worker) => browsers[Math.floor(worker / CONTEXTS_PER_BROWSER) % browsers.length]
-  const tokens = Object.fromEntries(await Promise.all(ROLES.map(async (role) => [role, await signIn(server.url, SAMPLE_USERS[role])])))
+  // Every screen's roles, and the role a form alone is filled as (the maintenance man's reply).
+  const signedInRoles = [...new Set([...ROLES, ...formCases().flatMap(({ role }) => (role ? [role] : []))])]
+  const tokens = Object.fromEntries(await Promise.all(signedInRoles.map(async (role) => [role, await signIn(server.url, SAMPLE_USERS[role])])))
   const env = { browser, url: server.url, timeoutMs, tokens, users: SAMPLE_USERS }
   // A log file (CI) gets the finished count only.
   const progress = (what) => (done, total) => {

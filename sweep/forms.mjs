@@ -397,6 +397,32 @@ export const FORMS = [
     submit: '提交',
     sends: '/maintain_v1/token/work-mode-update',
   },
+  {
+    name: 'repair reply',
+    route: 'pages/getRepairsOrderModule/addReply?id=3',
+    role: 'maintainer',
+    fields: [['textarea[name="intro"]', '更换接近开关，设备恢复正常']],
+    submit: '提交',
+    sends: '/maintain_v1/token/repair-question-reply',
+  },
+  {
+    name: 'service rating',
+    route: 'pages/maintenanceTaskModule/oldgradeOrder?id=3',
+    role: 'member',
+    taps: ['button[data-type="1"][data-key="2"]'],
+    fields: [],
+    submit: '确认',
+    sends: '/maintain_v1/token/question-score-add',
+  },
+  {
+    name: 'hand-over',
+    route: 'pages/grabOrderModule/deliverToEnterprise?id=1',
+    role: 'member',
+    taps: ['.deliver__row >> nth=0'],
+    fields: [],
+    submit: '确认',
+    sends: '/maintain_v1/token/question-deliver',
+  },
 ]
 
 /** The failures each form is submitted under, and the double tap. */

@@ -41,6 +41,9 @@ export const SAMPLE_QUERIES = {
   'pages/grabOrderModule/lookOrderDetail': 'role=team',
   'packageB/pages/partsModule/selectParts': 'list=%5B%7B%22id%22%3A1%2C%22name%22%3A%22%E4%B8%BB%E8%BD%B4%E8%BD%B4%E6%89%BF%22%2C%22num%22%3A1%2C%22total%22%3A1%7D%5D',
   'pages/maintainModule/selectDevice': 'is_select=0&client_id=1',
+  'pages/getRepairsOrderModule/addReply': 'id=3',
+  'pages/maintenanceTaskModule/oldgradeOrder': 'id=3',
+  'pages/grabOrderModule/deliverToEnterprise': 'id=1',
 }
 
 export const addressOf = (route) => (SAMPLE_QUERIES[route] ? `${route}?${SAMPLE_QUERIES[route]}` : route)

@@ -23,7 +23,8 @@ describe('fake-server bench mode', () => {
     ['frame.html', 'text/html', 'no-cache'],
     ['equipment.js', 'text/javascript', ASSET_CACHE],
     ['clients.html', 'text/html', 'no-cache'],
-    ['pool.js', 'text/javascript', ASSET_CACHE],
+    ['orders.js', 'text/javascript', ASSET_CACHE],
+    ['repairs.html', 'text/html', 'no-cache'],
   ])('serves the baseline %s under the app policy and cache rules only in bench mode', async (file, type, cache) => {
     const bench = buildServer({ bench: true })
     const served = await bench.inject({ url: `/bench/${file}` })

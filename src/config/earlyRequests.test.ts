@@ -25,6 +25,7 @@ const ITEMS = '/maintain_v1/repair/service-item-list'
 const ROLE_LIST = '/maintain_v1/token/role-question-list'
 const REQUESTS = '/maintain_v1/token/repair-question-list'
 const REQUEST = '/maintain_v1/token/repair-question-info'
+const DELIVER_TARGETS = '/maintain_v1/token/deliver-enterprise-list'
 const pathOf = (url: string) => new URL(url).pathname.replace(/^\/index\.php/, '')
 
 afterEach(() => {
@@ -49,6 +50,7 @@ describe('what the early script sends for a route', () => {
     ['the fault-category picker', '#/packageA/pages/faultCategoryModule/selectFaultCategory?single=1', [USER, CATEGORIES]],
     ['the service-item picker', '#/packageA/pages/faultCategoryModule/selectServiceItem', [USER, ITEMS]],
     ['an order list by role', '#/pages/grabOrderModule/lookOrderDetail?role=team', [USER, ROLE_LIST]],
+    ['the hand-over', '#/pages/grabOrderModule/deliverToEnterprise?id=1', [USER, DELIVER_TARGETS]],
     ['a tab that loads nothing early', '#/pages/myMessageModule/myMessage', [USER]],
     ['a route the app does not know', '#/pages/nope/nope', [USER]],
   ])('%s: %j', (_case, hash, paths) => {
@@ -110,6 +112,7 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['an order list by role', '/pages/grabOrderModule/lookOrderDetail?role=outsource', [USER, ROLE_LIST], 'pages/grabOrderModule/lookOrderDetail'],
     ['the repair-request claim list', '/pages/getRepairsOrderModule/getRepairsOrderList', [USER, REQUESTS], 'pages/getRepairsOrderModule/getRepairsOrderList'],
     ['a repair request', '/pages/getRepairsOrderModule/getRepairsOrderDetail?id=3', [USER, REQUEST], 'pages/getRepairsOrderModule/getRepairsOrderDetail'],
+    ['the hand-over', '/pages/grabOrderModule/deliverToEnterprise?id=1', [USER, DELIVER_TARGETS], 'pages/grabOrderModule/deliverToEnterprise'],
     ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
   ])('%s', async (_case, route, sentEarly, shown) => {
     const { app, early, own } = await startWithEarlyScript(route)

@@ -74,6 +74,9 @@ export const REQUEST_LIST_FIRST_CALL = call('/maintain_v1/token/repair-question-
 /** The repair request the detail shows (`id`). */
 export const REQUEST_INFO_CALL = call('/maintain_v1/token/repair-question-info', (query) => ({ id: String(query.id ?? '') }))
 
+/** The enterprises and teams an order can be handed to; the same for every order. */
+export const DELIVER_TARGETS_CALL = call('/maintain_v1/token/deliver-enterprise-list', () => ({}))
+
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/equipmentModule/equipmentList': call('/maintain_v1/token/my-machine-list', () => ({ page: 1, status: 1, search: '', machine_client_id: 'all' })),
@@ -92,6 +95,7 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/grabOrderModule/lookOrderDetail': ROLE_LIST_FIRST_CALL,
   'pages/getRepairsOrderModule/getRepairsOrderList': REQUEST_LIST_FIRST_CALL,
   'pages/getRepairsOrderModule/getRepairsOrderDetail': REQUEST_INFO_CALL,
+  'pages/grabOrderModule/deliverToEnterprise': DELIVER_TARGETS_CALL,
 }
 
 /**
@@ -114,6 +118,7 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'pages/grabOrderModule/lookOrderDetail',
   'pages/getRepairsOrderModule/getRepairsOrderList',
   'pages/getRepairsOrderModule/getRepairsOrderDetail',
+  'pages/grabOrderModule/deliverToEnterprise',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */

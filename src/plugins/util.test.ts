@@ -90,11 +90,11 @@ describe('submitThenBack', () => {
     const page: { submiting?: boolean } = {}
     shown.page = page
     await expect(util.submitThenBack(page, () => Promise.resolve('ok'), options)).resolves.toBe('ok')
-    expect(util.isSubmiting(page)).toBe(false)
     vi.advanceTimersByTime(delay - 1)
-    expect(backs).toEqual([])
+    // Still marked while the banner shows, so a second tap sends nothing.
+    expect([backs, util.isSubmiting(page)]).toEqual([[], true])
     vi.advanceTimersByTime(delay)
-    expect(backs).toEqual([delta])
+    expect([backs, util.isSubmiting(page)]).toEqual([[delta], false])
   })
 
   const answered = () => Promise.resolve('ok')
@@ -111,7 +111,7 @@ describe('submitThenBack', () => {
     await util.submitThenBack(page, send).catch(() => undefined)
     leave(page, unload, shown)
     vi.advanceTimersByTime(5000)
-    expect([backs, vi.getTimerCount()]).toEqual([[], 0])
+    expect([backs, vi.getTimerCount(), util.isSubmiting(page)]).toEqual([[], 0, false])
   })
 })
 

@@ -39,6 +39,8 @@ export const BACK_AFTER_MS = 1500
 interface PendingBack {
   timer: ReturnType<typeof setTimeout>
   release: () => void
+  /** Runs when the wait ends, whether the step runs, is skipped or is cancelled. */
+  due?: () => void
 }
 
 // Keyed by the screen, so its data() holds no timer and the shell's unload can clear it.
@@ -219,14 +221,14 @@ export class Util {
    * the page keeps the timer from acting on the page below: it is cleared with the page's unload,
    * and skipped when another page stands over it by then (the user went on from it).
    */
-  whileCurrentAfter(page: object, step: () => void, { delay = BACK_AFTER_MS }: Pick<BackOptions, 'delay'> = {}): void {
+  whileCurrentAfter(page: object, step: () => void, { delay = BACK_AFTER_MS }: Pick<BackOptions, 'delay'> = {}, due?: () => void): void {
     this.cancelBack(page)
     const shell = useShell()
     const timer = setTimeout(() => {
       this.cancelBack(page)
       if (shell.top()?.instance === page) step()
     }, delay)
-    pendingBacks.set(page, { timer, release: shell.whenUnloaded(page, () => this.cancelBack(page)) })
+    pendingBacks.set(page, { timer, due, release: shell.whenUnloaded(page, () => this.cancelBack(page)) })
   }
 
   /** Goes back after a delay, as `whileCurrentAfter` runs its step. */
@@ -246,12 +248,18 @@ export class Util {
     pendingBacks.delete(page)
     clearTimeout(pending.timer)
     pending.release()
+    pending.due?.()
   }
 
-  /** `whileSubmiting`, then `backAfter` once `send` succeeded; a failure rejects and the page stays. */
-  async submitThenBack<T>(page: SubmitPage, send: () => Promise<T>, options?: BackOptions): Promise<T> {
+  /**
+   * `whileSubmiting`, then `backAfter` once `send` succeeded; a failure rejects and the page stays.
+   * After a success the page stays marked submitting until the delay is over, so a tap while the
+   * banner shows sends nothing a second time.
+   */
+  async submitThenBack<T>(page: SubmitPage, send: () => Promise<T>, { delay = BACK_AFTER_MS, delta = 1 }: BackOptions = {}): Promise<T> {
     const result = await this.whileSubmiting(page, send)
-    this.backAfter(page, options)
+    this.setSubmiting(page, true)
+    this.whileCurrentAfter(page, () => void useShell().navigateBack(delta), { delay }, () => this.setSubmiting(page, false))
     return result
   }
 

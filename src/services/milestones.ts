@@ -16,3 +16,13 @@ export function markMilestone(name: string): void {
     // A browser without user timing marks still runs the app.
   }
 }
+
+const listsDrawn = new WeakSet<object>()
+
+/** A list page's first rows are on screen: marked once per page, after the render that shows them. */
+export async function markFirstRows(page: { $nextTick: () => Promise<void> }): Promise<void> {
+  if (listsDrawn.has(page)) return
+  listsDrawn.add(page)
+  await page.$nextTick()
+  markMilestone(LIST_DRAWN)
+}

@@ -25,11 +25,11 @@ test('the maintenance man publishes a repair order with a picture and lands on t
 
   await form.getByRole('button', { name: '一般', exact: true }).click()
   await form.getByRole('button', { name: '设备', exact: true }).click()
-  await form.locator('.co-row', { hasText: '报修设备' }).click()
+  await form.locator('.form-row', { hasText: '报修设备' }).click()
   const devices = pageOf(page, 'pages/maintainModule/selectDevice')
   await devices.locator('.select-device__row').first().click()
   await expect(form).toBeVisible()
-  const device = await form.locator('.co-row', { hasText: '报修设备' }).locator('.co-value').textContent()
+  const device = await form.locator('.form-row', { hasText: '报修设备' }).locator('.form-row__value').textContent()
   expect(device).not.toBe('请选择设备')
 
   await form.getByRole('button', { name: '电气故障', exact: true }).click()

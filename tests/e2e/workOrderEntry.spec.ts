@@ -14,7 +14,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR
 const HERE = { latitude: 31.276735, longitude: 120.734547 }
 
 const entry = (page: Page) => pageOf(page, ENTRY)
-const row = (page: Page, label: string) => entry(page).locator('.wo-row', { has: page.locator('.wo-label', { hasText: label }) })
+const row = (page: Page, label: string) => entry(page).locator('.form-row', { has: page.locator('.form-row__label', { hasText: label }) })
 const openPanel = (page: Page, title: string) => entry(page).locator('.slide-up-panel', { has: page.locator('.slide-up-panel__title', { hasText: title }) }).filter({ visible: true })
 
 /** Opens the wheel of a row, turns each column to its entry and confirms. */

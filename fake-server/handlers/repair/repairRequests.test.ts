@@ -145,6 +145,7 @@ describe('the reply', () => {
     ['parts that are not JSON', { parts: 'x' }, BAD_PARTS],
     ["another enterprise's part", { parts: JSON.stringify([{ id: 101, name: '主轴拉刀缸', num: 1 }]) }, BAD_PARTS],
     ['a count of 0', { parts: JSON.stringify([{ id: 1, name: 'a', num: 0 }]) }, BAD_PARTS],
+    ['a count above the stock', { parts: JSON.stringify([{ id: 3, name: '冷却泵', num: 4 }]) }, '配件数量超出库存'],
   ])('is refused with %s', async (_, change, message) => {
     const { as } = await server()
     const answer = await as('maintainer')('repair-question-reply', { question_id: '3', intro: '已处理', parts: '[]', ...change })

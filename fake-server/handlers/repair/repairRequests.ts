@@ -13,11 +13,11 @@ import { ok, Refusal } from '../../envelope'
 import { route, type Route, type RouteContext } from '../../routeContext'
 import type { SeedMember, SeedUser } from '../../seed/index'
 import { repairRequests, type SeedRepairRequest } from '../../seed/repairRequests'
-import { parts as seedParts } from '../../seed/workOrders'
 import { fileUrl } from '../../uploads'
 import { stamp } from '../equipment/equipmentDetail'
 import { perServer } from '../equipment/equipmentState'
 import { NO_ENTERPRISE } from '../orders/serviceOrder'
+import { MESSAGES as WORK_ORDER_MESSAGES, workOrderStateOf } from '../orders/workOrder'
 import { repairStateOf } from './repairOrder'
 
 export const NO_REQUEST = '报修单不存在'
@@ -261,8 +261,8 @@ export function repairQuestionCancel(ctx: RouteContext) {
   return ok({ message: CANCELLED })
 }
 
-/** The parts of a reply: JSON of {id, name, num}, each a part of the enterprise, counts from 1. */
-function partsOf(raw: string | undefined, main_id: number) {
+/** The parts of a reply: JSON of {id, name, num}, each a part of the enterprise, counts from 1 to its stock. */
+function partsOf(ctx: RouteContext, raw: string | undefined, main_id: number) {
   let list: unknown
   try {
     list = JSON.parse(raw ?? '')
@@ -272,9 +272,10 @@ function partsOf(raw: string | undefined, main_id: number) {
   if (!Array.isArray(list)) throw new Refusal(BAD_PARTS)
   return list.map((entry) => {
     const e = entry as { id?: unknown; num?: unknown }
-    const part = seedParts.find((p) => p.id === Number(e?.id) && p.main_id === main_id)
+    const part = workOrderStateOf(ctx.store).parts.find((p) => p.id === Number(e?.id) && p.main_id === main_id)
     const num = Number(e?.num)
     if (!part || !Number.isInteger(num) || num < 1) throw new Refusal(BAD_PARTS)
+    if (num > part.stock) throw new Refusal(WORK_ORDER_MESSAGES.overStock)
     return { id: part.id, name: part.name, num }
   })
 }
@@ -283,7 +284,7 @@ export function repairQuestionReply(ctx: RouteContext) {
   const { request, user, state } = claimedByUser(ctx, 'question_id')
   const intro = text(ctx.fields.intro)
   if (!intro) throw new Refusal(NO_INTRO)
-  const parts = partsOf(ctx.fields.parts, request.main_id)
+  const parts = partsOf(ctx, ctx.fields.parts, request.main_id)
   request.replies.push({ by: user.id, intro, parts, images: [], at: stamp() })
   addLog(ctx, state, request, '已回复', 'replied', '1')
   return ok({ message: REPLIED })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type MountedApp } from '../../../tests/support/mountApp'
-import { refuseFirst, serverWith, topTips } from '../../../tests/support/screen'
+import { navTitle, refuseFirst, serverWith, topTips } from '../../../tests/support/screen'
 
 const PAGE = 'pages/getRepairsOrderModule/getRepairsOrderList'
 const LIST = '/maintain_v1/token/repair-question-list'
@@ -18,6 +18,7 @@ describe('the claim list', () => {
   it('opens on "可领单" and shows each tab from page 1, the button active only on an unclaimed request', async () => {
     const app = await mountApp({ signedInAs: 'maintainer', route: `/${PAGE}` })
     expect(app.page().querySelector('[aria-selected="true"]')?.textContent?.trim()).toBe('可领单')
+    expect(navTitle(app) ?? '').toBe('')
     expect(cards(app)).toEqual([['2', '领单', true], ['1', '领单', true]])
     expect(app.page().textContent).toContain('报修设备: 立式加工中心')
     expect(app.page().textContent).toContain('创建人员: 张师傅/13800000003')

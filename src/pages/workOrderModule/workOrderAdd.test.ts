@@ -23,8 +23,8 @@ const CHUNK_LOAD = { timeout: 5000 }
 const CLIENT = { id: 1, machine_client_name: '苏州恒达精密制造有限公司', person_name: '周经理', person_phone: '13900000001', address: '江苏省苏州市工业园区星湖街328号', longitude: 120.72, latitude: 31.32 }
 const HERE = { latitude: 31.3, longitude: 120.6 }
 
-const label = (row: Element) => row.querySelector('.wo-label')?.textContent?.replace(/^\*/, '').trim() ?? ''
-const rows = (app: MountedApp) => [...app.page().querySelectorAll<HTMLElement>('.wo-row')]
+const label = (row: Element) => row.querySelector('.form-row__label')?.textContent?.replace(/^\*/, '').trim() ?? ''
+const rows = (app: MountedApp) => [...app.page().querySelectorAll<HTMLElement>('.form-row')]
 const row = (app: MountedApp, name: string) => rows(app).find((r) => label(r) === name)
 const labels = (app: MountedApp) => rows(app).map(label)
 /** What a row shows: its value, or its input's value or "(placeholder)". */
@@ -32,7 +32,7 @@ function shown(app: MountedApp, name: string): string {
   const el = row(app, name)
   const input = el?.querySelector('input')
   if (input) return input.value || `(${input.placeholder})`
-  return el?.querySelector('.wo-value')?.textContent?.trim() ?? ''
+  return el?.querySelector('.form-row__value')?.textContent?.trim() ?? ''
 }
 const selected = (app: MountedApp) => [...app.page().querySelectorAll('[aria-pressed="true"]')].map((el) => el.textContent?.trim())
 const records = (app: MountedApp) => app.requests().filter((r) => r.path === RECORD)

@@ -77,6 +77,9 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'enterprise unfinished orders', route: 'pages/grabOrderModule/lookOrderDetail?role=cincomplete', ready: (s) => s.locator('.order-card').first() },
   { name: 'repair request', route: 'pages/getRepairsOrderModule/getRepairsOrderDetail?id=3', ready: (s) => s.getByText('回复情况') },
   { name: 'repair-request claim list', route: 'pages/getRepairsOrderModule/getRepairsOrderList', ready: (s) => s.locator('.repair-requests__card').first() },
+  { name: 'repair reply', route: 'pages/getRepairsOrderModule/addReply?id=3', ready: (s) => s.getByPlaceholder('请输入处理结果及反馈') },
+  { name: 'service rating', route: 'pages/maintenanceTaskModule/oldgradeOrder?id=3', ready: (s) => s.locator('.service-rating__row').first() },
+  { name: 'hand-over', route: 'pages/grabOrderModule/deliverToEnterprise?id=1', ready: (s) => s.locator('.deliver__row').first() },
 ]
 
 /** Every start from now on finds the role's token stored. */

@@ -106,7 +106,7 @@ describe('fault-category picker', () => {
 })
 
 describe('new fault category', () => {
-  it('a blank name says "请输入配件名称"; a refused name stays typed; a second tap while one runs sends nothing', async () => {
+  it('a blank name says "请输入配件名称"; a refused name stays typed; a second tap while one runs, or while its message shows, sends nothing', async () => {
     const app = await openPicker(ADD_PAGE, `/${ADD_PAGE}`, [], { signedInAs: 'maintainer' })
     await app.type('input[name="name"]', '  ')
     await app.tap('提交')
@@ -120,6 +120,10 @@ describe('new fault category', () => {
     await app.tap('提交')
     await app.tap('提交')
     release()
+    await app.settle()
+    // Added: a tap while the message shows, before the page goes back, sends nothing either.
+    expect(topTips(app)).not.toBe('该故障分类已存在')
+    await app.tap('提交')
     await app.settle()
     expect(app.requests().filter((r) => r.path === ADD).map((r) => r.fields.name)).toEqual(['液压故障', '润滑故障'])
   })

@@ -48,7 +48,7 @@ const defaultsWith =
 const form = (app: MountedApp) => app.screen<Form>()
 const text = (app: MountedApp) => app.page().textContent ?? ''
 const query = (app: MountedApp, selector: string) => app.page().querySelector<HTMLElement>(selector)
-const labels = (app: MountedApp) => [...app.page().querySelectorAll('.co-card .co-label')].map((l) => l.textContent?.replace('*', '').trim())
+const labels = (app: MountedApp) => [...app.page().querySelectorAll('.co-card .form-row__label')].map((l) => l.textContent?.replace('*', '').trim())
 const published = (app: MountedApp) => app.requests().filter((r) => PUBLISH_PATHS.includes(r.path))
 const uploads = (app: MountedApp) => app.requests().filter((r) => r.path === UPLOAD)
 const dialog = (app: MountedApp) => query(app, '#popup')
@@ -251,7 +251,7 @@ describe('hand-overs', () => {
     await tap(app, query(app, '.service-type-tabs [data-type="4"]'))
     await tap(app, query(app, 'button[data-cate="0"]'))
     await tap(app, query(app, '[role="switch"]'))
-    await tap(app, [...app.page().querySelectorAll('.co-row--link')].find((r) => r.textContent?.includes('设备类别')))
+    await tap(app, [...app.page().querySelectorAll('.form-row--link')].find((r) => r.textContent?.includes('设备类别')))
     await vi.waitFor(() => expect(app.route()).toBe('pages/equipmentModule/equipmentCategory'), CHUNK_LOAD)
     await app.settle()
     localStorage.setItem('equipname', JSON.stringify({ id: 2, name: '压缩机' }))
