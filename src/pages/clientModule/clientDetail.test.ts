@@ -467,13 +467,15 @@ describe('customer detail: the attachment', () => {
   it('fetches again a saved copy that no longer opens, and adds its entry', async () => {
     const app = await open(1)
     await tapEl(app, attachment(app))
-    await vi.waitFor(() => expect(saved).toHaveLength(1))
-    await app.settle()
+    expect(saved).toHaveLength(1)
+    // As after a reload: the browser kept no copy the app could open.
     forgetSavedDocuments()
     await tapEl(app, attachment(app))
-    await vi.waitFor(() => expect(saved).toHaveLength(2))
-    await app.settle()
-    expect(app.stored(STORAGE.enclosureUrls)).toHaveLength(2)
+    expect(saved).toHaveLength(2)
+    expect(app.stored(STORAGE.enclosureUrls)).toEqual([
+      { urls: expect.stringMatching(/hengda-contract\.pdf$/), files: '恒达精密维保合同.pdf' },
+      { urls: expect.stringMatching(/hengda-contract\.pdf$/), files: '恒达精密维保合同.pdf' },
+    ])
     await later(app, OPEN_AFTER_MS)
     await vi.waitFor(() => expect(opened).toHaveLength(1))
   })
