@@ -22,6 +22,9 @@ import { repairOrderRoutes } from './handlers/repair/repairOrder'
 import { repairRecordRoutes } from './handlers/repair/repairRecord'
 import { orderRolesRoutes } from './handlers/orders/orderRoles'
 import { repairRequestsRoutes } from './handlers/repair/repairRequests'
+import { enterprisesRoutes } from './handlers/enterprises/enterprises'
+import { sparePartsRoutes } from './handlers/spareParts/spareParts'
+import { upkeepProgramRoutes } from './handlers/upkeep/upkeepPrograms'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -29,6 +32,8 @@ export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 // is reached under the bases of src/config/base.ts that the app uses for it.
 export const BASES: ReadonlyArray<{ prefix: string; bases: readonly string[] }> = [
   { prefix: '/maintain_v1/', bases: ['/index.php'] },
+  // The few maintain_v1 paths posted without a leading "/" and without `type`: the client puts one "/" between.
+  { prefix: 'maintain_v1/', bases: ['/index.php/'] },
   { prefix: 'app_v1/', bases: ['/api/index.php/'] },
   { prefix: 'common_v1/', bases: ['/api/index.php/'] },
   { prefix: 'factory_v1/', bases: ['/api/index.php/'] },
@@ -89,4 +94,10 @@ export const routes: Route[] = [
   ...orderRolesRoutes,
   // Repair requests: claim list, claim, detail, give-up, reply, rating, the reporter's answer and the hand-over; provisional paths but customer-confirm, named in handlers/repair/repairRequests.ts.
   ...repairRequestsRoutes,
+  // My enterprises and the enterprise form (paths the maker's server names; the switch is the hub's default-main-id).
+  ...enterprisesRoutes,
+  // The staff spare-part store, its claims, an order's preset texts and the new part: provisional paths, named in handlers/spareParts/spareParts.ts.
+  ...sparePartsRoutes,
+  // Upkeep programs, check items and the plan hub's customers: the two lists are named by the maker's server, the writes and the item paths provisional, named in handlers/upkeep/upkeepPrograms.ts.
+  ...upkeepProgramRoutes,
 ]

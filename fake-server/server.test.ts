@@ -119,6 +119,7 @@ describe('recording', () => {
 describe('mounting', () => {
   it.each([
     ['/maintain_v1/default/login', ['/index.php/maintain_v1/default/login']],
+    ['maintain_v1/upkeep/upkeep-scheme-list', ['/index.php/maintain_v1/upkeep/upkeep-scheme-list']],
     ['app_v1/default/uploaded-file', ['/api/index.php/app_v1/default/uploaded-file']],
     ['common_v1/area/list', ['/api/index.php/common_v1/area/list']],
     ['factory_v1/token/factory-list', ['/api/index.php/factory_v1/token/factory-list']],
@@ -130,6 +131,7 @@ describe('mounting', () => {
   it.each([
     ['/maintain_v1/default/login', 6],
     ['/maintain_v1/token/index-user', undefined],
+    ['maintain_v1/upkeep/upkeep-scheme-list', undefined],
     ['app_v1/default/uploaded-file', undefined],
     ['common_v1/token/factory-info', 3],
     ['factory_v1/token/factory-list', undefined],
@@ -141,7 +143,7 @@ describe('mounting', () => {
   })
 
   it('refuses a path that no base serves', () => {
-    expect(() => mountsOf('maintain_v1/missing-slash')).toThrow(/no base serves/)
+    expect(() => mountsOf('nowhere_v1/missing-family')).toThrow(/no base serves/)
   })
 })
 

@@ -337,6 +337,10 @@ export const PICTURES = {
   [`${ASSETS}/images/checkbox.png`]: () => icon([circle(24, 24, 20), THEME], [check(), WHITE]),
   [`${ASSETS}/images/check.png`]: () => icon([circle(24, 24, 20), THEME], [check(), WHITE]),
   [`${ASSETS}/images/uncheck.png`]: () => mono(GREY, ring(circle(24, 24, 19), 2)),
+  // The spare-part claim's tick marks, and the store's "申领备件" control.
+  [`${ASSETS}/images/yixuanzhong.png`]: () => icon([circle(24, 24, 20), THEME], [check(), WHITE]),
+  [`${ASSETS}/images/weixuanzhong.png`]: () => mono(GREY, ring(circle(24, 24, 19), 2)),
+  [`${ASSETS}/icon/shezhi.png`]: () => mono(WHITE, screw),
   [`${ASSETS}/icon/header.png`]: () => mono(GREY, person),
   [`${ASSETS}/icon/dw.png`]: () => mono(GREY, pin),
   [`${ASSETS}/icon/LOCATION.png`]: () => mono(THEME, pin),
@@ -430,6 +434,12 @@ export const PICTURES = {
   [`${ASSETS}/img/logo.png`]: logo,
   [`${ASSETS}/img/share.png`]: () => paint(60, 48, 4, [[moved(box(24, 24, 22, 22, 10), 6, 0), THEME], [moved(gear, 6, 0), WHITE]], solid(WHITE)),
   [`${ASSETS}/img/logo.svg`]: () => SVG_LOGO,
+  // My enterprises: the default enterprise logo, the current-enterprise marker and the address picker's pin and refresh.
+  [`${ASSETS}/images/tulvex.png`]: logo,
+  [`${ASSETS}/images/yixuanzhong.png`]: () => icon([circle(24, 24, 20), THEME], [check(), WHITE]),
+  [`${ASSETS}/images/weixuanzhong.png`]: () => mono(GREY, ring(circle(24, 24, 19), 2)),
+  [`${ASSETS}/images/signIn.png`]: () => mono(THEME, pin),
+  [`${ASSETS}/images/re.png`]: () => mono(THEME, refresh),
   [`${ASSETS}/images/invite.svg`]: () => SVG_INVITE,
   [`${IMAGES}/img/dian-ji-tian-jia.svg`]: () => SVG_GUIDE_ADD,
   [`${IMAGES}/img/tian-xie-xin-xi.svg`]: () => SVG_GUIDE_FILL,

@@ -9,7 +9,8 @@ const values = <T, K extends keyof T>(rows: T[], key: K) => [...new Set(rows.map
 
 describe('the seed', () => {
   it('has the main enterprise that every record names, and a second one only the administrator also belongs to', () => {
-    expect(seed.enterprises.map((e) => e.id)).toEqual([MAIN_ID, SECOND_MAIN_ID])
+    // The others (under review, on the platform only, refused) have no members.
+    expect([...new Set(seed.members.map((m) => m.main_id))]).toEqual([MAIN_ID, SECOND_MAIN_ID])
     const records = [...seed.clients, ...seed.machines, ...seed.questions]
     expect(values(records, 'main_id')).toEqual([MAIN_ID])
     expect(seed.members.filter((m) => m.main_id !== MAIN_ID)).toEqual([{ id: 5, main_id: SECOND_MAIN_ID, user_id: SAMPLE_USERS.admin.id, identity: 2 }])

@@ -10,6 +10,24 @@ export interface SeedEnterprise {
   name: string
   short_name: string
   work_mode: WorkMode
+  /** The enterprise form's record; absent texts read as empty, absent lists as none. */
+  contact_person?: string
+  contact_number?: string
+  address?: string
+  introduction?: string
+  estimate_machine_count?: number
+  /** Stored names of the logo, business licence and authorisation certificate (at most one each). */
+  logo?: string[]
+  img_license?: string[]
+  img_certificate?: string[]
+  /** 2 equipment factory, 3 joined team; absent: 2. */
+  type?: 2 | 3
+  /** 1 approved, 0 under review; absent: approved. */
+  status?: 0 | 1
+  /** User id of its creator; absent: made on the platform by nobody among the users. */
+  created_by?: number
+  /** The platform's apps it uses; absent: this app alone. */
+  modules?: string[]
 }
 
 export interface SeedUser {

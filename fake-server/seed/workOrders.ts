@@ -1,5 +1,5 @@
-// Sample data of the work-order entry: fault types, the spare parts with their stock and the
-// repair records (`catalogue`) an entry may start from.
+// Sample data of the work-order entry: fault types and the repair records (`catalogue`) an entry
+// may start from; its parts are the spare-part store's (seed/spareParts.ts).
 import { MAIN_ID, SECOND_MAIN_ID } from './enterprise'
 
 /** A fault type; `machine_category_ids` narrows it to machines of those categories, [] offers it for every machine. */
@@ -8,14 +8,6 @@ export interface SeedFaultType {
   main_id: number
   name: string
   machine_category_ids: number[]
-}
-
-export interface SeedPart {
-  id: number
-  main_id: number
-  name: string
-  part_model: string
-  stock: number
 }
 
 export interface SeedCatalogue {
@@ -42,36 +34,6 @@ export const faultTypes: SeedFaultType[] = [
   { id: 4, main_id: MAIN_ID, name: '液压故障', machine_category_ids: [3] },
   { id: 5, main_id: MAIN_ID, name: '其它故障', machine_category_ids: [] },
   { id: 6, main_id: SECOND_MAIN_ID, name: '主轴故障', machine_category_ids: [] },
-]
-
-const PART_NAMES: Array<[string, string]> = [
-  ['主轴轴承', '7014C/P4'],
-  ['导轨油', '68# 4L'],
-  ['冷却泵', 'DB-25 90W'],
-  ['伺服电机编码器', 'OSA24'],
-  ['同步带', 'HTD 5M-450'],
-  ['液压油滤芯', 'HX-25×10'],
-  ['空气滤芯', 'C1140'],
-  ['油气分离芯', '1622 0079 00'],
-  ['接近开关', 'NBN8-12GM50'],
-  ['交流接触器', 'LC1D18'],
-  ['刀柄拉钉', 'BT40 45°'],
-  ['防护罩风琴', '600×400'],
-  ['润滑泵', 'AMO-II-150S'],
-  ['注塑机加热圈', 'Φ60×50 220V'],
-  ['压力传感器', '0-25MPa'],
-  ['继电器', 'MY2NJ 24VDC'],
-  ['电磁阀', '4WE6D'],
-  ['密封圈套装', 'NBR 70'],
-  ['限位开关', 'TZ-8108'],
-  ['散热风扇', '120×120 24V'],
-  ['滚珠丝杠支撑座', 'BK20'],
-  ['变频器风扇', '92×92'],
-]
-
-export const parts: SeedPart[] = [
-  ...PART_NAMES.map(([name, part_model], index) => ({ id: index + 1, main_id: MAIN_ID, name, part_model, stock: index === 4 ? 0 : (index % 6) + 1 })),
-  { id: 101, main_id: SECOND_MAIN_ID, name: '主轴拉刀缸', part_model: 'BT40', stock: 2 },
 ]
 
 export const catalogues: SeedCatalogue[] = [

@@ -22,6 +22,9 @@ import type { RepairOrderApi } from './repair/repairOrder'
 import type { RepairRequestsApi } from './repair/repairRequests'
 import type { RepairRecordApi } from './repair/repairRecord'
 import type { OrderRolesApi } from './orders/orderRoles'
+import type { EnterprisesApi } from './enterprises/enterprises'
+import type { SparePartsApi } from './spareParts/spareParts'
+import type { UpkeepProgramsApi } from './upkeep/upkeepPrograms'
 
 export type { BaseType }
 export type * from './settings/about'
@@ -44,6 +47,9 @@ export type * from './orders/orderPool'
 export type * from './repair/repairOrder'
 export type * from './repair/repairRecord'
 export type * from './orders/orderRoles'
+export type * from './enterprises/enterprises'
+export type * from './spareParts/spareParts'
+export type * from './upkeep/upkeepPrograms'
 
 /** A form field's value; lists and records go as JSON text. */
 export type FormValue = string | number | boolean | null | undefined
@@ -57,7 +63,7 @@ export interface ApiEntry {
 }
 
 // A new area adds its interface to this list.
-export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ClientDetailApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi {}
+export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ClientDetailApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, EnterprisesApi {}
 
 export type ApiPath = keyof ServerApi
 export type ApiFields<P extends ApiPath> = ServerApi[P]['fields']

@@ -9,6 +9,7 @@ import { EARLY_CALLS, plannedEarlyRequests } from './earlyRequests'
 import { STORAGE } from './storageKeys'
 
 const USER = '/maintain_v1/token/index-user'
+const STOCK = '/maintain_v1/spare-parts/stock-list'
 const LIST = '/maintain_v1/token/my-machine-list'
 const DETAIL = '/maintain_v1/token/machine-detail'
 const CLIENTS = '/maintain_v1/token/my-machine-client-list'
@@ -26,6 +27,9 @@ const ROLE_LIST = '/maintain_v1/token/role-question-list'
 const REQUESTS = '/maintain_v1/token/repair-question-list'
 const REQUEST = '/maintain_v1/token/repair-question-info'
 const DELIVER_TARGETS = '/maintain_v1/token/deliver-enterprise-list'
+const PROGRAMS = '/maintain_v1/token/upkeep-question-group-list'
+const CHECK_ITEMS = '/maintain_v1/token/upkeep-question-list'
+const ITEM = '/maintain_v1/token/upkeep-question-info'
 const pathOf = (url: string) => new URL(url).pathname.replace(/^\/index\.php/, '')
 
 afterEach(() => {
@@ -50,7 +54,18 @@ describe('what the early script sends for a route', () => {
     ['the fault-category picker', '#/packageA/pages/faultCategoryModule/selectFaultCategory?single=1', [USER, CATEGORIES]],
     ['the service-item picker', '#/packageA/pages/faultCategoryModule/selectServiceItem', [USER, ITEMS]],
     ['an order list by role', '#/pages/grabOrderModule/lookOrderDetail?role=team', [USER, ROLE_LIST]],
+    ['my enterprises', '#/packageA/pages/myEnterpriseModule/checkCreateEnterprise', [USER, '/maintain_v1/token/main-id-list']],
     ['the hand-over', '#/pages/grabOrderModule/deliverToEnterprise?id=1', [USER, DELIVER_TARGETS]],
+    ['the spare-part store', '#/packageA/pages/sparePartsModule/spareParts', [USER, STOCK]],
+    ['a spare part', '#/packageA/pages/sparePartsModule/sparePartsInfo?id=1', [USER, '/maintain_v1/spare-parts/part-info']],
+    ['a spare-part claim', '#/packageA/pages/sparePartsModule/sparePartsLogInfo?id=1', [USER, '/maintain_v1/spare-parts/claim-info']],
+    ['the service-point picker', '#/packageA/pages/sparePartsModule/servicePoints', [USER, '/maintain_v1/spare-parts/service-points']],
+    ['the claim part picker', '#/packageA/pages/sparePartsModule/selectSpareParts?id=1&name=x&address=y', [USER, '/maintain_v1/spare-parts/point-parts']],
+    ['the service tasks’ parts picker', '#/pages/maintenanceTaskModule/partsList', [USER, STOCK]],
+    ['the order’s preset picker', '#/pages/maintenanceTaskModule/failure?id=1', [USER, '/maintain_v1/spare-parts/order-presets']],
+    ['the upkeep plan hub', '#/packageA/pages/programAdministrationModule/programAdministration', [USER, PROGRAMS]],
+    ['the check-item detail', '#/packageA/pages/maintainProgramModule/projectDetail?id=2', [USER, ITEM]],
+    ['the new program form', '#/packageA/pages/maintainProgramModule/programAdd', [USER]],
     ['a tab that loads nothing early', '#/pages/myMessageModule/myMessage', [USER]],
     ['a route the app does not know', '#/pages/nope/nope', [USER]],
   ])('%s: %j', (_case, hash, paths) => {
@@ -112,7 +127,19 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['an order list by role', '/pages/grabOrderModule/lookOrderDetail?role=outsource', [USER, ROLE_LIST], 'pages/grabOrderModule/lookOrderDetail'],
     ['the repair-request claim list', '/pages/getRepairsOrderModule/getRepairsOrderList', [USER, REQUESTS], 'pages/getRepairsOrderModule/getRepairsOrderList'],
     ['a repair request', '/pages/getRepairsOrderModule/getRepairsOrderDetail?id=3', [USER, REQUEST], 'pages/getRepairsOrderModule/getRepairsOrderDetail'],
+    ['my enterprises', '/packageA/pages/myEnterpriseModule/checkCreateEnterprise', [USER, '/maintain_v1/token/main-id-list'], 'packageA/pages/myEnterpriseModule/checkCreateEnterprise'],
     ['the hand-over', '/pages/grabOrderModule/deliverToEnterprise?id=1', [USER, DELIVER_TARGETS], 'pages/grabOrderModule/deliverToEnterprise'],
+    ['the spare-part store', '/packageA/pages/sparePartsModule/spareParts', [USER, STOCK], 'packageA/pages/sparePartsModule/spareParts'],
+    ['a spare part', '/packageA/pages/sparePartsModule/sparePartsInfo?id=1', [USER, '/maintain_v1/spare-parts/part-info'], 'packageA/pages/sparePartsModule/sparePartsInfo'],
+    ['a spare-part claim', '/packageA/pages/sparePartsModule/sparePartsLogInfo?id=1', [USER, '/maintain_v1/spare-parts/claim-info'], 'packageA/pages/sparePartsModule/sparePartsLogInfo'],
+    ['the service-point picker', '/packageA/pages/sparePartsModule/servicePoints', [USER, '/maintain_v1/spare-parts/service-points'], 'packageA/pages/sparePartsModule/servicePoints'],
+    ['the claim part picker', '/packageA/pages/sparePartsModule/selectSpareParts?id=1&name=x&address=y', [USER, '/maintain_v1/spare-parts/point-parts'], 'packageA/pages/sparePartsModule/selectSpareParts'],
+    ['the service tasks’ parts picker', '/pages/maintenanceTaskModule/partsList', [USER, STOCK], 'pages/maintenanceTaskModule/partsList'],
+    ['the order’s preset picker', '/pages/maintenanceTaskModule/failure?id=1', [USER, '/maintain_v1/spare-parts/order-presets'], 'pages/maintenanceTaskModule/failure'],
+    ['the upkeep plan hub', '/packageA/pages/programAdministrationModule/programAdministration', [USER, PROGRAMS], 'packageA/pages/programAdministrationModule/programAdministration'],
+    ['program management', '/packageA/pages/maintainProgramModule/programAdministration', [USER, PROGRAMS], 'packageA/pages/maintainProgramModule/programAdministration'],
+    ['the check-item picker', '/packageA/pages/maintainProgramModule/selectProject', [USER, CHECK_ITEMS], 'packageA/pages/maintainProgramModule/selectProject'],
+    ['the check-item detail', '/packageA/pages/maintainProgramModule/projectDetail?id=2', [USER, ITEM], 'packageA/pages/maintainProgramModule/projectDetail'],
     ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
   ])('%s', async (_case, route, sentEarly, shown) => {
     const { app, early, own } = await startWithEarlyScript(route)

@@ -74,8 +74,25 @@ export const REQUEST_LIST_FIRST_CALL = call('/maintain_v1/token/repair-question-
 /** The repair request the detail shows (`id`). */
 export const REQUEST_INFO_CALL = call('/maintain_v1/token/repair-question-info', (query) => ({ id: String(query.id ?? '') }))
 
+/** My enterprises: the current enterprise, sent beside the approved list's first page. */
+export const CURRENT_ENTERPRISE_CALL = call('/maintain_v1/token/main-id-list', () => ({}))
 /** The enterprises and teams an order can be handed to; the same for every order. */
 export const DELIVER_TARGETS_CALL = call('/maintain_v1/token/deliver-enterprise-list', () => ({}))
+/** The staff store's stock, page 1 before any search; the parts picker of the service tasks asks the same. */
+export const SPARE_STOCK_CALL = call('/maintain_v1/spare-parts/stock-list', () => ({ page: 1, search: '' }))
+/** The store's part (`id`) and claim (`id`). */
+export const SPARE_PART_CALL = call('/maintain_v1/spare-parts/part-info', (query) => ({ id: String(query.id ?? '') }))
+export const CLAIM_INFO_CALL = call('/maintain_v1/spare-parts/claim-info', (query) => ({ id: String(query.id ?? '') }))
+/** The claim pickers' lists before any search: the points, and what the point `id` holds. */
+export const SERVICE_POINTS_CALL = call('/maintain_v1/spare-parts/service-points', () => ({ search: '' }))
+export const POINT_PARTS_CALL = call('/maintain_v1/spare-parts/point-parts', (query) => ({ point_id: String(query.id ?? ''), search: '' }))
+/** The preset fault texts of the order `id`. */
+export const ORDER_PRESETS_CALL = call('/maintain_v1/spare-parts/order-presets', (query) => ({ id: String(query.id ?? '') }))
+/** The upkeep programs before any search: the plan hub's and the program management's first load. */
+export const PROGRAM_LIST_CALL = call('/maintain_v1/token/upkeep-question-group-list', () => ({ search: '' }))
+/** The check items of the item picker, and the one item the item detail shows (`id`). */
+export const QUESTION_LIST_CALL = call('/maintain_v1/token/upkeep-question-list', () => ({}))
+export const QUESTION_INFO_CALL = call('/maintain_v1/token/upkeep-question-info', (query) => ({ id: String(query.id ?? '') }))
 
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
@@ -95,7 +112,19 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/grabOrderModule/lookOrderDetail': ROLE_LIST_FIRST_CALL,
   'pages/getRepairsOrderModule/getRepairsOrderList': REQUEST_LIST_FIRST_CALL,
   'pages/getRepairsOrderModule/getRepairsOrderDetail': REQUEST_INFO_CALL,
+  'packageA/pages/myEnterpriseModule/checkCreateEnterprise': CURRENT_ENTERPRISE_CALL,
   'pages/grabOrderModule/deliverToEnterprise': DELIVER_TARGETS_CALL,
+  'packageA/pages/sparePartsModule/spareParts': SPARE_STOCK_CALL,
+  'packageA/pages/sparePartsModule/sparePartsInfo': SPARE_PART_CALL,
+  'packageA/pages/sparePartsModule/sparePartsLogInfo': CLAIM_INFO_CALL,
+  'packageA/pages/sparePartsModule/servicePoints': SERVICE_POINTS_CALL,
+  'packageA/pages/sparePartsModule/selectSpareParts': POINT_PARTS_CALL,
+  'pages/maintenanceTaskModule/partsList': SPARE_STOCK_CALL,
+  'pages/maintenanceTaskModule/failure': ORDER_PRESETS_CALL,
+  'packageA/pages/programAdministrationModule/programAdministration': PROGRAM_LIST_CALL,
+  'packageA/pages/maintainProgramModule/programAdministration': PROGRAM_LIST_CALL,
+  'packageA/pages/maintainProgramModule/selectProject': QUESTION_LIST_CALL,
+  'packageA/pages/maintainProgramModule/projectDetail': QUESTION_INFO_CALL,
 }
 
 /**
@@ -118,7 +147,19 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'pages/grabOrderModule/lookOrderDetail',
   'pages/getRepairsOrderModule/getRepairsOrderList',
   'pages/getRepairsOrderModule/getRepairsOrderDetail',
+  'packageA/pages/myEnterpriseModule/checkCreateEnterprise',
   'pages/grabOrderModule/deliverToEnterprise',
+  'packageA/pages/sparePartsModule/spareParts',
+  'packageA/pages/sparePartsModule/sparePartsInfo',
+  'packageA/pages/sparePartsModule/sparePartsLogInfo',
+  'packageA/pages/sparePartsModule/servicePoints',
+  'packageA/pages/sparePartsModule/selectSpareParts',
+  'pages/maintenanceTaskModule/partsList',
+  'pages/maintenanceTaskModule/failure',
+  'packageA/pages/programAdministrationModule/programAdministration',
+  'packageA/pages/maintainProgramModule/programAdministration',
+  'packageA/pages/maintainProgramModule/selectProject',
+  'packageA/pages/maintainProgramModule/projectDetail',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */

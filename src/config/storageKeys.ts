@@ -66,6 +66,20 @@ export const STORAGE = {
   /** The two pickers' hand-over both ways: a list of { id, name }. */
   selectFaultCategory: 'selectFaultCategory',
   selectServiceItem: 'selectServiceItem',
+  /** A shared registration link's marks: the arrival, the sharing activity and the sharer; the enterprise form removes them once reported. */
+  isState: 'is_state',
+  activeId: 'activeId',
+  customerId: 'customerId',
+  /** The enterprise address picker's hand-back: the address as typed or found. */
+  enterpriseAddress: 'address',
+  /** The claim pickers' hand-back: { point: { id, name, address }, parts } for one claim group. */
+  claimParts: 'claimParts',
+  /** The order's preset-text picker's hand-back: the ticked [{ id, content }]. */
+  supplyFaultList: 'supply_fault_list',
+  /** The check items of the program about to be edited, from a program list to the program form. */
+  inspection: 'inspection',
+  /** The program form's items both ways between it and the check-item picker. */
+  selectProject: 'selectProject',
   /** The customer detail's downloaded attachments: [{ urls, files }], the URL and the saved copy's name; entries are only added. */
   enclosureUrls: 'enclosureUrls',
 } as const
@@ -85,6 +99,10 @@ export const ORDER_FORM_UNLOAD_KEYS = [STORAGE.accepter, STORAGE.created, STORAG
 export const PERSONAL_KEYS: readonly string[] = [STORAGE.accessToken, STORAGE.mine, STORAGE.indexRole, STORAGE.labelModel, STORAGE.labelJob, STORAGE.labelCertificate, STORAGE.searchHistory, STORAGE.categorySearchHistory, STORAGE.questionDefaultList, STORAGE.machineInfo,
   // A customer's machine card and signature, and the last choices of the repair flow, never reach the next account.
   STORAGE.autograph, STORAGE.selectFaultCategory, STORAGE.selectServiceItem,
+  // An enterprise's parts and presets handed back by a picker left open.
+  STORAGE.claimParts, STORAGE.supplyFaultList,
+  // An enterprise's check items on their way between its program pages.
+  STORAGE.inspection, STORAGE.selectProject,
   // Which customers' contracts this device fetched is nothing for the next account to find.
   STORAGE.enclosureUrls]
 

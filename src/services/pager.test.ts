@@ -79,6 +79,23 @@ describe('createPager', () => {
     expect([seen, pager.items, pager.state]).toEqual([[[{ list: ['a'], next: true }, 1]], ['a'], state])
   })
 
+  it('empties its rows on a restart and drops the answer of the run before', async () => {
+    const { load, calls } = controlledLoad()
+    const pager = createPager(load)
+    const first = pager.next()
+    calls[0].answer({ list: ['a'], next: true })
+    await first
+    const outdated = pager.next()
+    const restarted = pager.restart()
+    expect(pager.items).toEqual([])
+    calls[1].answer({ list: ['old'], next: false })
+    await outdated
+    expect(pager.items).toEqual([])
+    calls[2].answer({ list: ['new'], next: false })
+    await restarted
+    expect(pager.items).toEqual(['new'])
+  })
+
   it('reports a failure with its text and loads the same page again on the next call', async () => {
     const { load, calls } = controlledLoad()
     const pager = createPager(load)

@@ -122,6 +122,12 @@ export function createPager<T, E extends object = object>(load: PageLoad<T, E>, 
       this.state = 'idle'
       return this.next()
     },
+
+    /** A reset that shows no rows meanwhile: for a list whose old rows no longer belong (another tab). */
+    restart(): Promise<unknown> {
+      this.items = Object.freeze([])
+      return this.reset()
+    },
   }
 }
 

@@ -7,9 +7,11 @@ import { NO_RIGHT, requireManager } from '../../roles'
 import { route, type Route, type RouteContext } from '../../routeContext'
 import { QUESTION_CATEGORY_TEXT, QUESTION_GRADE_TEXT, QUESTION_STATUS_TEXT, QUESTION_TYPE_TEXT } from '../../seed/codes'
 import type { QuestionCategory, QuestionGrade, QuestionType, SeedMachine, SeedMember, SeedQuestion } from '../../seed/index'
-import { catalogues, faultTypes, parts, type SeedCatalogue, type SeedFaultType, type SeedPart } from '../../seed/workOrders'
+import type { SeedPart } from '../../seed/spareParts'
+import { catalogues, faultTypes, type SeedCatalogue, type SeedFaultType } from '../../seed/workOrders'
 import { perServer } from '../equipment/equipmentState'
 import { hubStateOf } from '../settings/hub'
+import { sparePartsStateOf } from '../spareParts/spareParts'
 
 export const MESSAGES = {
   noEnterprise: '请先加入或创建企业',
@@ -68,8 +70,13 @@ export interface WorkOrderState {
   recorded: RecordedWorkOrder[]
 }
 
-/** This server's work-order data, fresh from the seed; tests change it to set up a case. */
-export const workOrderStateOf = perServer((): WorkOrderState => structuredClone({ faultTypes, parts, catalogues, recorded: [] as RecordedWorkOrder[] }))
+/**
+ * This server's work-order data, fresh from the seed; tests change it to set up a case. Its parts
+ * are the spare-part store's own list, so a part added there is picked here.
+ */
+export const workOrderStateOf = perServer(
+  (store): WorkOrderState => ({ ...structuredClone({ faultTypes, catalogues, recorded: [] as RecordedWorkOrder[] }), parts: sparePartsStateOf(store).parts }),
+)
 
 export function memberOf(ctx: RouteContext): SeedMember {
   const member = ctx.user ? ctx.store.memberOf(ctx.user) : null

@@ -23,6 +23,19 @@ describe('home tab: the signed-in user record', () => {
     expect(app.requests()).toEqual([{ path: INDEX_USER, fields: {}, files: [], token: app.stored('access_token'), known: true }])
   })
 
+  it.each([
+    ['member', true],
+    ['admin', true],
+    ['guest', false],
+  ] as const)('offers "方案管理" to the %s: %s', async (role, offered) => {
+    const app = await mountApp({ signedInAs: role })
+    const entrance = [...app.page().querySelectorAll('button')].find((b) => b.textContent === '方案管理')
+    expect(Boolean(entrance)).toBe(offered)
+    if (!entrance) return
+    await app.tap('方案管理')
+    expect(app.route()).toBe('packageA/pages/maintainProgramModule/programAdministration')
+  })
+
   it('asks nothing while signed out', async () => {
     const app = await mountApp({ server: true })
     expect(app.page().textContent).toContain('登录')

@@ -17,9 +17,19 @@ export function presetRows(stored: unknown): PresetRow[] {
   })
 }
 
+/** The rows with the one at `index` ticked or unticked; a new list, so the block of that row draws again. */
+export function toggledRow(rows: readonly PresetRow[], index: number): PresetRow[] {
+  return rows.map((row, i) => (i === index ? { ...row, checked: !row.checked } : row))
+}
+
 /** What "提交" hands back: the ticked ids in list order (an empty list when none is ticked). */
 export function tickedIds(rows: readonly PresetRow[]): Array<PresetFault['id']> {
   return rows.filter((row) => row.checked).map((row) => row.id)
+}
+
+/** The ticked entries themselves ({ id, content }), in list order; an empty list when none is ticked. */
+export function tickedRows(rows: readonly PresetRow[]): PresetFault[] {
+  return rows.filter((row) => row.checked).map(({ id, content }) => ({ id, content }))
 }
 
 /**

@@ -51,6 +51,10 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'customer form editing', route: 'pages/clientModule/clientAdd?state=1&id=1', ready: (s) => s.getByText('恒达精密维保合同.pdf') },
   { name: 'customer detail', route: 'pages/clientModule/clientDetail?id=1', ready: (s) => s.locator('.client-info__file', { hasText: '恒达精密维保合同.pdf' }) },
   { name: 'company picker', route: 'packageA/pages/myEnterpriseModule/selectCompany', ready: (s) => s.getByPlaceholder('请输入企业名称') },
+  { name: 'my enterprises', route: 'packageA/pages/myEnterpriseModule/checkCreateEnterprise', ready: (s) => s.locator('.me-row').first() },
+  { name: 'enterprise form', route: 'packageA/pages/myEnterpriseModule/createEnterprise?isShow=ture', ready: (s) => s.getByText('天眼查', { exact: true }) },
+  { name: 'enterprise detail', route: 'packageA/pages/myEnterpriseModule/createEnterprise?type=info&id=1&status=1&is_factory=1&isShow=false', ready: (s) => s.getByText('退出工厂', { exact: true }) },
+  { name: 'enterprise address picker', route: 'packageA/pages/myEnterpriseModule/selectAddress', ready: (s) => s.getByText('当前位置：', { exact: true }) },
   {
     name: 'several-device picker',
     route: 'pages/maintainModule/multiSelectDevice?client_equip=%5B%7B%22machine_id%22%3A2%2C%22name%22%3A%22%E6%95%B0%E6%8E%A7%E8%BD%A6%E5%BA%8A%22%7D%5D',
@@ -59,6 +63,13 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'work-order entry', route: 'pages/workOrderModule/workOrderAdd?customer_parts=1', ready: (s) => s.getByText('更换配件', { exact: true }) },
   { name: 'machine page', route: 'pages/repairModule/repairStart', ready: (s) => s.locator('.repair-start__repair') },
   { name: 'emergency repair', route: 'pages/repairModule/repair', ready: (s) => s.locator('.repair-card') },
+  { name: 'upkeep plan hub', route: 'packageA/pages/programAdministrationModule/programAdministration', ready: (s) => s.locator('.plan-card__name').first() },
+  { name: 'program management', route: 'packageA/pages/maintainProgramModule/programAdministration', ready: (s) => s.locator('.upkeep-program__name').first() },
+  { name: 'program form', route: 'packageA/pages/maintainProgramModule/programAdd', ready: (s) => s.getByPlaceholder('请输入保养方案名称') },
+  { name: 'program form editing', route: 'packageA/pages/maintainProgramModule/programAdd?isUpdate=1&id=1&name=%E5%8A%A0%E5%B7%A5%E4%B8%AD%E5%BF%83%E5%AD%A3%E5%BA%A6%E4%BF%9D%E5%85%BB%E6%96%B9%E6%A1%88', ready: (s) => s.getByText('删除方案') },
+  { name: 'check-item picker', route: 'packageA/pages/maintainProgramModule/selectProject', ready: (s) => s.locator('.select-project__title').first() },
+  { name: 'new check item', route: 'packageA/pages/maintainProgramModule/projectCreate', ready: (s) => s.getByPlaceholder('请输入项目名称') },
+  { name: 'check-item detail', route: 'packageA/pages/maintainProgramModule/projectDetail?id=1', ready: (s) => s.getByText('删除', { exact: true }) },
   { name: 'repair order form', route: 'pages/repairModule/createRepair', ready: (s) => s.locator('textarea[name="content"]') },
   { name: 'parts picker', route: 'packageB/pages/partsModule/selectParts?list=%5B%5D', ready: (s) => s.locator('.select-parts__name').first() },
   { name: 'preset-fault picker', route: 'packageA/pages/serviceOrderModule/failure', ready: (s) => s.locator('.failure__row').first() },
@@ -80,6 +91,16 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'repair reply', route: 'pages/getRepairsOrderModule/addReply?id=3', ready: (s) => s.getByPlaceholder('请输入处理结果及反馈') },
   { name: 'service rating', route: 'pages/maintenanceTaskModule/oldgradeOrder?id=3', ready: (s) => s.locator('.service-rating__row').first() },
   { name: 'hand-over', route: 'pages/grabOrderModule/deliverToEnterprise?id=1', ready: (s) => s.locator('.deliver__row').first() },
+  // The store's own records are the parts keepers' (李主管); these checks run as the administrator, who meets the refusal.
+  { name: 'spare-part store', route: 'packageA/pages/sparePartsModule/spareParts', ready: (s) => s.locator('.spare-parts__apply') },
+  { name: 'spare-part detail', route: 'packageA/pages/sparePartsModule/sparePartsInfo?id=1', ready: (s) => s.locator('.nav-bar__title', { hasText: '备件详情' }) },
+  { name: 'spare-part claim detail', route: 'packageA/pages/sparePartsModule/sparePartsLogInfo?id=1', ready: (s) => s.locator('.nav-bar__title', { hasText: '申领记录详情' }) },
+  { name: 'spare-part claim', route: 'packageA/pages/sparePartsModule/applySpareParts', ready: (s) => s.locator('.apply-parts__select') },
+  { name: 'service-point picker', route: 'packageA/pages/sparePartsModule/servicePoints', ready: (s) => s.locator('.service-points__card').first() },
+  { name: 'claim part picker', route: 'packageA/pages/sparePartsModule/selectSpareParts?id=1&name=%E8%8B%8F%E5%B7%9E%E5%9B%AD%E5%8C%BA%E6%9C%8D%E5%8A%A1%E7%82%B9&address=', ready: (s) => s.locator('.select-spare__row').first() },
+  { name: 'order preset picker', route: 'pages/maintenanceTaskModule/failure?id=1', ready: (s) => s.locator('.failure__row').first() },
+  { name: 'service-task parts picker', route: 'pages/maintenanceTaskModule/partsList', ready: (s) => s.locator('.parts-list__name').first() },
+  { name: 'new part', route: 'packageB/pages/partsModule/addParts', ready: (s) => s.getByPlaceholder('请输入配件名称') },
 ]
 
 /** Every start from now on finds the role's token stored. */
