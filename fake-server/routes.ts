@@ -4,6 +4,7 @@ import { aboutRoutes } from './handlers/settings/about'
 import { clientListRoutes } from './handlers/clients/clientList'
 import { accountRoutes } from './handlers/account/account'
 import { clientFormRoutes } from './handlers/clients/clientForm'
+import { clientDetailRoutes } from './handlers/clients/clientDetail'
 import { equipmentDetailRoutes } from './handlers/equipment/equipmentDetail'
 import { equipmentFormRoutes } from './handlers/equipment/equipmentForm'
 import { equipmentListRoutes } from './handlers/equipment/equipmentList'
@@ -78,6 +79,8 @@ export const routes: Route[] = [
   ...clientListRoutes,
   // Customer form (load, create, update, persons in charge, company search): provisional paths, named in handlers/clients/clientForm.ts.
   ...clientFormRoutes,
+  // Customer detail: record, machines, orders, reminders, trend, ranking and the like (the paths the maker's server names).
+  ...clientDetailRoutes,
   // Service-order form: defaults, code lookup, access record, call log and the four publishing paths (named by the maker's server); a customer's devices is provisional, named in handlers/orders/serviceOrder.ts.
   ...serviceOrderRoutes,
   // Work-order entry: people and fault types, repair record, the record; the two picker lists are provisional, named in handlers/orders/workOrder.ts.

@@ -363,6 +363,12 @@ export const PICTURES = {
   [`${ASSETS}/icon/QR-code.png`]: () => mono(DARK_GREY, qrGlyph),
   [`${ASSETS}/img/info.png`]: () => mono(DARK_GREY, qrGlyph),
   [`${ASSETS}/icon/like_active.png`]: () => mono(RED, heart),
+  [`${ASSETS}/icon/like.png`]: () => mono(GREY, ring(heart, 2)),
+  // The customer detail's ranking: gold, silver and bronze medals for the first three.
+  [`${ASSETS}/icon/one.png`]: () => icon([circle(24, 27, 15), [0xf5, 0xb8, 0x00]], [star, WHITE]),
+  [`${ASSETS}/icon/two.png`]: () => icon([circle(24, 27, 15), [0xa7, 0xb1, 0xba]], [star, WHITE]),
+  [`${ASSETS}/icon/three.png`]: () => icon([circle(24, 27, 15), [0xcd, 0x7f, 0x32]], [star, WHITE]),
+  [`${ASSETS}/img/client_empty_box.png`]: () => paint(48, 48, 4, [[tray, [0xc9, 0xce, 0xd3]]]),
   [`${ASSETS}/icon/1.png`]: () => mono(DARK_GREY, ring(funnel, 2)),
   [`${ASSETS}/icon/2.png`]: () => mono(THEME, ring(funnel, 2)),
   [`${ASSETS}/icon/3.png`]: () => mono(THEME, funnel),

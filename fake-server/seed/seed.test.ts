@@ -34,7 +34,7 @@ describe('the seed', () => {
   it('covers every role, review state and order code', () => {
     expect(values(seed.members, 'identity')).toEqual([0, 1, 2])
     expect(values(seed.machines, 'status')).toEqual([0, 1, 2])
-    expect(values(seed.questions, 'status')).toEqual([0, 1, 2, 3])
+    expect(values(seed.questions, 'status')).toEqual([0, 1, 2, 3, 4, 5])
     expect(values(seed.questions, 'grade')).toEqual([0, 1, 2])
     expect(values(seed.questions, 'type')).toEqual([0, 1, 2, 3, 4])
     expect(values(seed.questions, 'question_type')).toEqual(['DYNAMIC', 'MACHINE', 'MATERIAL', 'SOFTWARE'])

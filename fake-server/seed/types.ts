@@ -77,6 +77,8 @@ export interface SeedClient {
   created_by?: number
   /** 'YYYY-MM-DD HH:mm:ss' */
   created_at?: string
+  /** User ids of the members who follow the customer, once one has liked or unliked it; absent: the typed profile's. */
+  liked_by?: number[]
 }
 
 /** Whether an enterprise offers factory upkeep to its customers ("提供工厂维保服务"). */
@@ -145,7 +147,8 @@ export interface SeedMachine {
   review_type?: 0 | 1 | 2
 }
 
-export type QuestionStatus = 0 | 1 | 2 | 3
+/** 0 in progress, 1 done, 2 submitted for acceptance, 3 acceptance failed, 4 cancelled, 5 rated (closed like a done one). */
+export type QuestionStatus = 0 | 1 | 2 | 3 | 4 | 5
 export type QuestionGrade = 0 | 1 | 2
 export type QuestionType = 0 | 1 | 2 | 3 | 4
 export type QuestionCategory = 'MACHINE' | 'MATERIAL' | 'SOFTWARE' | 'DYNAMIC'
@@ -237,6 +240,18 @@ export interface SeedAccessRecord {
   access_time: string
 }
 
+/** A reminder about a customer (`client_sms`), as its list shows it. */
+export interface SeedClientSms {
+  id: number
+  main_id: number
+  client_id: number
+  title: string
+  type_text: string
+  /** 'YYYY-MM-DD HH:mm' */
+  next_send_time: string
+  send_content: string
+}
+
 export interface Seed {
   enterprises: SeedEnterprise[]
   users: SeedUser[]
@@ -248,4 +263,5 @@ export interface Seed {
   questions: SeedQuestion[]
   /** Newest last; viewing a machine's detail adds one. */
   accessRecords: SeedAccessRecord[]
+  clientSms: SeedClientSms[]
 }

@@ -14,6 +14,7 @@ const LIST = '/maintain_v1/token/my-machine-list'
 const DETAIL = '/maintain_v1/token/machine-detail'
 const CLIENTS = '/maintain_v1/token/my-machine-client-list'
 const CLIENT = '/maintain_v1/clients/client-info'
+const CLIENT_VIEW = '/maintain_v1/token/machine-client-view'
 const MACHINES = '/maintain_v1/orders/machine-choice-list'
 const PARTS = '/maintain_v1/orders/parts-choice-list'
 const PEOPLE = '/maintain_v1/token/repair-category-list'
@@ -45,6 +46,7 @@ describe('what the early script sends for a route', () => {
     ['the customer list', '#/pages/clientModule/client?is_select=0', [USER, CLIENTS]],
     ['the customer form editing', '#/pages/clientModule/clientAdd?state=1&id=2', [USER, CLIENT]],
     ['the customer form adding', '#/pages/clientModule/clientAdd', [USER]],
+    ['the customer detail', '#/pages/clientModule/clientDetail?id=1', [USER, CLIENT_VIEW]],
     ['the several-device picker', '#/pages/maintainModule/multiSelectDevice?client_equip=%5B%5D', [USER, MACHINES]],
     ['the parts picker', '#/packageB/pages/partsModule/selectParts?list=%5B%5D', [USER, PARTS]],
     ['the device picker', '#/pages/maintainModule/selectDevice?is_select=0&client_id=1', [USER, DEVICES]],
@@ -114,6 +116,7 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['the equipment detail', '/pages/equipmentModule/equipmentDetail?id=1', [USER, DETAIL], 'pages/equipmentModule/equipmentDetail'],
     ['the customer picker', '/pages/clientModule/client?is_select=1&client_id=2', [USER, CLIENTS], 'pages/clientModule/client'],
     ['the customer form editing', '/pages/clientModule/clientAdd?state=1&id=1', [USER, CLIENT], 'pages/clientModule/clientAdd'],
+    ['the customer detail', '/pages/clientModule/clientDetail?id=1', [USER, CLIENT_VIEW], 'pages/clientModule/clientDetail'],
     ['the several-device picker', '/pages/maintainModule/multiSelectDevice?client_equip=%5B%5D', [USER, MACHINES], 'pages/maintainModule/multiSelectDevice'],
     ['the parts picker', '/packageB/pages/partsModule/selectParts?machine_id=1&question_id=0', [USER, PARTS], 'packageB/pages/partsModule/selectParts'],
     ['the work-order entry', '/pages/workOrderModule/workOrderAdd?customer_parts=1', [USER, PEOPLE], 'pages/workOrderModule/workOrderAdd'],

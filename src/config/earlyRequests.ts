@@ -36,6 +36,9 @@ export const CLIENT_LIST_CALL = call('/maintain_v1/token/my-machine-client-list'
 /** The customer the customer form edits (`state=1&id=`); a new customer loads nothing first. */
 export const CLIENT_EDIT_CALL = call('/maintain_v1/clients/client-info', (query) => ({ id: String(query.id ?? '') }), (query) => query.state === '1')
 
+/** The customer the detail shows (`id`); the page's first request goes before any position fix. */
+export const CLIENT_VIEW_CALL = call('/maintain_v1/token/machine-client-view', (query) => ({ id: String(query.id ?? ''), latitude: '', longitude: '' }))
+
 /** The first page of the several-device picker's and of the parts picker's lists, before any search. */
 export const MACHINE_CHOICE_CALL = call('/maintain_v1/orders/machine-choice-list', () => ({ page: 1, search: '' }))
 export const PARTS_CHOICE_CALL = call('/maintain_v1/orders/parts-choice-list', () => ({ page: 1, search: '' }))
@@ -98,6 +101,7 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/equipmentModule/equipmentDetail': MACHINE_DETAIL_CALL,
   'pages/clientModule/client': CLIENT_LIST_CALL,
   'pages/clientModule/clientAdd': CLIENT_EDIT_CALL,
+  'pages/clientModule/clientDetail': CLIENT_VIEW_CALL,
   'pages/maintainModule/multiSelectDevice': MACHINE_CHOICE_CALL,
   'packageB/pages/partsModule/selectParts': PARTS_CHOICE_CALL,
   'pages/workOrderModule/workOrderAdd': WORK_ORDER_PEOPLE_CALL,
@@ -133,6 +137,7 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'pages/equipmentModule/equipmentDetail',
   'pages/clientModule/client',
   'pages/clientModule/clientAdd',
+  'pages/clientModule/clientDetail',
   'pages/maintainModule/selectDevice',
   'pages/maintainModule/multiSelectDevice',
   'packageB/pages/partsModule/selectParts',

@@ -80,6 +80,8 @@ export const STORAGE = {
   inspection: 'inspection',
   /** The program form's items both ways between it and the check-item picker. */
   selectProject: 'selectProject',
+  /** The customer detail's downloaded attachments: [{ urls, files }], the URL and the saved copy's name; entries are only added. */
+  enclosureUrls: 'enclosureUrls',
 } as const
 
 /** The seventeen keys the archive form removes when it closes (`collectionPoint` is not among them). */
@@ -100,7 +102,9 @@ export const PERSONAL_KEYS: readonly string[] = [STORAGE.accessToken, STORAGE.mi
   // An enterprise's parts and presets handed back by a picker left open.
   STORAGE.claimParts, STORAGE.supplyFaultList,
   // An enterprise's check items on their way between its program pages.
-  STORAGE.inspection, STORAGE.selectProject]
+  STORAGE.inspection, STORAGE.selectProject,
+  // Which customers' contracts this device fetched is nothing for the next account to find.
+  STORAGE.enclosureUrls]
 
 /** Removes what is personal: on sign-out and when the sign-in expires (30401). */
 export function clearPersonalKeys(storage: { removeStorageSync(key: string): void }): void {

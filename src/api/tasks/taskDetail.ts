@@ -11,8 +11,8 @@ export interface TaskView {
   type: TaskViewType | string
 }
 
-/** 0 in progress, 1 done, 2 submitted for acceptance, 3 acceptance failed. */
-export type TaskStatus = 0 | 1 | 2 | 3
+/** 0 in progress, 1 done, 2 submitted for acceptance, 3 acceptance failed, 4 cancelled, 5 rated. */
+export type TaskStatus = 0 | 1 | 2 | 3 | 4 | 5
 
 export interface TaskInfo {
   id: number

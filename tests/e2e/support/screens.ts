@@ -49,6 +49,7 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   OWN_PLANT,
   { name: 'customer form', route: 'pages/clientModule/clientAdd', ready: (s) => s.getByText('商务信息', { exact: true }) },
   { name: 'customer form editing', route: 'pages/clientModule/clientAdd?state=1&id=1', ready: (s) => s.getByText('恒达精密维保合同.pdf') },
+  { name: 'customer detail', route: 'pages/clientModule/clientDetail?id=1', ready: (s) => s.locator('.client-info__file', { hasText: '恒达精密维保合同.pdf' }) },
   { name: 'company picker', route: 'packageA/pages/myEnterpriseModule/selectCompany', ready: (s) => s.getByPlaceholder('请输入企业名称') },
   { name: 'my enterprises', route: 'packageA/pages/myEnterpriseModule/checkCreateEnterprise', ready: (s) => s.locator('.me-row').first() },
   { name: 'enterprise form', route: 'packageA/pages/myEnterpriseModule/createEnterprise?isShow=ture', ready: (s) => s.getByText('天眼查', { exact: true }) },
