@@ -162,6 +162,8 @@ export function emptyChartOption(imageUrl: string, windowWidth: number): ChartOp
 export interface ChartHandle {
   dispose(): void
   resize(): void
+  /** Shows the tooltip of the point nearest to x, y (px from the chart's top left). */
+  showTipAt(x: number, y: number): void
 }
 
 type Echarts = typeof import('echarts/core')
@@ -172,9 +174,9 @@ let loading: Promise<Echarts> | null = null
 async function registered(): Promise<Echarts> {
   const core = await import('echarts/core')
   const { BarChart, LineChart, PieChart } = await import('echarts/charts')
-  const { GridComponent, TooltipComponent, LegendComponent, TitleComponent, GraphicComponent, DataZoomSliderComponent, DataZoomInsideComponent } = await import('echarts/components')
+  const { GridComponent, TooltipComponent, LegendComponent, TitleComponent, GraphicComponent, DataZoomInsideComponent, DataZoomSliderComponent } = await import('echarts/components')
   const { CanvasRenderer } = await import('echarts/renderers')
-  core.use([BarChart, LineChart, PieChart, GridComponent, TooltipComponent, LegendComponent, TitleComponent, GraphicComponent, DataZoomSliderComponent, DataZoomInsideComponent, CanvasRenderer])
+  core.use([BarChart, LineChart, PieChart, GridComponent, TooltipComponent, LegendComponent, TitleComponent, GraphicComponent, DataZoomInsideComponent, DataZoomSliderComponent, CanvasRenderer])
   return core
 }
 
@@ -205,5 +207,6 @@ export async function drawChart(target: HTMLElement | string, option: ChartOptio
   return {
     dispose: () => chart.dispose(),
     resize: () => chart.resize(),
+    showTipAt: (x, y) => chart.dispatchAction({ type: 'showTip', x, y }),
   }
 }
