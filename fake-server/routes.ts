@@ -23,6 +23,7 @@ import { orderRolesRoutes } from './handlers/orders/orderRoles'
 import { repairRequestsRoutes } from './handlers/repair/repairRequests'
 import { sparePartsRoutes } from './handlers/spareParts/spareParts'
 import { upkeepProgramRoutes } from './handlers/upkeep/upkeepPrograms'
+import { upkeepPlanRoutes } from './handlers/upkeep/upkeepPlans'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -94,4 +95,6 @@ export const routes: Route[] = [
   ...sparePartsRoutes,
   // Upkeep programs, check items and the plan hub's customers: the two lists are named by the maker's server, the writes and the item paths provisional, named in handlers/upkeep/upkeepPrograms.ts.
   ...upkeepProgramRoutes,
+  // Upkeep plans: a machine's plans is named by the maker's server, the list, detail, state changes and form provisional, named in handlers/upkeep/upkeepPlans.ts.
+  ...upkeepPlanRoutes,
 ]
