@@ -36,8 +36,14 @@ export const CLIENT_LIST_CALL = call('/maintain_v1/token/my-machine-client-list'
 /** The customer the customer form edits (`state=1&id=`); a new customer loads nothing first. */
 export const CLIENT_EDIT_CALL = call('/maintain_v1/clients/client-info', (query) => ({ id: String(query.id ?? '') }), (query) => query.state === '1')
 
+/** The several-device picker's fields: `client_id` only when the opener names a customer. */
+export function machineChoiceFields(page: number, search: string, clientId: unknown) {
+  const client_id = String(clientId ?? '').trim()
+  return client_id ? { page, search, client_id } : { page, search }
+}
+
 /** The first page of the several-device picker's and of the parts picker's lists, before any search. */
-export const MACHINE_CHOICE_CALL = call('/maintain_v1/orders/machine-choice-list', () => ({ page: 1, search: '' }))
+export const MACHINE_CHOICE_CALL = call('/maintain_v1/orders/machine-choice-list', (query) => machineChoiceFields(1, '', query.client_id))
 export const PARTS_CHOICE_CALL = call('/maintain_v1/orders/parts-choice-list', () => ({ page: 1, search: '' }))
 /** The people and fault types of the work-order entry, in every mode. */
 export const WORK_ORDER_PEOPLE_CALL = call('/maintain_v1/token/repair-category-list', () => ({}))
