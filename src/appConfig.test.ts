@@ -51,7 +51,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/groupModule/managementGroup',
   'pages/groupModule/editGroup',
   'pages/groupModule/addMember',
-  'pages/equipmentModule/selectPlan',
   'pages/clientModule/clientDetail',
   'pages/grabOrderModule/causeAdd',
   'pages/maintainModule/maintainPlanAdd',

@@ -62,6 +62,7 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'customer plans', route: 'packageA/pages/programAdministrationModule/customerPlanDetail?client_id=1', ready: (s) => s.locator('.plan-row__title').first() },
   { name: 'machine plans', route: 'pages/maintainModule/machinePlanList?weibao_no=WB2026000001', ready: (s) => s.locator('.plan-row__title').first() },
   { name: 'plan detail', route: 'pages/maintainModule/maintainPlanDetail?id=2', ready: (s) => s.locator('.plan-detail__bar') },
+  { name: 'archive plan picker', route: 'pages/equipmentModule/selectPlan', ready: (s) => s.locator('.plan-picker__title').first() },
   { name: 'upkeep plan hub', route: 'packageA/pages/programAdministrationModule/programAdministration', ready: (s) => s.locator('.plan-card__name').first() },
   { name: 'program management', route: 'packageA/pages/maintainProgramModule/programAdministration', ready: (s) => s.locator('.upkeep-program__name').first() },
   { name: 'program form', route: 'packageA/pages/maintainProgramModule/programAdd', ready: (s) => s.getByPlaceholder('请输入保养方案名称') },
