@@ -74,6 +74,10 @@ export const STORAGE = {
   inspection: 'inspection',
   /** The program form's items both ways between it and the check-item picker. */
   selectProject: 'selectProject',
+  /** The plan form's pickers, both ways: the program row, the staff choice, the frequency with its hour. */
+  selectMaintainProgram: 'selectMaintainProgram',
+  selectPersonnel: 'selectPersonnel',
+  selectRateTime: 'selectRateTime',
 } as const
 
 /** The seventeen keys the archive form removes when it closes (`collectionPoint` is not among them). */
