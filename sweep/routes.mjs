@@ -42,6 +42,7 @@ export const SAMPLE_QUERIES = {
   'pages/maintainModule/selectDevice': 'is_select=0&client_id=1',
   'pages/maintainModule/machinePlanList': 'weibao_no=WB2026000001',
   'pages/maintainModule/maintainPlanDetail': 'id=2',
+  'pages/maintainModule/maintainPlanAdd': 'id=2',
   'packageA/pages/programAdministrationModule/customerPlanDetail': 'client_id=1',
   'pages/getRepairsOrderModule/addReply': 'id=3',
   'pages/maintenanceTaskModule/oldgradeOrder': 'id=3',
