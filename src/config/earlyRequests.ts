@@ -95,6 +95,17 @@ export const PROGRAM_LIST_CALL = call('/maintain_v1/token/upkeep-question-group-
 export const QUESTION_LIST_CALL = call('/maintain_v1/token/upkeep-question-list', () => ({}))
 export const QUESTION_INFO_CALL = call('/maintain_v1/token/upkeep-question-info', (query) => ({ id: String(query.id ?? '') }))
 
+/** A machine's plans by its scanned code or upkeep number; neither, and nothing is asked. */
+export const MACHINE_PLANS_CALL = call(
+  '/maintain_v1/token/upkeep-scheme-machine-code-list',
+  (query) => ({ text: String(query.text ?? ''), weibao_no: String(query.weibao_no ?? '') }),
+  (query) => String(query.text ?? '') !== '' || String(query.weibao_no ?? '') !== '',
+)
+/** The plan list, all of the enterprise's or one customer's (`client_id`), and one plan. */
+export const PLAN_LIST_CALL = call('/maintain_v1/token/upkeep-scheme-plan-list', () => ({ search: '' }))
+export const CUSTOMER_PLANS_CALL = call('/maintain_v1/token/upkeep-scheme-plan-list', (query) => ({ search: '', client_id: String(query.client_id ?? '') }))
+export const PLAN_INFO_CALL = call('/maintain_v1/token/upkeep-scheme-info', (query) => ({ id: String(query.id ?? '') }))
+
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/equipmentModule/equipmentList': call('/maintain_v1/token/my-machine-list', () => ({ page: 1, status: 1, search: '', machine_client_id: 'all' })),
@@ -124,6 +135,10 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'packageA/pages/maintainProgramModule/programAdministration': PROGRAM_LIST_CALL,
   'packageA/pages/maintainProgramModule/selectProject': QUESTION_LIST_CALL,
   'packageA/pages/maintainProgramModule/projectDetail': QUESTION_INFO_CALL,
+  'pages/maintainModule/machinePlanList': MACHINE_PLANS_CALL,
+  'pages/maintainModule/maintainList': PLAN_LIST_CALL,
+  'packageA/pages/programAdministrationModule/customerPlanDetail': CUSTOMER_PLANS_CALL,
+  'pages/maintainModule/maintainPlanDetail': PLAN_INFO_CALL,
 }
 
 /**
@@ -157,6 +172,10 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'packageA/pages/maintainProgramModule/programAdministration',
   'packageA/pages/maintainProgramModule/selectProject',
   'packageA/pages/maintainProgramModule/projectDetail',
+  'pages/maintainModule/machinePlanList',
+  'pages/maintainModule/maintainList',
+  'packageA/pages/programAdministrationModule/customerPlanDetail',
+  'pages/maintainModule/maintainPlanDetail',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */

@@ -20,15 +20,17 @@ const all = (app: MountedApp, selector: string) => [...app.page().querySelectorA
 const texts = (app: MountedApp, selector: string) => all(app, selector).map((el) => el.textContent?.trim())
 const checked = (app: MountedApp, selector: string, name: string) => all(app, selector).filter((el) => el.getAttribute('aria-checked') === 'true').map((el) => el.querySelector(name)?.textContent?.trim())
 
+const chosenPrograms = (app: MountedApp) => all(app, '.program-picker__choose[aria-checked="true"]').map((el) => el.getAttribute('aria-label'))
+
 describe('the program picker', () => {
   const PICKER = 'pages/maintainModule/selectMaintainProgram'
 
   it('opens with the form’s program marked and folded out; another choice folds it in; "提交" hands the row back', async () => {
     const app = await openPicker(PICKER, 'selectMaintainProgram', { id: 1, name: '加工中心季度保养方案', question_count: 3 })
-    expect(checked(app, '.program-picker__card', '.upkeep-program__name')).toEqual(['加工中心季度保养方案'])
+    expect(chosenPrograms(app)).toEqual(['加工中心季度保养方案'])
     expect(all(app, '.upkeep-program__item')).toHaveLength(3)
     await app.tap('空压机月度保养方案')
-    expect(checked(app, '.program-picker__card', '.upkeep-program__name')).toEqual(['空压机月度保养方案'])
+    expect(chosenPrograms(app)).toEqual(['空压机月度保养方案'])
     expect(texts(app, '.upkeep-program__title')).toEqual(['1.气压检查', '2.电气柜除尘'])
     await app.tap('提交')
     expect(app.handed()).toEqual({ selectMaintainProgram: expect.objectContaining({ id: 2, name: '空压机月度保养方案', question_count: 2 }) })
