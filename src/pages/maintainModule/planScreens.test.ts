@@ -68,16 +68,20 @@ describe('a machine’s plans', () => {
     expect(app.route()).toBe(HOME)
   })
 
-  it('the close is dropped when the screen is left first, so it never closes another page', async () => {
+  it('the close is dropped when the screen is left first, and stays dropped once the user is back', async () => {
     const app = await mountApp({ signedInAs: 'admin', server: serverWith({ [MACHINE_PATH]: refuseFirst('未找到该设备') }) })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await app.shell.navigateTo(`/${MACHINE_PLANS}?text=zz`)
     await app.settle()
     await app.shell.navigateTo(`/${PLAN_LIST}`)
     await app.settle()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(app.route()).toBe(PLAN_LIST)
+    await app.shell.navigateBack(1)
+    await app.settle()
     await vi.advanceTimersByTimeAsync(2000)
     await app.settle()
-    expect(app.route()).toBe(PLAN_LIST)
+    expect(app.route()).toBe(MACHINE_PLANS)
   })
 
   it('opens the detail of a tapped plan once, a second tap within 500 ms ignored', async () => {
@@ -206,8 +210,8 @@ describe('the plan detail', () => {
   it('a member gets no bar, and the server refuses the step', async () => {
     const app = await open(`${DETAIL}?id=1`, { signedInAs: 'member' })
     expect(app.page().querySelector('.plan-detail__bar')).toBeNull()
-    const answer = await app.server!.inject({ method: 'POST', url: '/maintain_v1/token/upkeep-scheme-pause', payload: { id: '1' } })
-    expect(answer.json()).toMatchObject({ code: expect.anything() })
+    const screen = app.screen<{ $http: { post(path: string, fields: object, options: object): Promise<unknown> } }>()
+    await expect(screen.$http.post('/maintain_v1/token/upkeep-scheme-pause', { id: '1' }, { type: 6 })).rejects.toMatchObject({ errMsg: '无权限操作' })
   })
 
   it('"编辑计划" opens the form for this plan', async () => {
