@@ -477,7 +477,7 @@ export const FORMS = [
     name: 'upkeep plan form, editing',
     route: 'pages/maintainModule/maintainPlanAdd?id=2',
     role: 'manager',
-    taps: [{ until: 'input[aria-label="计划名称"]', value: '空压机月度保养' }],
+    taps: [{ until: 'input[aria-label="保养次数"]', value: '4' }],
     fields: [['input[aria-label="计划名称"]', '空压机双月保养']],
     shows: ['空压机月度保养方案'],
     submit: '提交',
