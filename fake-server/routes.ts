@@ -4,6 +4,7 @@ import { aboutRoutes } from './handlers/settings/about'
 import { clientListRoutes } from './handlers/clients/clientList'
 import { accountRoutes } from './handlers/account/account'
 import { clientFormRoutes } from './handlers/clients/clientForm'
+import { clientDetailRoutes } from './handlers/clients/clientDetail'
 import { equipmentDetailRoutes } from './handlers/equipment/equipmentDetail'
 import { equipmentFormRoutes } from './handlers/equipment/equipmentForm'
 import { equipmentListRoutes } from './handlers/equipment/equipmentList'
@@ -21,6 +22,8 @@ import { repairOrderRoutes } from './handlers/repair/repairOrder'
 import { repairRecordRoutes } from './handlers/repair/repairRecord'
 import { orderRolesRoutes } from './handlers/orders/orderRoles'
 import { repairRequestsRoutes } from './handlers/repair/repairRequests'
+import { enterprisesRoutes } from './handlers/enterprises/enterprises'
+import { taskDetailRoutes } from './handlers/tasks/taskDetail'
 import { sparePartsRoutes } from './handlers/spareParts/spareParts'
 import { upkeepProgramRoutes } from './handlers/upkeep/upkeepPrograms'
 import { upkeepPlanRoutes } from './handlers/upkeep/upkeepPlans'
@@ -77,6 +80,8 @@ export const routes: Route[] = [
   ...clientListRoutes,
   // Customer form (load, create, update, persons in charge, company search): provisional paths, named in handlers/clients/clientForm.ts.
   ...clientFormRoutes,
+  // Customer detail: record, machines, orders, reminders, trend, ranking and the like (the paths the maker's server names).
+  ...clientDetailRoutes,
   // Service-order form: defaults, code lookup, access record, call log and the four publishing paths (named by the maker's server); a customer's devices is provisional, named in handlers/orders/serviceOrder.ts.
   ...serviceOrderRoutes,
   // Work-order entry: people and fault types, repair record, the record; the two picker lists are provisional, named in handlers/orders/workOrder.ts.
@@ -91,6 +96,10 @@ export const routes: Route[] = [
   ...orderRolesRoutes,
   // Repair requests: claim list, claim, detail, give-up, reply, rating, the reporter's answer and the hand-over; provisional paths but customer-confirm, named in handlers/repair/repairRequests.ts.
   ...repairRequestsRoutes,
+  // My enterprises and the enterprise form (paths the maker's server names; the switch is the hub's default-main-id).
+  ...enterprisesRoutes,
+  // The service-task detail: views, order, flags, sign-in, accepting, delegating (named by the maker's server), in handlers/tasks/taskDetail.ts.
+  ...taskDetailRoutes,
   // The staff spare-part store, its claims, an order's preset texts and the new part: provisional paths, named in handlers/spareParts/spareParts.ts.
   ...sparePartsRoutes,
   // Upkeep programs, check items and the plan hub's customers: the two lists are named by the maker's server, the writes and the item paths provisional, named in handlers/upkeep/upkeepPrograms.ts.

@@ -120,8 +120,9 @@ function existingFile(root: string, segments: readonly string[]): string | null 
 const isDatedName = (s: readonly string[]) => s.length === 3 && /^\d{4}$/.test(s[0]) && /^\d{2}$/.test(s[1])
 // The picture folders of the app's $base.imageUrl and $base.imgUrl, and the charts' assets.
 export const PICTURE_FOLDERS = ['weixiu_assets', 'images', 'vemra_assets'] as const
-const isPictureFolder = (s: readonly string[]) =>
-  s.length >= 4 && s[0] === 'public' && s[1] === 'server' && (PICTURE_FOLDERS as readonly string[]).includes(s[2])
+// Beside them the seed's documents (a customer's contract) under "files".
+const SEED_FOLDERS: readonly string[] = [...PICTURE_FOLDERS, 'files']
+const isSeedFolder = (s: readonly string[]) => s.length >= 4 && s[0] === 'public' && s[1] === 'server' && SEED_FOLDERS.includes(s[2])
 
 function refuseText(reply: FastifyReply, code: number, text: string) {
   return reply.code(code).type('text/plain; charset=utf-8').send(text)
@@ -137,7 +138,7 @@ export function registerUploads(app: FastifyInstance, folder: UploadFolder, seed
     reply.header('Content-Security-Policy', UPLOAD_CSP)
     if (segments.some((s) => s === '.' || s === '..' || /[\\\0:]/.test(s))) return refuseText(reply, 400, 'Bad path')
     const dated = isDatedName(segments)
-    if (!dated && !isPictureFolder(segments)) return refuseText(reply, 404, 'Not found')
+    if (!dated && !isSeedFolder(segments)) return refuseText(reply, 404, 'Not found')
 
     const ext = extname(segments[segments.length - 1]).slice(1).toLowerCase()
     const file = dated ? folder.find(segments) : existingFile(seedFiles, segments)

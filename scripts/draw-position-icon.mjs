@@ -1,5 +1,6 @@
-// Draws public/static/icon_position.png, the position mark of the address picker's first row,
-// with the PNG encoder of the tab icons.
+// Draws public/static/icon_position.png, the position mark of the address picker's first row, and
+// public/static/icon/zelmo_position.png, the customer detail's map marker, with the PNG encoder
+// of the tab icons.
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { encodePng } from './draw-tab-icons.mjs'
@@ -17,13 +18,18 @@ function pin(x, y) {
   return Math.max(Math.min(head, tail), hole)
 }
 
-const rgba = Buffer.alloc(SIZE * SIZE * 4)
-for (let y = 0; y < SIZE; y++) {
-  for (let x = 0; x < SIZE; x++) {
-    const coverage = Math.max(0, Math.min(1, 0.5 - pin(x + 0.5, y + 0.5)))
-    if (coverage > 0) rgba.set([...COLOR, Math.round(coverage * 255)], (y * SIZE + x) * 4)
+function drawPin(colour, ...path) {
+  const rgba = Buffer.alloc(SIZE * SIZE * 4)
+  for (let y = 0; y < SIZE; y++) {
+    for (let x = 0; x < SIZE; x++) {
+      const coverage = Math.max(0, Math.min(1, 0.5 - pin(x + 0.5, y + 0.5)))
+      if (coverage > 0) rgba.set([...colour, Math.round(coverage * 255)], (y * SIZE + x) * 4)
+    }
   }
+  const out = join(process.cwd(), 'public', 'static', ...path)
+  writeFileSync(out, encodePng(SIZE, SIZE, rgba))
+  console.log(`Drew ${out}`)
 }
-const out = join(process.cwd(), 'public', 'static', 'icon_position.png')
-writeFileSync(out, encodePng(SIZE, SIZE, rgba))
-console.log(`Drew ${out}`)
+
+drawPin(COLOR, 'icon_position.png')
+drawPin([0xf5, 0x53, 0x3d], 'icon', 'zelmo_position.png')

@@ -23,7 +23,8 @@
 // - `submit`, the submit button's text ({ selector } for a control that sends when tapped, a
 //   switch), and `sends`, the path the submit sends;
 // - `position`: a granted device position, for a form that sends where the user stands;
-// - `confirm`: the button of a summary dialog the submit opens, which sends (the double tap goes there).
+// - `confirm`: the button of a summary dialog the submit opens, which sends (the double tap goes there);
+//   the page's own dialog or the app's modal (`showModal`).
 import { FAULTS } from './faults.mjs'
 import { crashLines, faultsOf } from './judge.mjs'
 import { spinnersLeft } from './probe.mjs'
@@ -78,6 +79,36 @@ export const FORMS = [
     ],
     submit: '重新提交',
     sends: '/maintain_v1/clients/client-update',
+  },
+  {
+    name: 'enterprise form, updating',
+    route: 'packageA/pages/myEnterpriseModule/createEnterprise?type=info&id=6&status=0&is_factory=0&isShow=true',
+    role: 'manager',
+    // "编辑" turns the record the page shows into the form; the name's pre-check goes first.
+    taps: ['button:text-is("编辑")', { until: 'input[aria-label="联系人"]', value: '李主管' }],
+    answers: { '/common_v1/token/factory-add-before': { message: 'ok' } },
+    fields: [['textarea[aria-label="公司简介"]', '数控机床维保与备件']],
+    submit: '提交',
+    confirm: '确定',
+    sends: '/common_v1/token/factory-update',
+  },
+  {
+    name: 'enterprise form, new',
+    route: 'packageA/pages/myEnterpriseModule/createEnterprise?isShow=ture',
+    role: 'manager',
+    // The name and the address come from the company and address pickers' hand-overs.
+    stored: { factoryName: '苏州恒力精工机械有限公司', address: '江苏省苏州市相城区阳澄湖大道1号' },
+    // The name's pre-check goes first; under an expired sign-in it could never pass.
+    answers: { '/common_v1/token/factory-add-before': { message: 'ok' } },
+    fields: [
+      ['input[aria-label="预估设备数"]', '12'],
+      ['input[aria-label="联系人"]', '郑经理'],
+      ['input[aria-label="联系电话"]', '13912340010'],
+      ['textarea[aria-label="公司简介"]', '注塑设备维保'],
+    ],
+    shows: ['苏州恒力精工机械有限公司', '江苏省苏州市相城区阳澄湖大道1号'],
+    submit: '提交',
+    sends: '/common_v1/token/factory-add',
   },
   {
     name: 'customer form, new',
@@ -389,6 +420,26 @@ export const FORMS = [
     sends: '/maintain_v1/token/question-entrustment-confirm',
   },
   {
+    name: 'task sign-in',
+    route: 'pages/maintenanceTaskModule/maintenanceTaskDetail?id=1',
+    role: 'member',
+    stored: { 'android.permission.ACCESS_FINE_LOCATION': 1 },
+    position: { latitude: 31.274721, longitude: 120.738906 },
+    fields: [],
+    submit: '到场签到',
+    sends: '/maintain_v1/token/sign-in',
+  },
+  {
+    name: 'task delegation',
+    route: 'pages/maintenanceTaskModule/maintenanceTaskDetail?id=6',
+    role: 'manager',
+    // The panel, its time wheels confirmed at the moment they opened, and a member.
+    taps: ['button.task-bar__button--delegate', { click: 'button.date-time-picker' }, { click: '.date-time-picker__panel .slide-up-panel__confirm >> visible=true' }, { click: '.delegate-panel__member:text-is("陈师傅")' }],
+    fields: [],
+    submit: '委派工单',
+    sends: '/maintain_v1/token/question-entrustment-add',
+  },
+  {
     name: 'business mode',
     route: 'packageB/pages/patternSwitchoverModule/patternSwitchover',
     role: 'manager',
@@ -634,14 +685,32 @@ export async function runFormCase({ browser, url, tokens, timeoutMs }, form, kin
         if ((await field.getAttribute('type')) === 'password') secrets.push(value)
       }
     }
-    let submit = typeof form.submit === 'string' ? screen.getByRole('button', { name: form.submit, exact: true }) : screen.locator(form.submit.selector)
+    const submitButton = typeof form.submit === 'string' ? screen.getByRole('button', { name: form.submit, exact: true }) : screen.locator(form.submit.selector)
+    let submit = submitButton
     submitted = true
     await submit.click()
     if (form.confirm) {
-      submit = screen.getByRole('button', { name: form.confirm, exact: true })
+      // The page's own dialog, or the app's modal, which stands outside every page.
+      const confirm = { name: form.confirm, exact: true }
+      submit = screen.getByRole('button', confirm).or(page.locator('.van-dialog').getByRole('button', confirm))
       await submit.click()
     }
-    if (kind === 'doubleTap') await submit.click()
+    if (kind === 'doubleTap') {
+      if (submit === submitButton) await submit.click()
+      else {
+        // A dialog may close with the first tap, so a second tap cannot reach it: then the second
+        // goes to the form's button again, and to the dialog should one open (a guarded form opens
+        // none while its request runs).
+        const tapped = await submit.click({ timeout: 2000 }).then(
+          () => true,
+          () => false,
+        )
+        if (!tapped) {
+          await submitButton.click()
+          await submit.click({ timeout: 2000 }).catch(() => {})
+        }
+      }
+    }
     await session.quiet()
     record.sent = sent
     if (kind === 'doubleTap') {

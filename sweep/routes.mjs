@@ -34,6 +34,7 @@ export const SAMPLE_QUERIES = {
   'pages/userModule/userAuthentication': 'authentication=1',
   'pages/clientModule/client': 'is_select=0',
   'pages/clientModule/clientAdd': 'state=1&id=1',
+  'pages/clientModule/clientDetail': 'id=1',
   'pages/maintainModule/multiSelectDevice': 'client_equip=%5B%7B%22machine_id%22%3A2%2C%22name%22%3A%22%E6%95%B0%E6%8E%A7%E8%BD%A6%E5%BA%8A%22%7D%5D',
   'pages/grabOrderModule/addDisposeTime': 'id=8&type1=2&is_zelmo_question=0',
   'pages/grabOrderModule/acceptEntrust': 'id=9',
@@ -44,6 +45,9 @@ export const SAMPLE_QUERIES = {
   'pages/maintainModule/maintainPlanDetail': 'id=2',
   'pages/maintainModule/maintainPlanAdd': 'id=2',
   'packageA/pages/programAdministrationModule/customerPlanDetail': 'client_id=1',
+  // The read-only view: it loads the enterprise, whose failure the banner shows (creation's one list fails quietly).
+  'packageA/pages/myEnterpriseModule/createEnterprise': 'type=info&id=1&status=1&is_factory=1&isShow=false',
+  'pages/maintenanceTaskModule/maintenanceTaskDetail': 'id=1',
   'pages/getRepairsOrderModule/addReply': 'id=3',
   'pages/maintenanceTaskModule/oldgradeOrder': 'id=3',
   'pages/grabOrderModule/deliverToEnterprise': 'id=1',

@@ -3,7 +3,7 @@ import type { MachineAuditCode, QuestionCategory, QuestionGrade, QuestionStatus,
 
 export const MACHINE_AUDIT_TEXT: Record<MachineAuditCode, string> = { 1: '已登记', 0: '审核中', 2: '未通过' }
 
-export const QUESTION_STATUS_TEXT: Record<QuestionStatus, string> = { 0: '进行中', 1: '已完成', 2: '待验收', 3: '验收未通过' }
+export const QUESTION_STATUS_TEXT: Record<QuestionStatus, string> = { 0: '进行中', 1: '已完成', 2: '待验收', 3: '验收未通过', 4: '已取消', 5: '已评价' }
 
 export const QUESTION_GRADE_TEXT: Record<QuestionGrade, string> = { 0: '一般', 1: '空闲时', 2: '紧急' }
 

@@ -98,12 +98,12 @@ export const clientProfiles: ClientProfile[] = [
 /** A customer's profile: what the customer form saved on the record wins over what is typed here. */
 export function clientProfileOf(client: SeedClient): ClientProfile | undefined {
   const typed = clientProfiles.find((p) => p.client_id === client.id)
-  if (client.initial === undefined && client.grade === undefined && client.follow_id === undefined) return typed
+  if (client.initial === undefined && client.grade === undefined && client.follow_id === undefined && client.liked_by === undefined) return typed
   return {
     client_id: client.id,
     initial: client.initial ?? typed?.initial ?? '#',
     grade: client.grade ?? typed?.grade ?? '',
-    liked_by: typed?.liked_by ?? [],
+    liked_by: client.liked_by ?? typed?.liked_by ?? [],
     responsible: client.follow_id === undefined ? (typed?.responsible ?? []) : client.follow_id ? [client.follow_id] : [],
   }
 }

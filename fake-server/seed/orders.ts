@@ -66,4 +66,9 @@ export const questions: SeedQuestion[] = [
   // Entrusted by an administrator, waiting for the member to take them.
   question(9, { no: 'GD202601230009', status: 0, grade: 0, type: 0, category: 'SOFTWARE', clientId: 1, content: '数控系统参数备份与恢复', at: '2026-01-23 09:00:00', by: null, queue: 'entrusted', entrustedTo: 3 }),
   question(10, { no: 'GD202601240010', status: 0, grade: 2, type: 4, category: 'DYNAMIC', clientId: 3, content: '新厂房照明线路安装', at: '2026-01-24 13:20:00', by: null, queue: 'entrusted', entrustedTo: 5 }),
+  // 恒达精密's further orders, taken by the administrator: the customer detail then shows every category, grade, type and status.
+  question(11, { no: 'GD202601250011', status: 2, grade: 1, type: 3, category: 'MATERIAL', clientId: 1, content: '更换主轴冷却液过滤网并提交验收', at: '2026-01-25 10:20:00', by: 1 }),
+  question(12, { no: 'GD202601260012', status: 3, grade: 0, type: 4, category: 'DYNAMIC', clientId: 1, content: '车间新增排风机安装，验收时噪声超标', at: '2026-01-26 14:00:00', by: 1 }),
+  question(13, { no: 'GD202601270013', status: 4, grade: 1, type: 0, category: 'MATERIAL', clientId: 1, content: '液压油管渗漏，客户自行更换后取消', at: '2026-01-27 08:45:00', by: 1 }),
+  question(14, { no: 'GD202601280014', status: 5, grade: 2, type: 2, category: 'DYNAMIC', clientId: 1, content: '厂区配电柜年度保养，客户已评价', at: '2026-01-28 16:30:00', by: 1 }),
 ]

@@ -9,7 +9,8 @@ const values = <T, K extends keyof T>(rows: T[], key: K) => [...new Set(rows.map
 
 describe('the seed', () => {
   it('has the main enterprise that every record names, and a second one only the administrator also belongs to', () => {
-    expect(seed.enterprises.map((e) => e.id)).toEqual([MAIN_ID, SECOND_MAIN_ID])
+    // The others (under review, on the platform only, refused) have no members.
+    expect([...new Set(seed.members.map((m) => m.main_id))]).toEqual([MAIN_ID, SECOND_MAIN_ID])
     const records = [...seed.clients, ...seed.machines, ...seed.questions]
     expect(values(records, 'main_id')).toEqual([MAIN_ID])
     expect(seed.members.filter((m) => m.main_id !== MAIN_ID)).toEqual([{ id: 5, main_id: SECOND_MAIN_ID, user_id: SAMPLE_USERS.admin.id, identity: 2 }])
@@ -33,7 +34,7 @@ describe('the seed', () => {
   it('covers every role, review state and order code', () => {
     expect(values(seed.members, 'identity')).toEqual([0, 1, 2])
     expect(values(seed.machines, 'status')).toEqual([0, 1, 2])
-    expect(values(seed.questions, 'status')).toEqual([0, 1, 2, 3])
+    expect(values(seed.questions, 'status')).toEqual([0, 1, 2, 3, 4, 5])
     expect(values(seed.questions, 'grade')).toEqual([0, 1, 2])
     expect(values(seed.questions, 'type')).toEqual([0, 1, 2, 3, 4])
     expect(values(seed.questions, 'question_type')).toEqual(['DYNAMIC', 'MACHINE', 'MATERIAL', 'SOFTWARE'])

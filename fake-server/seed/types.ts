@@ -10,6 +10,24 @@ export interface SeedEnterprise {
   name: string
   short_name: string
   work_mode: WorkMode
+  /** The enterprise form's record; absent texts read as empty, absent lists as none. */
+  contact_person?: string
+  contact_number?: string
+  address?: string
+  introduction?: string
+  estimate_machine_count?: number
+  /** Stored names of the logo, business licence and authorisation certificate (at most one each). */
+  logo?: string[]
+  img_license?: string[]
+  img_certificate?: string[]
+  /** 2 equipment factory, 3 joined team; absent: 2. */
+  type?: 2 | 3
+  /** 1 approved, 0 under review; absent: approved. */
+  status?: 0 | 1
+  /** User id of its creator; absent: made on the platform by nobody among the users. */
+  created_by?: number
+  /** The platform's apps it uses; absent: this app alone. */
+  modules?: string[]
 }
 
 export interface SeedUser {
@@ -59,6 +77,8 @@ export interface SeedClient {
   created_by?: number
   /** 'YYYY-MM-DD HH:mm:ss' */
   created_at?: string
+  /** User ids of the members who follow the customer, once one has liked or unliked it; absent: the typed profile's. */
+  liked_by?: number[]
 }
 
 /** Whether an enterprise offers factory upkeep to its customers ("提供工厂维保服务"). */
@@ -127,7 +147,8 @@ export interface SeedMachine {
   review_type?: 0 | 1 | 2
 }
 
-export type QuestionStatus = 0 | 1 | 2 | 3
+/** 0 in progress, 1 done, 2 submitted for acceptance, 3 acceptance failed, 4 cancelled, 5 rated (closed like a done one). */
+export type QuestionStatus = 0 | 1 | 2 | 3 | 4 | 5
 export type QuestionGrade = 0 | 1 | 2
 export type QuestionType = 0 | 1 | 2 | 3 | 4
 export type QuestionCategory = 'MACHINE' | 'MATERIAL' | 'SOFTWARE' | 'DYNAMIC'
@@ -219,6 +240,18 @@ export interface SeedAccessRecord {
   access_time: string
 }
 
+/** A reminder about a customer (`client_sms`), as its list shows it. */
+export interface SeedClientSms {
+  id: number
+  main_id: number
+  client_id: number
+  title: string
+  type_text: string
+  /** 'YYYY-MM-DD HH:mm' */
+  next_send_time: string
+  send_content: string
+}
+
 export interface Seed {
   enterprises: SeedEnterprise[]
   users: SeedUser[]
@@ -230,4 +263,5 @@ export interface Seed {
   questions: SeedQuestion[]
   /** Newest last; viewing a machine's detail adds one. */
   accessRecords: SeedAccessRecord[]
+  clientSms: SeedClientSms[]
 }

@@ -6,6 +6,7 @@ import type { AccountApi } from './account/account'
 import type { ClientListApi } from './clients/clientList'
 import type { AuthApi } from './account/auth'
 import type { ClientFormApi } from './clients/clientForm'
+import type { ClientDetailApi } from './clients/clientDetail'
 import type { EquipmentDetailApi } from './equipment/equipmentDetail'
 import type { EquipmentFormApi } from './equipment/equipmentForm'
 import type { EquipmentListApi } from './equipment/equipmentList'
@@ -20,7 +21,9 @@ import type { OrderPoolApi } from './orders/orderPool'
 import type { RepairOrderApi } from './repair/repairOrder'
 import type { RepairRequestsApi } from './repair/repairRequests'
 import type { RepairRecordApi } from './repair/repairRecord'
+import type { TaskDetailApi } from './tasks/taskDetail'
 import type { OrderRolesApi } from './orders/orderRoles'
+import type { EnterprisesApi } from './enterprises/enterprises'
 import type { SparePartsApi } from './spareParts/spareParts'
 import type { UpkeepProgramsApi } from './upkeep/upkeepPrograms'
 import type { UpkeepPlansApi } from './upkeep/upkeepPlans'
@@ -31,6 +34,7 @@ export type * from './account/account'
 export type * from './account/auth'
 export type * from './clients/clientList'
 export type * from './clients/clientForm'
+export type * from './clients/clientDetail'
 export type * from './equipment/equipmentDetail'
 export type * from './equipment/equipmentForm'
 export type * from './equipment/equipmentList'
@@ -45,6 +49,7 @@ export type * from './orders/orderPool'
 export type * from './repair/repairOrder'
 export type * from './repair/repairRecord'
 export type * from './orders/orderRoles'
+export type * from './enterprises/enterprises'
 export type * from './spareParts/spareParts'
 export type * from './upkeep/upkeepPrograms'
 export type * from './upkeep/upkeepPlans'
@@ -61,7 +66,7 @@ export interface ApiEntry {
 }
 
 // A new area adds its interface to this list.
-export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, UpkeepPlansApi {}
+export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, EnterprisesApi, TaskDetailApi, ClientDetailApi, UpkeepPlansApi {}
 
 export type ApiPath = keyof ServerApi
 export type ApiFields<P extends ApiPath> = ServerApi[P]['fields']

@@ -14,6 +14,7 @@ const LIST = '/maintain_v1/token/my-machine-list'
 const DETAIL = '/maintain_v1/token/machine-detail'
 const CLIENTS = '/maintain_v1/token/my-machine-client-list'
 const CLIENT = '/maintain_v1/clients/client-info'
+const CLIENT_VIEW = '/maintain_v1/token/machine-client-view'
 const MACHINES = '/maintain_v1/orders/machine-choice-list'
 const PARTS = '/maintain_v1/orders/parts-choice-list'
 const PEOPLE = '/maintain_v1/token/repair-category-list'
@@ -25,6 +26,7 @@ const ITEMS = '/maintain_v1/repair/service-item-list'
 const ROLE_LIST = '/maintain_v1/token/role-question-list'
 const REQUESTS = '/maintain_v1/token/repair-question-list'
 const REQUEST = '/maintain_v1/token/repair-question-info'
+const TASK_VIEW = '/maintain_v1/token/before-question-info'
 const DELIVER_TARGETS = '/maintain_v1/token/deliver-enterprise-list'
 const PROGRAMS = '/maintain_v1/token/upkeep-question-group-list'
 const CHECK_ITEMS = '/maintain_v1/token/upkeep-question-list'
@@ -44,6 +46,7 @@ describe('what the early script sends for a route', () => {
     ['the customer list', '#/pages/clientModule/client?is_select=0', [USER, CLIENTS]],
     ['the customer form editing', '#/pages/clientModule/clientAdd?state=1&id=2', [USER, CLIENT]],
     ['the customer form adding', '#/pages/clientModule/clientAdd', [USER]],
+    ['the customer detail', '#/pages/clientModule/clientDetail?id=1', [USER, CLIENT_VIEW]],
     ['the several-device picker', '#/pages/maintainModule/multiSelectDevice?client_equip=%5B%5D', [USER, MACHINES]],
     ['the parts picker', '#/packageB/pages/partsModule/selectParts?list=%5B%5D', [USER, PARTS]],
     ['the device picker', '#/pages/maintainModule/selectDevice?is_select=0&client_id=1', [USER, DEVICES]],
@@ -52,6 +55,7 @@ describe('what the early script sends for a route', () => {
     ['the fault-category picker', '#/packageA/pages/faultCategoryModule/selectFaultCategory?single=1', [USER, CATEGORIES]],
     ['the service-item picker', '#/packageA/pages/faultCategoryModule/selectServiceItem', [USER, ITEMS]],
     ['an order list by role', '#/pages/grabOrderModule/lookOrderDetail?role=team', [USER, ROLE_LIST]],
+    ['my enterprises', '#/packageA/pages/myEnterpriseModule/checkCreateEnterprise', [USER, '/maintain_v1/token/main-id-list']],
     ['the hand-over', '#/pages/grabOrderModule/deliverToEnterprise?id=1', [USER, DELIVER_TARGETS]],
     ['the spare-part store', '#/packageA/pages/sparePartsModule/spareParts', [USER, STOCK]],
     ['a spare part', '#/packageA/pages/sparePartsModule/sparePartsInfo?id=1', [USER, '/maintain_v1/spare-parts/part-info']],
@@ -112,6 +116,7 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['the equipment detail', '/pages/equipmentModule/equipmentDetail?id=1', [USER, DETAIL], 'pages/equipmentModule/equipmentDetail'],
     ['the customer picker', '/pages/clientModule/client?is_select=1&client_id=2', [USER, CLIENTS], 'pages/clientModule/client'],
     ['the customer form editing', '/pages/clientModule/clientAdd?state=1&id=1', [USER, CLIENT], 'pages/clientModule/clientAdd'],
+    ['the customer detail', '/pages/clientModule/clientDetail?id=1', [USER, CLIENT_VIEW], 'pages/clientModule/clientDetail'],
     ['the several-device picker', '/pages/maintainModule/multiSelectDevice?client_equip=%5B%5D', [USER, MACHINES], 'pages/maintainModule/multiSelectDevice'],
     ['the parts picker', '/packageB/pages/partsModule/selectParts?machine_id=1&question_id=0', [USER, PARTS], 'packageB/pages/partsModule/selectParts'],
     ['the work-order entry', '/pages/workOrderModule/workOrderAdd?customer_parts=1', [USER, PEOPLE], 'pages/workOrderModule/workOrderAdd'],
@@ -123,6 +128,8 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['an order list by role', '/pages/grabOrderModule/lookOrderDetail?role=outsource', [USER, ROLE_LIST], 'pages/grabOrderModule/lookOrderDetail'],
     ['the repair-request claim list', '/pages/getRepairsOrderModule/getRepairsOrderList', [USER, REQUESTS], 'pages/getRepairsOrderModule/getRepairsOrderList'],
     ['a repair request', '/pages/getRepairsOrderModule/getRepairsOrderDetail?id=3', [USER, REQUEST], 'pages/getRepairsOrderModule/getRepairsOrderDetail'],
+    ['my enterprises', '/packageA/pages/myEnterpriseModule/checkCreateEnterprise', [USER, '/maintain_v1/token/main-id-list'], 'packageA/pages/myEnterpriseModule/checkCreateEnterprise'],
+    ['a service task', '/pages/maintenanceTaskModule/maintenanceTaskDetail?id=1', [USER, TASK_VIEW], 'pages/maintenanceTaskModule/maintenanceTaskDetail'],
     ['the hand-over', '/pages/grabOrderModule/deliverToEnterprise?id=1', [USER, DELIVER_TARGETS], 'pages/grabOrderModule/deliverToEnterprise'],
     ['the spare-part store', '/packageA/pages/sparePartsModule/spareParts', [USER, STOCK], 'packageA/pages/sparePartsModule/spareParts'],
     ['a spare part', '/packageA/pages/sparePartsModule/sparePartsInfo?id=1', [USER, '/maintain_v1/spare-parts/part-info'], 'packageA/pages/sparePartsModule/sparePartsInfo'],

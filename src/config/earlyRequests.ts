@@ -42,6 +42,9 @@ export function machineChoiceFields(page: number, search: string, clientId: unkn
   return client_id ? { page, search, client_id } : { page, search }
 }
 
+/** The customer the detail shows (`id`); the page's first request goes before any position fix. */
+export const CLIENT_VIEW_CALL = call('/maintain_v1/token/machine-client-view', (query) => ({ id: String(query.id ?? ''), latitude: '', longitude: '' }))
+
 /** The first page of the several-device picker's and of the parts picker's lists, before any search. */
 export const MACHINE_CHOICE_CALL = call('/maintain_v1/orders/machine-choice-list', (query) => machineChoiceFields(1, '', query.client_id))
 export const PARTS_CHOICE_CALL = call('/maintain_v1/orders/parts-choice-list', () => ({ page: 1, search: '' }))
@@ -77,6 +80,9 @@ export const REQUEST_LIST_FIRST_CALL = call('/maintain_v1/token/repair-question-
 /** The repair request the detail shows (`id`). */
 export const REQUEST_INFO_CALL = call('/maintain_v1/token/repair-question-info', (query) => ({ id: String(query.id ?? '') }))
 
+/** My enterprises: the current enterprise, sent beside the approved list's first page. */
+export const CURRENT_ENTERPRISE_CALL = call('/maintain_v1/token/main-id-list', () => ({}))
+export const TASK_VIEW_CALL = call('/maintain_v1/token/before-question-info', (query) => ({ id: String(query.id ?? '') }))
 /** The enterprises and teams an order can be handed to; the same for every order. */
 export const DELIVER_TARGETS_CALL = call('/maintain_v1/token/deliver-enterprise-list', () => ({}))
 /** The staff store's stock, page 1 before any search; the parts picker of the service tasks asks the same. */
@@ -112,6 +118,7 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/equipmentModule/equipmentDetail': MACHINE_DETAIL_CALL,
   'pages/clientModule/client': CLIENT_LIST_CALL,
   'pages/clientModule/clientAdd': CLIENT_EDIT_CALL,
+  'pages/clientModule/clientDetail': CLIENT_VIEW_CALL,
   'pages/maintainModule/multiSelectDevice': MACHINE_CHOICE_CALL,
   'packageB/pages/partsModule/selectParts': PARTS_CHOICE_CALL,
   'pages/workOrderModule/workOrderAdd': WORK_ORDER_PEOPLE_CALL,
@@ -123,6 +130,8 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/grabOrderModule/lookOrderDetail': ROLE_LIST_FIRST_CALL,
   'pages/getRepairsOrderModule/getRepairsOrderList': REQUEST_LIST_FIRST_CALL,
   'pages/getRepairsOrderModule/getRepairsOrderDetail': REQUEST_INFO_CALL,
+  'packageA/pages/myEnterpriseModule/checkCreateEnterprise': CURRENT_ENTERPRISE_CALL,
+  'pages/maintenanceTaskModule/maintenanceTaskDetail': TASK_VIEW_CALL,
   'pages/grabOrderModule/deliverToEnterprise': DELIVER_TARGETS_CALL,
   'packageA/pages/sparePartsModule/spareParts': SPARE_STOCK_CALL,
   'packageA/pages/sparePartsModule/sparePartsInfo': SPARE_PART_CALL,
@@ -149,6 +158,7 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'pages/equipmentModule/equipmentDetail',
   'pages/clientModule/client',
   'pages/clientModule/clientAdd',
+  'pages/clientModule/clientDetail',
   'pages/maintainModule/selectDevice',
   'pages/maintainModule/multiSelectDevice',
   'packageB/pages/partsModule/selectParts',
@@ -160,6 +170,8 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'pages/grabOrderModule/lookOrderDetail',
   'pages/getRepairsOrderModule/getRepairsOrderList',
   'pages/getRepairsOrderModule/getRepairsOrderDetail',
+  'packageA/pages/myEnterpriseModule/checkCreateEnterprise',
+  'pages/maintenanceTaskModule/maintenanceTaskDetail',
   'pages/grabOrderModule/deliverToEnterprise',
   'packageA/pages/sparePartsModule/spareParts',
   'packageA/pages/sparePartsModule/sparePartsInfo',

@@ -66,6 +66,12 @@ export const STORAGE = {
   /** The two pickers' hand-over both ways: a list of { id, name }. */
   selectFaultCategory: 'selectFaultCategory',
   selectServiceItem: 'selectServiceItem',
+  /** A shared registration link's marks: the arrival, the sharing activity and the sharer; the enterprise form removes them once reported. */
+  isState: 'is_state',
+  activeId: 'activeId',
+  customerId: 'customerId',
+  /** The enterprise address picker's hand-back: the address as typed or found. */
+  enterpriseAddress: 'address',
   /** The claim pickers' hand-back: { point: { id, name, address }, parts } for one claim group. */
   claimParts: 'claimParts',
   /** The order's preset-text picker's hand-back: the ticked [{ id, content }]. */
@@ -78,6 +84,8 @@ export const STORAGE = {
   selectMaintainProgram: 'selectMaintainProgram',
   selectPersonnel: 'selectPersonnel',
   selectRateTime: 'selectRateTime',
+  /** The customer detail's downloaded attachments: [{ urls, files }], the URL and the saved copy's name; entries are only added. */
+  enclosureUrls: 'enclosureUrls',
 } as const
 
 /** The seventeen keys the archive form removes when it closes (`collectionPoint` is not among them). */
@@ -98,7 +106,9 @@ export const PERSONAL_KEYS: readonly string[] = [STORAGE.accessToken, STORAGE.mi
   // An enterprise's parts and presets handed back by a picker left open.
   STORAGE.claimParts, STORAGE.supplyFaultList,
   // An enterprise's check items on their way between its program pages.
-  STORAGE.inspection, STORAGE.selectProject]
+  STORAGE.inspection, STORAGE.selectProject,
+  // Which customers' contracts this device fetched is nothing for the next account to find.
+  STORAGE.enclosureUrls]
 
 /** Removes what is personal: on sign-out and when the sign-in expires (30401). */
 export function clearPersonalKeys(storage: { removeStorageSync(key: string): void }): void {

@@ -79,8 +79,14 @@ export function isWebAddress(address: unknown): boolean {
   }
 }
 
+// The typed file behind each download's blob: URL, for saving a copy of it.
+const downloadedBlobs = new Map<string, Blob>()
+
 function release(url: string): void {
-  setTimeout(() => URL.revokeObjectURL(url), RELEASE_AFTER_MS)
+  setTimeout(() => {
+    URL.revokeObjectURL(url)
+    downloadedBlobs.delete(url)
+  }, RELEASE_AFTER_MS)
 }
 
 export interface DownloadDocumentOptions extends CallbackOptions<DownloadedDocument> {
@@ -111,7 +117,9 @@ export function downloadDocument(options: DownloadDocumentOptions): NetworkTask 
       const { kind, type } = sniffDocument(new Uint8Array(await downloaded.slice(0, 16).arrayBuffer()))
       const typed = new Blob([downloaded], { type })
       options.onProgress?.(100)
-      return { tempFilePath: URL.createObjectURL(typed), kind, type, size: typed.size }
+      const path = URL.createObjectURL(typed)
+      downloadedBlobs.set(path, typed)
+      return { tempFilePath: path, kind, type, size: typed.size }
     } finally {
       releasePath(tempFilePath)
     }
@@ -151,19 +159,77 @@ export function openDocument(options: OpenDocumentOptions): void {
 
 const DEFAULT_FILE_NAME = 'document'
 
-export interface SaveDocumentOptions extends CallbackOptions<{ errMsg: string }> {
+export interface SaveDocumentOptions extends CallbackOptions<SavedDocument> {
   document: DownloadedDocument
   /** The name the saved file gets. */
   fileName?: string
 }
 
-/** Hands a downloaded document to the browser's downloads, typed as a plain file unless it is a PDF or a picture. */
+export interface SavedDocument {
+  errMsg: string
+  /** The name the copy is kept under; `openSavedDocument` opens it again while the app runs. */
+  savedFilePath: string
+}
+
+// The copies saved while the app runs, by saved name. A browser keeps no file the app could open
+// again after a reload: a name saved before one no longer opens, and its caller fetches it anew.
+const savedCopies = new Map<string, { kind: DocumentKind; blob: Blob }>()
+
+/** The file's own name: no folders, no characters a file system refuses. */
+function fileNameOf(name: string | undefined): string {
+  const plain = String(name ?? '')
+    .replace(/[\/:*?"<>|\u0000-\u001f]+/g, '_')
+    .trim()
+  return plain || DEFAULT_FILE_NAME
+}
+
+/** The name itself while it is free, else "name (2).ext", "name (3).ext" …, as a downloads folder names copies. */
+function freeName(name: string): string {
+  if (!savedCopies.has(name)) return name
+  const dot = name.lastIndexOf('.')
+  const [stem, ext] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, '']
+  for (let n = 2; ; n++) if (!savedCopies.has(`${stem} (${n})${ext}`)) return `${stem} (${n})${ext}`
+}
+
+/**
+ * Hands a downloaded document to the browser's downloads and keeps a copy under a name of its
+ * own, which `openSavedDocument` opens while the app runs.
+ */
 export function saveDocument(options: SaveDocumentOptions): void {
   settle('saveDocument', options, async () => {
     const doc = takeDownloaded('saveDocument', options.document)
-    documentDevice.saveAs(doc.tempFilePath, options.fileName || DEFAULT_FILE_NAME)
-    return { errMsg: 'saveDocument:ok' }
+    const savedFilePath = freeName(fileNameOf(options.fileName))
+    const blob = downloadedBlobs.get(doc.tempFilePath)
+    if (blob) savedCopies.set(savedFilePath, { kind: doc.kind, blob })
+    documentDevice.saveAs(doc.tempFilePath, savedFilePath)
+    return { errMsg: 'saveDocument:ok', savedFilePath }
   })
+}
+
+export interface OpenSavedDocumentOptions extends CallbackOptions<{ errMsg: string; opened: boolean }> {
+  /** A name `saveDocument` answered. */
+  filePath: string
+}
+
+/** Opens a saved copy as `openDocument` opens a download; a name that holds no copy (any more) fails. */
+export function openSavedDocument(options: OpenSavedDocumentOptions): void {
+  settle('openSavedDocument', options, async () => {
+    const kept = savedCopies.get(options.filePath)
+    if (!kept) throw failure('openSavedDocument', 'no saved copy')
+    const url = URL.createObjectURL(kept.blob)
+    release(url)
+    if (kept.kind === 'pdf' || kept.kind === 'picture') {
+      documentDevice.openTab(url)
+      return { errMsg: 'openSavedDocument:ok', opened: true }
+    }
+    documentDevice.saveAs(url, options.filePath)
+    return { errMsg: 'openSavedDocument:ok', opened: false }
+  })
+}
+
+/** Forgets the saved copies, as a reload of the browser does. */
+export function forgetSavedDocuments(): void {
+  savedCopies.clear()
 }
 
 export interface SavePictureOptions extends CallbackOptions<{ errMsg: string }> {

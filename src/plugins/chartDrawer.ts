@@ -1,7 +1,7 @@
 // The one way the app draws charts. The option builders are pure; ECharts itself is loaded
 // only when a chart is drawn, so it stays out of every chunk that merely builds options.
 import type { BarSeriesOption, LineSeriesOption, PieSeriesOption } from 'echarts/charts'
-import type { GraphicComponentOption, GridComponentOption, LegendComponentOption, TitleComponentOption, TooltipComponentOption } from 'echarts/components'
+import type { DataZoomComponentOption, GraphicComponentOption, GridComponentOption, LegendComponentOption, TitleComponentOption, TooltipComponentOption } from 'echarts/components'
 import type { ComposeOption } from 'echarts/core'
 import type { ChartData, ShareEntry } from '@/api/chartData'
 
@@ -14,6 +14,7 @@ export type ChartOption = ComposeOption<
   | LegendComponentOption
   | TitleComponentOption
   | GraphicComponentOption
+  | DataZoomComponentOption
 >
 
 /** "ring" and "pie" show shares; "column", "bar" (horizontal), "line" and "area" show series over categories. */
@@ -138,6 +139,8 @@ export function emptyChartOption(imageUrl: string, windowWidth: number): ChartOp
 export interface ChartHandle {
   dispose(): void
   resize(): void
+  /** Shows the tooltip of the point nearest to x, y (px from the chart's top left). */
+  showTipAt(x: number, y: number): void
 }
 
 type Echarts = typeof import('echarts/core')
@@ -148,9 +151,9 @@ let loading: Promise<Echarts> | null = null
 async function registered(): Promise<Echarts> {
   const core = await import('echarts/core')
   const { BarChart, LineChart, PieChart } = await import('echarts/charts')
-  const { GridComponent, TooltipComponent, LegendComponent, TitleComponent, GraphicComponent } = await import('echarts/components')
+  const { GridComponent, TooltipComponent, LegendComponent, TitleComponent, GraphicComponent, DataZoomInsideComponent, DataZoomSliderComponent } = await import('echarts/components')
   const { CanvasRenderer } = await import('echarts/renderers')
-  core.use([BarChart, LineChart, PieChart, GridComponent, TooltipComponent, LegendComponent, TitleComponent, GraphicComponent, CanvasRenderer])
+  core.use([BarChart, LineChart, PieChart, GridComponent, TooltipComponent, LegendComponent, TitleComponent, GraphicComponent, DataZoomInsideComponent, DataZoomSliderComponent, CanvasRenderer])
   return core
 }
 
@@ -181,5 +184,6 @@ export async function drawChart(target: HTMLElement | string, option: ChartOptio
   return {
     dispose: () => chart.dispose(),
     resize: () => chart.resize(),
+    showTipAt: (x, y) => chart.dispatchAction({ type: 'showTip', x, y }),
   }
 }

@@ -2,7 +2,7 @@
 // rules nor ECharts nor this code are part of the first screen.
 import base from '@/config/base'
 import { createLogger } from '@/platform/log'
-import type { ChartData, ChartKind, ChartOption, ChartSize, ChartVariant } from './chartDrawer'
+import type { ChartData, ChartHandle, ChartKind, ChartOption, ChartSize, ChartVariant } from './chartDrawer'
 import { chartTurn, type ChartPage } from './chartTurn'
 
 const log = createLogger('plugins/chartSetup')
@@ -21,24 +21,30 @@ const screenWidth = (page: ChartPage) => Number(page.windowWidth) || window.inne
 type Charts = typeof import('./chartDrawer')
 const loadCharts = () => import('./chartDrawer')
 
-async function draw(canvasId: string, page: ChartPage, plan: (charts: Charts) => { option: ChartOption; size: ChartSize }): Promise<void> {
+async function draw(canvasId: string, page: ChartPage, plan: (charts: Charts) => { option: ChartOption; size: ChartSize }): Promise<ChartHandle | null> {
   const el = canvasOf(canvasId, page)
   if (!el) {
     log.warn(`canvas "${canvasId}" is not in the page`)
-    return
+    return null
   }
   try {
     const charts = await loadCharts()
     const { option, size } = plan(charts)
-    await charts.drawChart(el, option, size)
+    return await charts.drawChart(el, option, size)
   } catch (error) {
     log.error(`chart "${canvasId}" not drawn:`, error)
+    return null
   }
 }
 
-export function drawEmpty(canvasId: string, page: ChartPage): Promise<void> {
+/** Draws an option built by the page's own rules, replacing the chart drawn there before. */
+export function drawOption(canvasId: string, option: ChartOption, size: ChartSize, page: ChartPage): Promise<ChartHandle | null> {
+  return draw(canvasId, page, () => ({ option, size }))
+}
+
+export async function drawEmpty(canvasId: string, page: ChartPage): Promise<void> {
   const width = screenWidth(page)
-  return draw(canvasId, page, (charts) => ({ option: charts.emptyChartOption(`${base.commonImageUrl}${charts.EMPTY_CHART_PICTURE}`, width), size: { width } }))
+  await draw(canvasId, page, (charts) => ({ option: charts.emptyChartOption(`${base.commonImageUrl}${charts.EMPTY_CHART_PICTURE}`, width), size: { width } }))
 }
 
 export async function setChart(canvasId: string, data: ChartData, kind: ChartKind, page: ChartPage, variant: ChartVariant): Promise<void> {
@@ -56,5 +62,5 @@ export async function setChart(canvasId: string, data: ChartData, kind: ChartKin
     if (turn === 'empty') return drawEmpty(canvasId, page)
   }
   const planned = charts.chartOptionFor(kind, data ?? {}, variant, screenWidth(page))
-  return draw(canvasId, page, () => planned)
+  await draw(canvasId, page, () => planned)
 }

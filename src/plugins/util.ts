@@ -5,7 +5,7 @@ import { createLogger } from '@/platform/log'
 import { getLocation as locate, judgePermission } from '@/platform/onDemand'
 import { useShell } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
-import type { ChartData, ChartKind, ChartVariant } from './chartDrawer'
+import type { ChartData, ChartHandle, ChartKind, ChartOption, ChartSize, ChartVariant } from './chartDrawer'
 import { chartTurn, type ChartPage } from './chartTurn'
 import { UploadFailure, type UploadResult } from './uploadFailure'
 import { STORAGE } from '@/config/storageKeys'
@@ -152,6 +152,20 @@ export class Util {
 
   columnChartSet(canvasId: string, data: ChartData, kind: ChartKind, page: ChartPage): Promise<void> {
     return setChart(canvasId, data, kind, page, 'screen')
+  }
+
+  /**
+   * Draws an option the page built (`src/services/<area>/` rules) into its canvas, replacing the
+   * chart drawn there before; null when nothing could be drawn. ECharts loads with the first one.
+   */
+  drawChartOption(canvasId: string, option: ChartOption, size: ChartSize, page: ChartPage): Promise<ChartHandle | null> {
+    return chartSetup().then(
+      (setup) => setup.drawOption(canvasId, option, size, page),
+      (error: unknown) => {
+        log.error(`chart "${canvasId}" not drawn:`, error)
+        return null
+      },
+    )
   }
 
   /** As `columnChartSet`, but series charts are 800 wide and their value axis has no fixed start. */

@@ -97,6 +97,12 @@ export function showError(screen: BannerScreen, failure: unknown, kind?: string)
   ;(screen.$refs.TopTips as Banner | undefined)?.showTopTips(errorText(failure), kind)
 }
 
+/** Waits for a load step (a pager's or a loader's, which resolves with its failure or null) and shows its failure. */
+export async function showLoadFailure(screen: BannerScreen, step: Promise<unknown>): Promise<void> {
+  const failure = await step
+  if (failure) showError(screen, failure)
+}
+
 /** A picker or chooser closed without a choice: nothing to tell the user. */
 export function isCancelled(failure: unknown): boolean {
   return /cancel/i.test(String((failure as { errMsg?: unknown } | null)?.errMsg ?? ''))

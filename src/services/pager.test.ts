@@ -45,6 +45,23 @@ describe('createPager', () => {
     expect([pager.items, pager.state]).toEqual([['new'], 'done'])
   })
 
+  it('empties on clear(), drops the page on its way, and reset() then starts from page 1', async () => {
+    const { load, calls } = controlledLoad()
+    const pager = createPager(load, { keyOf: (row) => row })
+    const loaded = pager.next()
+    calls[0].answer({ list: ['a'], next: true })
+    await loaded
+    const outdated = pager.next()
+    pager.clear()
+    expect([pager.items, pager.state, pager.page]).toEqual([[], 'idle', 0])
+    calls[1].answer({ list: ['stale'], next: true })
+    await expect(outdated).resolves.toBeNull()
+    const again = pager.reset()
+    calls[2].answer({ list: ['a'], next: false })
+    await again
+    expect([calls.map((c) => c.page), pager.items]).toEqual([[1, 2, 1], ['a']])
+  })
+
   it.each<[string, (pager: ReturnType<typeof createPager<string>>) => unknown, string]>([
     ['reset()', (pager) => void pager.reset(), 'loading'],
     ['drop()', (pager) => pager.drop(), 'idle'],

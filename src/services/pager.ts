@@ -105,6 +105,15 @@ export function createPager<T, E extends object = object>(load: PageLoad<T, E>, 
       dropLoad(this)
     },
 
+    /** Empties the list and drops what is on its way, as on entering a list afresh; `reset()` then loads it. */
+    clear(): void {
+      this.run += 1
+      this.page = 0
+      this.error = ''
+      this.state = 'idle'
+      this.items = Object.freeze([])
+      listed = new Set()
+    },
     /** Starts again at page 1; an answer still on its way for the old run is dropped. */
     reset(): Promise<unknown> {
       this.run += 1

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { failure, onFirstUse, settle, type CallbackOptions } from '@/platform/callbacks'
-import { documentDevice, resetDocumentDevice } from '@/platform/documents'
+import { documentDevice, forgetSavedDocuments, resetDocumentDevice } from '@/platform/documents'
 import { resetTransport, setTransport } from '@/platform/network'
 import { hideLoading, hideToast } from '@/platform/feedback'
 import { createShell, installShell } from '@/platform/shell/shell'
@@ -194,16 +194,41 @@ describe('saveDocument', () => {
   afterEach(() => {
     resetDocumentDevice()
     resetTransport()
+    forgetSavedDocuments()
     saved.length = opened.length = 0
   })
 
+  const download = async (body: string) => {
+    setTransport(async () => new Response(body, { status: 200 }))
+    return api.downloadDocument('https://s.example/uploads/manual.pdf').done
+  }
+
   it('hands a downloaded PDF to the downloads under its name, and never opens it', async () => {
     Object.assign(documentDevice, { saveAs: (url: string, name: string) => void saved.push([url, name]), openTab: (url: string) => void opened.push(url) })
-    setTransport(async () => new Response('%PDF-1.4', { status: 200 }))
-    const doc = await api.downloadDocument('https://s.example/uploads/manual.pdf').done
+    const doc = await download('%PDF-1.4')
     expect(doc.kind).toBe('pdf')
-    await expect(api.saveDocument(doc, '操作说明.pdf')).resolves.toEqual({ errMsg: 'saveDocument:ok' })
+    await expect(api.saveDocument(doc, '操作说明.pdf')).resolves.toEqual({ errMsg: 'saveDocument:ok', savedFilePath: '操作说明.pdf' })
     expect(saved).toEqual([[doc.tempFilePath, '操作说明.pdf']])
+    expect(opened).toEqual([])
+  })
+
+  it('keeps the copy under a free name of its own, which opens again until the copies are gone', async () => {
+    Object.assign(documentDevice, { saveAs: (url: string, name: string) => void saved.push([url, name]), openTab: (url: string) => void opened.push(url) })
+    const names = []
+    for (const name of ['合同.pdf', '合同.pdf', '../合同.pdf', '']) names.push((await api.saveDocument(await download('%PDF-1.4'), name)).savedFilePath)
+    expect(names).toEqual(['合同.pdf', '合同 (2).pdf', '.._合同.pdf', 'document'])
+    await expect(api.openSavedDocument('合同 (2).pdf')).resolves.toEqual({ errMsg: 'openSavedDocument:ok', opened: true })
+    expect(opened).toEqual([expect.stringMatching(/^blob:/)])
+    forgetSavedDocuments()
+    await expect(api.openSavedDocument('合同.pdf')).rejects.toEqual({ errMsg: 'openSavedDocument:fail no saved copy' })
+  })
+
+  it('opens a kept copy of a page or a drawing only as a saved file, never in a tab', async () => {
+    Object.assign(documentDevice, { saveAs: (url: string, name: string) => void saved.push([url, name]), openTab: (url: string) => void opened.push(url) })
+    const { savedFilePath } = await api.saveDocument(await download('<svg onload="steal()"></svg>'), '合同.svg')
+    saved.length = 0
+    await expect(api.openSavedDocument(savedFilePath)).resolves.toMatchObject({ opened: false })
+    expect(saved).toEqual([[expect.stringMatching(/^blob:/), '合同.svg']])
     expect(opened).toEqual([])
   })
 

@@ -2,7 +2,7 @@
 // as promises (pickers, previewer, scanner, indicators, modal) or plain calls.
 import { asFailure, failure, isAbortFailure, onFirstUse, type PlatformFailure } from '@/platform/callbacks'
 import type { Coordinates } from '@/platform/devices'
-import type { DownloadedDocument } from '@/platform/documents'
+import type { DownloadedDocument, SavedDocument } from '@/platform/documents'
 import type { Done, ModalAnswer, ToastIcon } from '@/platform/feedback'
 import type { ChosenLocation } from '@/platform/map/map'
 import { createLogger } from '@/platform/log'
@@ -60,6 +60,7 @@ const chooseLocation = onFirstUse('chooseLocation', () => import('@/platform/map
 const openLocation = onFirstUse('openLocation', () => import('@/platform/map/mapOverlays').then((m) => m.openLocation))
 const openDocument = onFirstUse('openDocument', () => documents().then((m) => m.openDocument))
 const saveDocument = onFirstUse('saveDocument', () => documents().then((m) => m.saveDocument))
+const openSavedDocument = onFirstUse('openSavedDocument', () => documents().then((m) => m.openSavedDocument))
 const savePicture = onFirstUse('saveImageToPhotosAlbum', () => documents().then((m) => m.savePicture))
 
 function quietly(kind: string, navigation: Promise<boolean>): Promise<void> {
@@ -291,9 +292,17 @@ export function createPlatformApi() {
       return wxPromisify(openDocument)({ document, fileName })
     },
 
-    /** Saves a downloaded document to the device (in a browser, the downloads) under fileName, never opening it. */
-    saveDocument(document: DownloadedDocument, fileName = ''): Promise<{ errMsg: string }> {
+    /**
+     * Saves a downloaded document to the device (in a browser, the downloads) under fileName, never
+     * opening it; `savedFilePath` names the copy `openSavedDocument` opens while the app runs.
+     */
+    saveDocument(document: DownloadedDocument, fileName = ''): Promise<SavedDocument> {
       return wxPromisify(saveDocument)({ document, fileName })
+    },
+
+    /** Opens a copy `saveDocument` kept, as `openDocument` opens a download; rejects when it holds none (any more). */
+    openSavedDocument(filePath: string): Promise<{ errMsg: string; opened: boolean }> {
+      return wxPromisify(openSavedDocument)({ filePath })
     },
 
     /** Saves a PNG (a data: URL, or an http(s) address) to the photo album: in a browser, to the downloads. */

@@ -7,6 +7,8 @@ const COURSE: Screen = { name: 'tutorial', route: 'packageA/pages/aboutModule/co
 
 test.describe('the content security policy', () => {
   test('blocks nothing the built screens load, their toasts and the picture preview included', async ({ page, server, context }) => {
+    // One test walks every signed-in screen: on a busy machine that outlasts a single flow's allowance.
+    test.slow()
     const violations = await policyViolationsOf(page)
     await openScreen(page, SIGN_IN)
     await signInAs(page, server.app, 'admin')

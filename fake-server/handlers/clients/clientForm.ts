@@ -48,14 +48,14 @@ function now(): string {
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
 }
 
-function memberOf(ctx: Pick<RouteContext, 'store' | 'user'>): SeedMember {
+export function memberOf(ctx: Pick<RouteContext, 'store' | 'user'>): SeedMember {
   const member = ctx.user ? ctx.store.memberOf(ctx.user) : null
   if (!member) throw new Refusal(MESSAGES.noEnterprise)
   return member
 }
 
 /** A customer of the member's enterprise; the own plant (id 0) is none. */
-function clientOf(store: Store, member: SeedMember, id: string): SeedClient {
+export function clientOf(store: Store, member: SeedMember, id: string): SeedClient {
   if (id === '0') throw new Refusal(MESSAGES.ownPlant)
   const client = store.clients.find((c) => String(c.id) === id && c.main_id === member.main_id)
   if (!client) throw new Refusal(MESSAGES.noClient)

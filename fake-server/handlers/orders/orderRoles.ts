@@ -7,6 +7,7 @@ import { ok, Refusal } from '../../envelope'
 import { NO_RIGHT, requireManager } from '../../roles'
 import { route, type Route, type RouteContext } from '../../routeContext'
 import type { SeedMember, SeedQuestion, SeedUser } from '../../seed/index'
+import { logTask } from '../tasks/taskState'
 import { matcherOf, PAGE_SIZE, pictureOf } from './orderPool'
 
 const OUT_TYPE_TEXT = { platform: '平台', member: '外部成员' } as const
@@ -123,6 +124,7 @@ export function questionGrab(ctx: RouteContext) {
   if (!inPool) throw new Refusal(LEFT_POOL)
   Object.assign(question, planOf(ctx, true), { maintain_user_id: user.id })
   delete question.queue
+  logTask(ctx, question, '抢单成功', '抢单成功')
   return ok({ message: GRABBED }, GRABBED)
 }
 
@@ -135,6 +137,7 @@ export function questionEntrustmentConfirm(ctx: RouteContext) {
   Object.assign(question, planOf(ctx, false), { maintain_user_id: user.id })
   delete question.queue
   delete question.entrusted_user_id
+  logTask(ctx, question, '领取工单', '领取了委派的工单')
   return ok({ message: TAKEN }, TAKEN)
 }
 

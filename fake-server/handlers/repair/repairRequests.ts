@@ -17,6 +17,7 @@ import { fileUrl } from '../../uploads'
 import { stamp } from '../equipment/equipmentDetail'
 import { perServer } from '../equipment/equipmentState'
 import { NO_ENTERPRISE } from '../orders/serviceOrder'
+import { taskCustomerConfirm } from '../tasks/taskDetail'
 import { MESSAGES as WORK_ORDER_MESSAGES, workOrderStateOf } from '../orders/workOrder'
 import { repairStateOf } from './repairOrder'
 
@@ -364,7 +365,8 @@ export const repairRequestsRoutes: Route[] = [
   // Provisional: the reporter's rating.
   route('/maintain_v1/token/question-score-add', 'token', questionScoreAdd),
   // Named by the maker's server: the reporter's answer.
-  route('/maintain_v1/token/customer-confirm', 'token', customerConfirm),
+  // One path for both: an order the user reported goes to the task's confirmation.
+  route('/maintain_v1/token/customer-confirm', 'token', (ctx) => taskCustomerConfirm(ctx) ?? customerConfirm(ctx)),
   // Provisional: the user's enterprises and teams for a hand-over.
   route('/maintain_v1/token/deliver-enterprise-list', 'token', deliverEnterpriseList),
   // Provisional: handing an order over.

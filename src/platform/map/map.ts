@@ -20,6 +20,9 @@ export interface MapMarker {
   title?: string
   /** A picture for the marker; a pin is drawn without one. */
   iconPath?: string
+  /** The picture's size in px; 28 by 28 when not given. */
+  width?: number
+  height?: number
 }
 
 export interface MapRegion {
