@@ -232,3 +232,114 @@ describe('the preview', () => {
     expect(text(app, '.sms-edit__count')).toBe('7/100')
   })
 })
+
+type EditorScreen = { customer_list: unknown[]; form: { title: string }; sendingInfo: unknown }
+const ARRIVED: Record<string, (screen: EditorScreen) => boolean> = {
+  [RECIPIENTS]: (s) => s.customer_list.length > 0,
+  [INFO]: (s) => s.form.title !== '',
+  [BEFORE]: (s) => s.sendingInfo !== null,
+}
+const CONTENT_37 = '字'.repeat(37)
+
+describe('editing a reminder', () => {
+  it.each([
+    [[RECIPIENTS, INFO, BEFORE]],
+    [[INFO, BEFORE, RECIPIENTS]],
+    [[BEFORE, INFO, RECIPIENTS]],
+    [[BEFORE, RECIPIENTS, INFO]],
+  ])('fills the form whichever answer comes first: %j', async (order) => {
+    const server = serverWith({ [INFO]: async (ctx, own) => {
+      const answer = (await own(ctx)) as { code: number; data: Record<string, unknown> }
+      return { ...answer, data: { ...answer.data, condition: 0, content: CONTENT_37 } }
+    } })
+    const app = await mountApp({ server, signedInAs: 'admin', storage: ADMIN_MINE, route: '/pages/indexModule/index' })
+    const releases = Object.fromEntries(order.map((path) => [path, app.holdRequests((r) => r.url.endsWith(path))]))
+    void app.shell.navigateTo(`/${EDITOR}?client_id=1&id=2`)
+    await vi.waitFor(() => expect(app.route()).toBe(EDITOR))
+    for (const path of order) {
+      releases[path]()
+      await vi.waitFor(() => expect(ARRIVED[path](app.screen<EditorScreen>())).toBe(true))
+    }
+    await app.settle()
+    expect(navTitle(app)).toBe('编辑提醒')
+    expect((q(app, '.sms-edit__input') as HTMLInputElement).value).toBe('节日问候')
+    expect(text(app, '.sms-edit__type')).toBe('*提醒类型内部提醒')
+    expect(text(app, '.sms-edit__hint')).toBe('对客户负责人发送通知')
+    expect(text(app, '.sms-edit__rule')).toBe('*提醒规则设备过保(设备过保时间)')
+    expect(text(app, '.sms-edit__time')).toBe('提前1天/9:00')
+    expect(persons(app)).toEqual(['李主管/13800000002(客户负责人)', '张师傅/13800000003(维保工程师)'])
+    expect(marked(app)).toEqual(['1'])
+    expect(text(app, '.sms-edit__preview')).toBe(`${PRE}${FACTORY}提醒您，您所负责的设备{设备名称}，编号{维保编号}即将过保`)
+    // The content stays, hidden under condition 0; its counter shows once the condition changes.
+    app.screen<{ form: { condition: number } }>().form.condition = 1
+    await app.settle()
+    expect(text(app, '.sms-edit__count')).toBe('37/100')
+  })
+
+  it('skips the rule take-over on a show whose sending info failed', async () => {
+    const rule = { condition: 2, time_type: 0, advance_day: 0, time: '15:00', date: '2027-05-20' }
+    const app = await openEditor('client_id=1&id=2', { server: serverWith({ [BEFORE]: refuseFirst('网络繁忙') }), storage: { ...ADMIN_MINE, [STORAGE.smsRule]: rule } })
+    expect(topTips(app)).toBe('网络繁忙')
+    expect(text(app, '.sms-edit__time')).toBe('提前1天/9:00')
+    await app.shell.navigateTo(`/${RULE}`)
+    await app.settle()
+    await back(app)
+    expect(text(app, '.sms-edit__time')).toBe('2027-05-20 15:00')
+  })
+})
+
+describe('saving', () => {
+  const ORDER = ['id', 'client_id', 'type', 'condition', 'time_type', 'time', 'advance_day', 'content', 'title', 'customer_name', 'customer_phone', 'date']
+
+  it('creates with the twelve fields in order, content included, goes back and tab E lists it', async () => {
+    const app = await fromTabE()
+    await app.type('.sms-edit__input', '节前巡检')
+    await pickType(app, '内部提醒')
+    app.screen<{ form: Record<string, unknown> }>().form.content = '前一条内容'
+    await openRule(app)
+    await app.tap('[data-type="1"].sms-rule__time-type')
+    await app.tap('+')
+    await pickWheel(app, '.sms-rule__hour', '通知时间', '10:00')
+    await app.tap('提交')
+    await vi.waitFor(() => expect(app.route()).toBe(EDITOR))
+    await app.settle()
+    await click(app, all(app, '.sms-edit__person')[0])
+    await app.tap('提交')
+    await vi.waitFor(() => expect(app.route()).toBe('pages/clientModule/clientDetail'))
+    await app.settle()
+    const [request] = sent(app, CREATE)
+    expect(Object.keys(request.fields)).toEqual(ORDER)
+    expect(request.fields).toEqual({ id: '0', client_id: '1', type: '1', condition: '0', time_type: '1', time: '10:00', advance_day: '2', content: '前一条内容', title: '节前巡检', customer_name: '李主管', customer_phone: '13800000002', date: '' })
+    expect(texts(app, '.client-sms__title')).toContain('节前巡检(内部提醒)')
+  })
+
+  it('updates a stored reminder with the same fields', async () => {
+    const app = await openEditor('client_id=1&id=2')
+    await app.tap('提交')
+    const [request] = sent(app, UPDATE)
+    expect(Object.keys(request.fields)).toEqual(ORDER)
+    expect(request.fields).toMatchObject({ id: '2', type: '1', condition: '1', time_type: '1', advance_day: '1', title: '节日问候' })
+    expect(sent(app, CREATE)).toEqual([])
+  })
+
+  it('creates one reminder for a double "提交"', async () => {
+    const app = await openEditor('client_id=1')
+    const screen = app.screen<{ form: Record<string, unknown> }>()
+    Object.assign(screen.form, { title: '双击', type: 1, condition: 1, time: '9:00', content: '内容', customer_name: '李主管', customer_phone: '13800000002' })
+    const release = app.holdRequests((r) => r.url.endsWith(CREATE))
+    ;(q(app, '.sms-edit__submit') as HTMLElement).click()
+    ;(q(app, '.sms-edit__submit') as HTMLElement).click()
+    release()
+    await app.settle()
+    expect(app.server!.fake.store.clientSms.filter((s) => s.title === '双击').map((s) => s.customer_name)).toEqual(['李主管'])
+  })
+
+  it('shows a refusal and keeps the form', async () => {
+    const app = await openEditor('client_id=1')
+    await app.type('.sms-edit__input', '未完成')
+    await app.tap('提交')
+    expect(topTips(app)).toBe('请选择通知时间')
+    expect(app.route()).toBe(EDITOR)
+    expect((q(app, '.sms-edit__input') as HTMLInputElement).value).toBe('未完成')
+  })
+})
