@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { STORAGE } from '@/config/storageKeys'
 import { SAMPLE_USERS } from '../../../../fake-server/seed/index'
 import { mountApp, type MountedApp, type MountAppOptions } from '../../../../tests/support/mountApp'
+import { ok } from '../../../../fake-server/envelope'
 import { navTitle, refuseFirst, serverWith, topTips } from '../../../../tests/support/screen'
 import { RELOAD_AFTER_MS } from '@/pages/clientModule/clientDetail.vue'
 
@@ -249,8 +250,8 @@ describe('editing a reminder', () => {
     [[BEFORE, RECIPIENTS, INFO]],
   ])('fills the form whichever answer comes first: %j', async (order) => {
     const server = serverWith({ [INFO]: async (ctx, own) => {
-      const answer = (await own(ctx)) as { code: number; data: Record<string, unknown> }
-      return { ...answer, data: { ...answer.data, condition: 0, content: CONTENT_37 } }
+      const answer = (await own(ctx)) as { data: Record<string, unknown> }
+      return ok({ ...answer.data, condition: 0, content: CONTENT_37 })
     } })
     const app = await mountApp({ server, signedInAs: 'admin', storage: ADMIN_MINE, route: '/pages/indexModule/index' })
     const releases = Object.fromEntries(order.map((path) => [path, app.holdRequests((r) => r.url.endsWith(path))]))
