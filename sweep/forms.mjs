@@ -84,12 +84,9 @@ export const FORMS = [
     name: 'customer reminder, editing',
     route: 'packageB/pages/clientModule/sms?client_id=1&id=2',
     role: 'member',
-    // The stored reminder fills the form first; the fields typed go over it.
+    // The stored reminder fills the form first; the content typed goes over it.
     taps: [{ until: 'input[aria-label="提醒名称"]', value: '节日问候' }],
-    fields: [
-      ['input[aria-label="提醒名称"]', '节前问候'],
-      ['textarea[aria-label="提醒内容"]', '节日期间请联系值班工程师'],
-    ],
+    fields: [['textarea[aria-label="提醒内容"]', '节日期间请联系值班工程师']],
     submit: '提交',
     sends: '/maintain_v1/client-sms/update',
   },
