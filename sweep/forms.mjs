@@ -81,6 +81,16 @@ export const FORMS = [
     sends: '/maintain_v1/clients/client-update',
   },
   {
+    name: 'customer reminder, editing',
+    route: 'packageB/pages/clientModule/sms?client_id=1&id=2',
+    role: 'member',
+    // The stored reminder fills the form first; the content typed goes over it.
+    taps: [{ until: 'input[aria-label="提醒名称"]', value: '节日问候' }],
+    fields: [['textarea[aria-label="提醒内容"]', '节日期间请联系值班工程师']],
+    submit: '提交',
+    sends: '/maintain_v1/client-sms/update',
+  },
+  {
     name: 'enterprise form, updating',
     route: 'packageA/pages/myEnterpriseModule/createEnterprise?type=info&id=6&status=0&is_factory=0&isShow=true',
     role: 'manager',

@@ -101,6 +101,9 @@ export const PROGRAM_LIST_CALL = call('/maintain_v1/token/upkeep-question-group-
 export const QUESTION_LIST_CALL = call('/maintain_v1/token/upkeep-question-list', () => ({}))
 export const QUESTION_INFO_CALL = call('/maintain_v1/token/upkeep-question-info', (query) => ({ id: String(query.id ?? '') }))
 
+/** The recipients the reminder editor offers for the customer `client_id`, and the reminder the detail shows (`id`). */
+export const SMS_RECIPIENTS_CALL = call('/maintain_v1/client-sms/customer-select-list', (query) => ({ id: String(query.client_id ?? '') }))
+export const SMS_INFO_CALL = call('/maintain_v1/client-sms/info', (query) => ({ id: String(query.id ?? '') }))
 /** The repairman the detail shows (`id`), the member relation (`id`), and the hand-over's tasks and people (the member's `customer_id`). */
 export const REPAIRMAN_INFO_CALL = call('/maintain_v1/token/external-team-main-customer-info', (query) => ({ id: String(query.id ?? '') }))
 export const RELATION_INFO_CALL = call('/maintain_v1/token/machine-customer-relation-info', (query) => ({ id: String(query.id ?? '') }))
@@ -149,6 +152,8 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'packageA/pages/maintainProgramModule/programAdministration': PROGRAM_LIST_CALL,
   'packageA/pages/maintainProgramModule/selectProject': QUESTION_LIST_CALL,
   'packageA/pages/maintainProgramModule/projectDetail': QUESTION_INFO_CALL,
+  'packageB/pages/clientModule/sms': SMS_RECIPIENTS_CALL,
+  'packageB/pages/clientModule/smsDetail': SMS_INFO_CALL,
   'pages/groupModule/externalTeamDetail': REPAIRMAN_INFO_CALL,
   'pages/memberModule/memberDetail': RELATION_INFO_CALL,
   'pages/memberModule/replaceTask': REPLACE_TASKS_CALL,
@@ -164,6 +169,8 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
  * its mount; their screens adopt it with `adoptFirstLoad`. A tab's list is not pushed: its pager asks.
  */
 export const PUSHED_FIRST_LOADS: readonly string[] = [
+  'packageB/pages/clientModule/sms',
+  'packageB/pages/clientModule/smsDetail',
   'pages/equipmentModule/equipmentDetail',
   'pages/clientModule/client',
   'pages/clientModule/clientAdd',

@@ -1,5 +1,7 @@
 /** Storage keys in one place. The personal ones are removed on sign-out and when the sign-in expires. */
 export const STORAGE = {
+  /** The SMS reminder editor's rule, handed to the rule page and back ({ condition, time_type, advance_day, time, date }). */
+  smsRule: 'smsRule',
   accessToken: 'access_token',
   mine: 'mine',
   indexRole: 'index_role',
