@@ -95,6 +95,9 @@ export const PROGRAM_LIST_CALL = call('/maintain_v1/token/upkeep-question-group-
 export const QUESTION_LIST_CALL = call('/maintain_v1/token/upkeep-question-list', () => ({}))
 export const QUESTION_INFO_CALL = call('/maintain_v1/token/upkeep-question-info', (query) => ({ id: String(query.id ?? '') }))
 
+/** The join search's page 1: every enterprise, before any search. */
+export const JOIN_SEARCH_CALL = call('/maintain_v1/enterprises/join-search', () => ({ factory_search: '', type: 1, page: 1 }))
+
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/equipmentModule/equipmentList': call('/maintain_v1/token/my-machine-list', () => ({ page: 1, status: 1, search: '', machine_client_id: 'all' })),
@@ -127,6 +130,7 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'packageA/pages/maintainProgramModule/programAdministration': PROGRAM_LIST_CALL,
   'packageA/pages/maintainProgramModule/selectProject': QUESTION_LIST_CALL,
   'packageA/pages/maintainProgramModule/projectDetail': QUESTION_INFO_CALL,
+  'packageA/pages/myEnterpriseModule/joinEnterprise': JOIN_SEARCH_CALL,
 }
 
 /**
@@ -163,6 +167,7 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'packageA/pages/maintainProgramModule/programAdministration',
   'packageA/pages/maintainProgramModule/selectProject',
   'packageA/pages/maintainProgramModule/projectDetail',
+  'packageA/pages/myEnterpriseModule/joinEnterprise',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */
