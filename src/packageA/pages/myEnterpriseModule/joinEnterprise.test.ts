@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { refuse } from '../../../../fake-server/envelope'
-import { enterpriseStateOf } from '../../../../fake-server/handlers/enterprises/enterprises'
+import { enterpriseStateOf, PAGE_SIZE } from '../../../../fake-server/handlers/enterprises/enterprises'
 import { SECOND_MAIN_ID } from '../../../../fake-server/seed/enterprise'
 import type { Store } from '../../../../fake-server/store'
 import { mountApp, type MountedApp, type MountAppOptions } from '../../../../tests/support/mountApp'
@@ -72,6 +72,21 @@ describe('joining an enterprise', () => {
     expect(names(app)).toEqual(expected)
     expect([...app.page().querySelectorAll('.je-badge')].map(text)).toEqual(badges)
     expect(sent(app, SEARCH).at(-1)?.fields).toMatchObject({ type: { 全部: '1', 加盟团队: '3', 设备厂商: '2' }[name], page: '1' })
+  })
+
+  it('pages at its end and loads page 1 again on every show', async () => {
+    const server = serverWith({})
+    for (let i = 0; i < PAGE_SIZE + 2; i += 1) server.fake.store.enterprises.push({ id: 400 + i, name: `样例企业${String(i).padStart(2, '0')}`, short_name: '', work_mode: 1, type: 3, status: 1 })
+    const app = await open({ server })
+    await searchFor(app, '样例')
+    ;(app.screen() as unknown as { $options: { onReachBottom: () => void } }).$options.onReachBottom.call(app.screen())
+    await app.settle()
+    expect(names(app).at(-1)).toBe(`样例企业${PAGE_SIZE + 1}`)
+    await click(app, rowOf(app, '样例企业00').querySelector('.je-name'))
+    await vi.waitFor(() => expect(app.route()).toBe(FORM), CHUNK_LOAD)
+    await app.platformApi.navigateBack(1)
+    await app.settle()
+    expect(sent(app, SEARCH).map((r) => [r.fields.factory_search, r.fields.page])).toEqual([['', '1'], ['样例', '1'], ['样例', '2'], ['样例', '1']])
   })
 
   it('a badge reads "设备厂" for every type but 3', async () => {

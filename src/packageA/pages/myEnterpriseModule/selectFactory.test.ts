@@ -38,6 +38,15 @@ describe('the plant picker', () => {
     expect(radios(app)).toEqual([])
   })
 
+  it('a logo tap previews the logo, or the app\'s logo picture without one, and picks nothing', async () => {
+    const app = await open()
+    await searchFor(app, '恒锐')
+    const preview = vi.spyOn(app.platformApi, 'previewImage').mockResolvedValue({ errMsg: 'previewImage:ok' })
+    await app.tap('.sf-logo')
+    expect(preview.mock.calls).toEqual([[expect.stringMatching(/img\/logo\.svg$/), [expect.stringMatching(/img\/logo\.svg$/)]]])
+    expect(radios(app).some((r) => r.checked)).toBe(false)
+  })
+
   it('"提交" without a pick says "请选择工厂" and stays', async () => {
     const app = await open()
     await searchFor(app, '恒锐')
