@@ -525,6 +525,16 @@ export const FORMS = [
     sends: '/maintain_v1/token/upkeep-question-group-update',
   },
   {
+    name: 'upkeep plan form, editing',
+    route: 'pages/maintainModule/maintainPlanAdd?id=2',
+    role: 'manager',
+    taps: [{ until: 'input[aria-label="保养次数"]', value: '4' }],
+    fields: [['input[aria-label="计划名称"]', '空压机双月保养']],
+    shows: ['空压机月度保养方案'],
+    submit: '提交',
+    sends: '/maintain_v1/token/upkeep-scheme-update',
+  },
+  {
     name: 'new check item',
     route: 'packageA/pages/maintainProgramModule/projectCreate',
     role: 'manager',
@@ -565,6 +575,25 @@ export const FORMS = [
     shows: ['恒锐精密机床服务有限公司'],
     submit: '提交',
     sends: '/maintain_v1/enterprises/factory-certify',
+  },
+  {
+    name: 'member record',
+    route: 'pages/memberModule/memberDetail?id=3',
+    role: 'admin',
+    taps: ['.member-detail__notice'],
+    fields: [],
+    submit: '保存',
+    sends: '/maintain_v1/token/machine-customer-relation-update',
+  },
+  {
+    name: 'task hand-over',
+    route: 'pages/memberModule/replaceTask?id=3',
+    role: 'admin',
+    taps: ['.replace-task__all', { click: '.member-replace__row >> nth=0' }],
+    fields: [],
+    shows: ['王管理/13800000001'],
+    submit: '保存',
+    sends: '/maintain_v1/team/replace-task-save',
   },
 ]
 
