@@ -565,6 +565,28 @@ export const FORMS = [
     sends: '/maintain_v1/token/upkeep-question-update',
   },
   {
+    name: 'joining an enterprise',
+    route: 'packageA/pages/myEnterpriseModule/joinEnterprise',
+    role: 'guest',
+    // "加入企业" on a row opens the remark dialog, whose "确认" sends the application.
+    taps: ['.je-row:has-text("恒锐精密机床服务有限公司") [data-type="0"]'],
+    fields: [['textarea[aria-label="备注"]', '设备部张工']],
+    submit: '确认',
+    sends: '/maintain_v1/enterprises/join-apply',
+  },
+  {
+    name: 'factory certification',
+    route: 'packageA/pages/myEnterpriseModule/factoryCertification',
+    role: 'guest',
+    // The factory comes from the plant picker's hand-over; the picture is uploaded first.
+    stored: { factory_item: { id: 2, name: '恒锐精密机床服务有限公司', contact_person: '周经理', contact_number: '13900000021', address: '江苏省无锡市新吴区长江路21号', logo_url: [] } },
+    taps: [{ file: '.fc-tile__empty' }],
+    fields: [],
+    shows: ['恒锐精密机床服务有限公司'],
+    submit: '提交',
+    sends: '/maintain_v1/enterprises/factory-certify',
+  },
+  {
     name: 'member record',
     route: 'pages/memberModule/memberDetail?id=3',
     role: 'admin',

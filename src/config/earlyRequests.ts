@@ -119,6 +119,8 @@ export const MACHINE_PLANS_CALL = call(
 export const PLAN_LIST_CALL = call('/maintain_v1/token/upkeep-scheme-plan-list', () => ({ search: '' }))
 export const CUSTOMER_PLANS_CALL = call('/maintain_v1/token/upkeep-scheme-plan-list', (query) => ({ search: '', client_id: String(query.client_id ?? '') }))
 export const PLAN_INFO_CALL = call('/maintain_v1/token/upkeep-scheme-info', (query) => ({ id: String(query.id ?? '') }))
+/** The join search's page 1: every enterprise, before any search. */
+export const JOIN_SEARCH_CALL = call('/maintain_v1/enterprises/join-search', () => ({ factory_search: '', type: 1, page: 1 }))
 
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
@@ -162,6 +164,7 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/maintainModule/maintainList': PLAN_LIST_CALL,
   'packageA/pages/programAdministrationModule/customerPlanDetail': CUSTOMER_PLANS_CALL,
   'pages/maintainModule/maintainPlanDetail': PLAN_INFO_CALL,
+  'packageA/pages/myEnterpriseModule/joinEnterprise': JOIN_SEARCH_CALL,
 }
 
 /**
@@ -208,6 +211,7 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'pages/maintainModule/maintainList',
   'packageA/pages/programAdministrationModule/customerPlanDetail',
   'pages/maintainModule/maintainPlanDetail',
+  'packageA/pages/myEnterpriseModule/joinEnterprise',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */

@@ -58,6 +58,10 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'enterprise form', route: 'packageA/pages/myEnterpriseModule/createEnterprise?isShow=ture', ready: (s) => s.getByText('天眼查', { exact: true }) },
   { name: 'enterprise detail', route: 'packageA/pages/myEnterpriseModule/createEnterprise?type=info&id=1&status=1&is_factory=1&isShow=false', ready: (s) => s.getByText('退出工厂', { exact: true }) },
   { name: 'enterprise address picker', route: 'packageA/pages/myEnterpriseModule/selectAddress', ready: (s) => s.getByText('当前位置：', { exact: true }) },
+  { name: 'joining an enterprise', route: 'packageA/pages/myEnterpriseModule/joinEnterprise', ready: (s) => s.locator('.je-row').first() },
+  { name: 'join or create', route: 'packageA/pages/myEnterpriseModule/joinOrCreateEnterprise', ready: (s) => s.getByText('加入企业', { exact: true }) },
+  { name: 'plant picker', route: 'packageA/pages/myEnterpriseModule/selectFactory', ready: (s) => s.getByText('请在搜索框内输入您所选择的信息') },
+  { name: 'factory certification', route: 'packageA/pages/myEnterpriseModule/factoryCertification', ready: (s) => s.getByText('认证文件 :') },
   {
     name: 'several-device picker',
     route: 'pages/maintainModule/multiSelectDevice?client_equip=%5B%7B%22machine_id%22%3A2%2C%22name%22%3A%22%E6%95%B0%E6%8E%A7%E8%BD%A6%E5%BA%8A%22%7D%5D',
