@@ -1,5 +1,6 @@
 // My enterprises: the tabs, the type filter, how a row looks and where it leads.
 import type { FactoryFilter, FactoryRow } from '@/api/enterprises/enterprises'
+import { safePictureUrl } from '../pictureUrl'
 
 export const LIST_TITLE = '企业创建审核'
 export const SWITCH_QUESTION = '是否切换到该工厂'
@@ -33,14 +34,16 @@ export const badgeColor = (typeText: unknown) => (typeText === '设备厂' ? '#1
 export const isRefused = (status: unknown) => Number(status) === 2
 
 /** The first logo, or the default picture. */
+/** The server's logo addresses a picture may show: only those `safePictureUrl` lets through. */
+const safeLogos = (logoUrl: unknown): string[] => (Array.isArray(logoUrl) ? logoUrl.map((url) => safePictureUrl(url)).filter((url) => url !== '') : [])
+
 export function logoOf(logoUrl: unknown, fallback: string): string {
-  const first = Array.isArray(logoUrl) ? logoUrl.find((url) => typeof url === 'string' && url) : ''
-  return first || fallback
+  return safeLogos(logoUrl)[0] ?? fallback
 }
 
 /** What the logo preview shows: the row's logos, or the default picture alone. */
 export function previewOf(logoUrl: unknown, fallback: string): string[] {
-  const urls = Array.isArray(logoUrl) ? logoUrl.filter((url): url is string => typeof url === 'string' && url !== '') : []
+  const urls = safeLogos(logoUrl)
   return urls.length ? urls : [fallback]
 }
 

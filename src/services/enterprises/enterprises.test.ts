@@ -130,6 +130,8 @@ describe('my enterprises', () => {
     expect([isRefused(2), isRefused('2'), isRefused(0)]).toEqual([true, true, false])
     expect([isCurrent({ main_id: 2 }, '2'), isCurrent({ main_id: 2 }, 1), isCurrent({ main_id: 2 }, '')]).toEqual([true, false, false])
     expect([logoOf([], 'd.png'), logoOf(['a.png', 'b.png'], 'd.png')]).toEqual(['d.png', 'a.png'])
+    // A server address that is no picture never reaches <img> or the preview.
+    expect([logoOf(['javascript:alert(1)', 'b.png'], 'd.png'), previewOf(['javascript:alert(1)'], 'd.png')]).toEqual(['b.png', ['d.png']])
     expect([previewOf(undefined, 'd.png'), previewOf(['a.png'], 'd.png')]).toEqual([['d.png'], ['a.png']])
   })
 
