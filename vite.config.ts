@@ -45,8 +45,9 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'fake-server/**/*.test.ts', 'scripts/**/*.test.ts', 'tests/support/**/*.test.ts'],
     setupFiles: ['tests/support/setup.ts'],
     restoreMocks: true,
-    // Screens load their chunks and talk to the in-process server; a busy machine needs room.
-    testTimeout: 15000,
+    // Screens load their chunks and talk to the in-process server; a busy machine needs room
+    // (a file's first screen test, which transforms its chunks, took over 15 s at a load of 110).
+    testTimeout: 40_000,
     // Waits for a signal fail only after this long (the same as vi.waitFor's, tests/support/setup.ts).
     expect: { poll: { timeout: 10_000 } },
   },
