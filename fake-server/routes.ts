@@ -25,6 +25,7 @@ import { repairRequestsRoutes } from './handlers/repair/repairRequests'
 import { enterprisesRoutes } from './handlers/enterprises/enterprises'
 import { taskDetailRoutes } from './handlers/tasks/taskDetail'
 import { sparePartsRoutes } from './handlers/spareParts/spareParts'
+import { acceptanceRoutes } from './handlers/acceptance/acceptance'
 import { upkeepProgramRoutes } from './handlers/upkeep/upkeepPrograms'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
@@ -101,6 +102,8 @@ export const routes: Route[] = [
   ...taskDetailRoutes,
   // The staff spare-part store, its claims, an order's preset texts and the new part: provisional paths, named in handlers/spareParts/spareParts.ts.
   ...sparePartsRoutes,
+  // Closing a visit (the form's load, the reply) and the reporter's supplementary question: provisional paths, in handlers/acceptance/acceptance.ts.
+  ...acceptanceRoutes,
   // Upkeep programs, check items and the plan hub's customers: the two lists are named by the maker's server, the writes and the item paths provisional, named in handlers/upkeep/upkeepPrograms.ts.
   ...upkeepProgramRoutes,
 ]

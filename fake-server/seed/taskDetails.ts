@@ -7,6 +7,8 @@ const PICTURES = 'uploads/public/server/images/machines/'
 export interface SeedTaskReply {
   status: number
   undone_reason?: number
+  /** The reason as the reply shows it; the seed's older replies go by their id. */
+  undone_text?: string
   by: number
   answer: string
   images: string[]
@@ -15,6 +17,7 @@ export interface SeedTaskReply {
   parts: Array<{ name: string; num: number }>
   service_items: string[]
   signature?: string
+  fault_types?: { ids: number[]; text: string }
 }
 
 export interface SeedTaskLog {
@@ -25,7 +28,7 @@ export interface SeedTaskLog {
 }
 
 export interface SeedTaskDetail {
-  content?: Array<{ content: string; images: string[] }>
+  content?: Array<{ content: string; images: string[]; audios?: Array<{ audio: string; audio_time: number; audio_content: string }> }>
   upkeep_items?: string[]
   replies?: SeedTaskReply[]
   log?: SeedTaskLog[]
