@@ -68,7 +68,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/maintenanceTaskModule/mainteanceManList',
   'pages/maintenanceTaskModule/maintenanceTaskList',
   'pages/maintenanceTaskModule/mymaintenanceTaskList',
-  'pages/maintenanceTaskModule/replyOrderContent',
   'pages/maintenanceTaskModule/scheduleList',
   'pages/maintenanceTaskModule/selectEntrustUser',
   'pages/maintenanceTaskModule/supplyOrder',
