@@ -70,7 +70,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/maintenanceTaskModule/mymaintenanceTaskList',
   'pages/maintenanceTaskModule/scheduleList',
   'pages/maintenanceTaskModule/selectEntrustUser',
-  'pages/maintenanceTaskModule/supplyOrder',
   'pages/memberModule/joinMemberDetail',
   'pages/memberModule/memberAdd',
   'pages/memberModule/memberDetail',

@@ -438,6 +438,15 @@ export const FORMS = [
     sends: '/maintain_v1/acceptance/reply-add',
   },
   {
+    name: 'supplementary question',
+    // Order 3 awaits its reporter's answer.
+    route: 'pages/maintenanceTaskModule/supplyOrder?id=3',
+    role: 'manager',
+    fields: [['textarea', '验收时仍有异响']],
+    submit: '提交提问',
+    sends: '/maintain_v1/acceptance/question-supplement',
+  },
+  {
     name: 'task delegation',
     route: 'pages/maintenanceTaskModule/maintenanceTaskDetail?id=6',
     role: 'manager',

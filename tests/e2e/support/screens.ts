@@ -103,6 +103,7 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'service-task parts picker', route: 'pages/maintenanceTaskModule/partsList', ready: (s) => s.locator('.parts-list__name').first() },
   // The administrator is in charge of order 12, which failed acceptance.
   { name: 'submission for acceptance', route: 'pages/maintenanceTaskModule/replyOrderContent?id=12&is_zelmo_question=0', ready: (s) => s.getByPlaceholder('请输入处理方案') },
+  { name: 'supplementary question', route: 'pages/maintenanceTaskModule/supplyOrder?id=3', ready: (s) => s.getByPlaceholder('请填写报修现象') },
   { name: 'new part', route: 'packageB/pages/partsModule/addParts', ready: (s) => s.getByPlaceholder('请输入配件名称') },
 ]
 
