@@ -79,5 +79,5 @@ export const taskDetails: Record<number, SeedTaskDetail> = {
       { title: '提交验收', content: '张师傅-13800000003提交验收，请李主管-13800000002确认', at: '2026-01-14 15:30:00', role: '1' },
     ],
   },
-  4: { zelmo: true, log: [{ title: '发布需求', content: '服务广场用户发布，联系电话-13912340001234', at: '2026-01-15 16:48:00', role: '0' }] },
+  4: { zelmo: true, reported_by: 2, log: [{ title: '发布需求', content: '服务广场用户发布，联系电话-13912340001234', at: '2026-01-15 16:48:00', role: '0' }] },
 }

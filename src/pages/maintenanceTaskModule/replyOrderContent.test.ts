@@ -200,7 +200,7 @@ describe('hand-backs and pictures', () => {
     await visit(app, '[data-type="project"]', { selectServiceItem: [{ id: 4, name: '主轴检修' }, { id: 5, name: '润滑保养' }] })
     expect(all(app, '.reply-order__item').map((i) => i.textContent)).toEqual(['主轴检修', '润滑保养'])
     expect(text(app)).toContain('手写签名')
-    await visit(app, '.reply-order__sign', { autograph: 'blob:signature' })
+    await visit(app, '.reply-order__sign-body', { autograph: 'blob:signature' })
     expect(text(app)).not.toContain('手写签名')
     expect(app.page().querySelector<HTMLElement>('.reply-order__signature')?.style.transform).toBe('rotate(-90deg)')
 
@@ -241,7 +241,7 @@ describe('sending the reply', () => {
     await visit(app, '[data-type="project"]', { selectServiceItem: [{ id: 4, name: '主轴检修' }] })
     await visit(app, '[data-type="change"]', { checkParts: { checkList: [BEARING], checkListId: [1] } })
     await addPictures(app, 1)
-    await visit(app, '.reply-order__sign', { autograph: temporaryPath(png('signature.png')) })
+    await visit(app, '.reply-order__sign-body', { autograph: temporaryPath(png('signature.png')) })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await submit(app)
     await vi.waitFor(() => expect(replies(app)).toHaveLength(1))
