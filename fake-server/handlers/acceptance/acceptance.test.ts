@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { ReplyForm } from '../../../src/api/acceptance/acceptance'
+import type { RepairRequestInfo } from '../../../src/api/repair/repairRequests'
 import type { TaskQuestionInfo } from '../../../src/api/tasks/taskDetail'
 import { signedInServer } from '../../../tests/support/fakeServerSession'
 import { NO_RIGHT } from '../../roles'
 import { multipart, post, signIn } from '../../testing'
 import { MESSAGES, sparePartsStateOf } from '../spareParts/spareParts'
+import { NO_REPLY_YET } from '../repair/repairRequests'
 import { NOT_HOLDER } from '../tasks/taskDetail'
 import { taskRecordOf } from '../tasks/taskState'
 import { ASKED, BAD_FILE, NO_CLAIM, NO_DESCRIPTION, NO_NEXT_TIME, NO_OTHER_REASON, NO_REASON, NO_RESULTS, NOT_AWAITING, NOT_OPEN, NOT_REPORTER, REPLIED } from './acceptance'
@@ -13,6 +15,7 @@ const FORM = '/maintain_v1/acceptance/reply-form'
 const REPLY = '/maintain_v1/acceptance/reply-add'
 const ASK = '/maintain_v1/acceptance/question-supplement'
 const INFO = '/maintain_v1/token/question-info'
+const REQUEST_INFO = '/maintain_v1/token/repair-question-info'
 const GRAB = '/maintain_v1/token/question-grab-sign-in'
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
 
@@ -147,11 +150,20 @@ describe('a supplementary question', () => {
   })
 
   it.each([
-    ['a maintenance man', 'member', '1', NOT_REPORTER],
+    ['a maintenance man', 'maintainer', '1', NOT_REPORTER],
+    ['the reporter of a request not yet replied', 'member', '1', NO_REPLY_YET],
     ['the reporter before any reply', 'manager', '1', NOT_AWAITING],
     ['someone of another enterprise', 'guest', '1', NO_RIGHT],
   ] as const)('refuses %s', async (_, who, id, message) => {
     const { ask } = await signedInServer(who)
     expect((await ask(ASK, { id, content: '还是不行' })).message).toBe(message)
+  })
+
+  it('serves a replied repair request too: its reporter’s question joins its description and log', async () => {
+    const { ask } = await signedInServer('member')
+    expect((await ask(ASK, { id: '3', category_ids: '[]', content: '仍然卡刀' })).message).toBe(ASKED)
+    const request = (await ask<RepairRequestInfo>(REQUEST_INFO, { id: '3' })).data
+    expect(request.question_content[0].content).toBe('换刀时刀库卡刀，仍然卡刀')
+    expect(request.log[0]).toMatchObject({ title: '补充提问', content: expect.stringContaining('补充了提问') })
   })
 })

@@ -12,6 +12,7 @@ import type { SeedQuestion } from '../../seed/index'
 import type { SeedTaskReply } from '../../seed/taskDetails'
 import { stamp } from '../equipment/equipmentDetail'
 import { checkedClaim, groupsOf, sparePartsStateOf } from '../spareParts/spareParts'
+import { repairRequestSupplement } from '../repair/repairRequests'
 import { logTask, taskRecordOf } from '../tasks/taskState'
 import { NO_TASK, NOT_HOLDER } from '../tasks/taskDetail'
 
@@ -162,12 +163,11 @@ export function replyAdd(ctx: RouteContext) {
   return ok({ message: REPLIED }, REPLIED)
 }
 
-/** Only the reporter asks, while a reply awaits his answer; the question reopens the order. */
+/**
+ * Only the reporter asks, while a reply awaits his answer; the question reopens the order. The
+ * path also serves repair requests, whose "未解决" opens the same screen with the request's id.
+ */
 export function questionSupplement(ctx: RouteContext) {
-  const question = orderOf(ctx)
-  const record = taskRecordOf(ctx, question)
-  if (record.detail.reported_by !== ctx.user?.id) throw new Refusal(NOT_REPORTER)
-  if (question.status !== 2) throw new Refusal(NOT_AWAITING)
   const f = ctx.fields
   const categories = idsOf(f.category_ids)
   const content = text(f.content)
@@ -181,12 +181,29 @@ export function questionSupplement(ctx: RouteContext) {
   })
   if (!content && audios.length === 0 && categories.length === 0) throw new Refusal(NO_DESCRIPTION)
   const said = [content, ...audios.map((a) => a.audio_content)].filter(Boolean).join('，')
+  const files = [...images, ...(video ? [video] : [])]
+
+  const question = reportedOrder(ctx)
+  if (!question) {
+    if (repairRequestSupplement(ctx, said, files)) return ok({ message: ASKED }, ASKED)
+    throw new Refusal(NOT_REPORTER)
+  }
+  if (question.status !== 2) throw new Refusal(NOT_AWAITING)
+  const record = taskRecordOf(ctx, question)
   const entries = record.detail.content ?? [{ content: question.content, images: [] }]
-  record.detail.content = [...entries, { content: said, images: [...images, ...(video ? [video] : [])], audios }]
+  record.detail.content = [...entries, { content: said, images: files, audios }]
   record.detail.supplement = true
   setStatus(question, 3)
   logTask(ctx, question, '补充提问', `补充提问：${said}`, '0')
   return ok({ message: ASKED }, ASKED)
+}
+
+/** The order named by `id` that this user reported; null for any other. */
+function reportedOrder(ctx: RouteContext): SeedQuestion | null {
+  const member = ctx.user ? ctx.store.memberOf(ctx.user) : null
+  if (!ctx.user || !member) throw new Refusal(NO_RIGHT)
+  const question = ctx.store.questions.find((q) => q.id === Number(text(ctx.fields.id)) && q.main_id === member.main_id)
+  return question && taskRecordOf(ctx, question).detail.reported_by === ctx.user.id ? question : null
 }
 
 export const acceptanceRoutes: Route[] = [

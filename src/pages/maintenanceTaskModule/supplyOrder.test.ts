@@ -163,7 +163,7 @@ describe('the supplementary question', () => {
   })
 
   it('refuses a maintenance man', async () => {
-    const app = await open({ signedInAs: 'member' })
+    const app = await open({ signedInAs: 'maintainer' })
     await app.type('textarea', '仍有异响')
     await tap(app, query(app, '.bottom-bar__button'))
     await vi.waitFor(() => expect(topTips(app)).toBe('只有报修人可以补充提问'))
