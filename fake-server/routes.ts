@@ -27,6 +27,7 @@ import { taskDetailRoutes } from './handlers/tasks/taskDetail'
 import { sparePartsRoutes } from './handlers/spareParts/spareParts'
 import { acceptanceRoutes } from './handlers/acceptance/acceptance'
 import { upkeepProgramRoutes } from './handlers/upkeep/upkeepPrograms'
+import { teamMemberRoutes } from './handlers/team/members'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -106,4 +107,6 @@ export const routes: Route[] = [
   ...acceptanceRoutes,
   // Upkeep programs, check items and the plan hub's customers: the two lists are named by the maker's server, the writes and the item paths provisional, named in handlers/upkeep/upkeepPrograms.ts.
   ...upkeepProgramRoutes,
+  // Repairman detail, member relation and deletion (paths the maker's server names); the hand-over and its person list are provisional, named in handlers/team/members.ts.
+  ...teamMemberRoutes,
 ]

@@ -561,6 +561,25 @@ export const FORMS = [
     submit: '更新',
     sends: '/maintain_v1/token/upkeep-question-update',
   },
+  {
+    name: 'member record',
+    route: 'pages/memberModule/memberDetail?id=3',
+    role: 'admin',
+    taps: ['.member-detail__notice'],
+    fields: [],
+    submit: '保存',
+    sends: '/maintain_v1/token/machine-customer-relation-update',
+  },
+  {
+    name: 'task hand-over',
+    route: 'pages/memberModule/replaceTask?id=3',
+    role: 'admin',
+    taps: ['.replace-task__all', { click: '.member-replace__row >> nth=0' }],
+    fields: [],
+    shows: ['王管理/13800000001'],
+    submit: '保存',
+    sends: '/maintain_v1/team/replace-task-save',
+  },
 ]
 
 /** The failures each form is submitted under, and the double tap. */

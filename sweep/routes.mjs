@@ -55,6 +55,10 @@ export const SAMPLE_QUERIES = {
   'pages/maintenanceTaskModule/supplyOrder': 'id=3',
   'packageA/pages/maintainProgramModule/programAdd': 'isUpdate=1&id=1&name=%E5%8A%A0%E5%B7%A5%E4%B8%AD%E5%BF%83%E5%AD%A3%E5%BA%A6%E4%BF%9D%E5%85%BB%E6%96%B9%E6%A1%88',
   'packageA/pages/maintainProgramModule/projectDetail': 'id=1',
+  'pages/groupModule/externalTeamDetail': 'id=3&type=A',
+  'pages/memberModule/memberDetail': 'id=3',
+  'pages/memberModule/replaceTask': 'id=3',
+  'pages/memberModule/memberReplace': 'customer_id=3',
 }
 
 export const addressOf = (route) => (SAMPLE_QUERIES[route] ? `${route}?${SAMPLE_QUERIES[route]}` : route)

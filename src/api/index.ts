@@ -26,6 +26,7 @@ import type { OrderRolesApi } from './orders/orderRoles'
 import type { EnterprisesApi } from './enterprises/enterprises'
 import type { SparePartsApi } from './spareParts/spareParts'
 import type { UpkeepProgramsApi } from './upkeep/upkeepPrograms'
+import type { TeamMembersApi } from './team/members'
 import type { AcceptanceApi } from './acceptance/acceptance'
 
 export type { BaseType }
@@ -65,7 +66,7 @@ export interface ApiEntry {
 }
 
 // A new area adds its interface to this list.
-export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, EnterprisesApi, TaskDetailApi, ClientDetailApi, AcceptanceApi {}
+export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, EnterprisesApi, TaskDetailApi, ClientDetailApi, TeamMembersApi, AcceptanceApi {}
 
 export type ApiPath = keyof ServerApi
 export type ApiFields<P extends ApiPath> = ServerApi[P]['fields']

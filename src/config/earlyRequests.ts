@@ -97,6 +97,12 @@ export const PROGRAM_LIST_CALL = call('/maintain_v1/token/upkeep-question-group-
 export const QUESTION_LIST_CALL = call('/maintain_v1/token/upkeep-question-list', () => ({}))
 export const QUESTION_INFO_CALL = call('/maintain_v1/token/upkeep-question-info', (query) => ({ id: String(query.id ?? '') }))
 
+/** The repairman the detail shows (`id`), the member relation (`id`), and the hand-over's tasks and people (the member's `customer_id`). */
+export const REPAIRMAN_INFO_CALL = call('/maintain_v1/token/external-team-main-customer-info', (query) => ({ id: String(query.id ?? '') }))
+export const RELATION_INFO_CALL = call('/maintain_v1/token/machine-customer-relation-info', (query) => ({ id: String(query.id ?? '') }))
+export const REPLACE_TASKS_CALL = call('/maintain_v1/team/replace-task-info', (query) => ({ customer_id: String(query.id ?? '') }))
+export const REPLACE_CANDIDATES_CALL = call('/maintain_v1/team/replace-candidate-list', (query) => ({ customer_id: String(query.customer_id ?? '') }))
+
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/equipmentModule/equipmentList': call('/maintain_v1/token/my-machine-list', () => ({ page: 1, status: 1, search: '', machine_client_id: 'all' })),
@@ -130,6 +136,10 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'packageA/pages/maintainProgramModule/programAdministration': PROGRAM_LIST_CALL,
   'packageA/pages/maintainProgramModule/selectProject': QUESTION_LIST_CALL,
   'packageA/pages/maintainProgramModule/projectDetail': QUESTION_INFO_CALL,
+  'pages/groupModule/externalTeamDetail': REPAIRMAN_INFO_CALL,
+  'pages/memberModule/memberDetail': RELATION_INFO_CALL,
+  'pages/memberModule/replaceTask': REPLACE_TASKS_CALL,
+  'pages/memberModule/memberReplace': REPLACE_CANDIDATES_CALL,
 }
 
 /**
@@ -167,6 +177,10 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'packageA/pages/maintainProgramModule/programAdministration',
   'packageA/pages/maintainProgramModule/selectProject',
   'packageA/pages/maintainProgramModule/projectDetail',
+  'pages/groupModule/externalTeamDetail',
+  'pages/memberModule/memberDetail',
+  'pages/memberModule/replaceTask',
+  'pages/memberModule/memberReplace',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */

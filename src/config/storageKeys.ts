@@ -82,6 +82,8 @@ export const STORAGE = {
   selectProject: 'selectProject',
   /** The customer detail's downloaded attachments: [{ urls, files }], the URL and the saved copy's name; entries are only added. */
   enclosureUrls: 'enclosureUrls',
+  /** The hand-over's person picker hands back { customer_id, user_name, user_phone, department_id }. */
+  replaceCustomer: 'replace_customer',
 } as const
 
 /** The seventeen keys the archive form removes when it closes (`collectionPoint` is not among them). */

@@ -105,6 +105,10 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'submission for acceptance', route: 'pages/maintenanceTaskModule/replyOrderContent?id=12&is_zelmo_question=0', ready: (s) => s.getByPlaceholder('请输入处理方案') },
   { name: 'supplementary question', route: 'pages/maintenanceTaskModule/supplyOrder?id=3', ready: (s) => s.getByPlaceholder('请填写报修现象') },
   { name: 'new part', route: 'packageB/pages/partsModule/addParts', ready: (s) => s.getByPlaceholder('请输入配件名称') },
+  { name: 'repairman detail', route: 'pages/groupModule/externalTeamDetail?id=3&type=A', ready: (s) => s.locator('.history-row').first() },
+  { name: 'member record', route: 'pages/memberModule/memberDetail?id=3', ready: (s) => s.locator('.role-boxes input').first() },
+  { name: 'task hand-over', route: 'pages/memberModule/replaceTask?id=3', ready: (s) => s.locator('.replace-task__row').first() },
+  { name: 'hand-over person picker', route: 'pages/memberModule/memberReplace?customer_id=3', ready: (s) => s.locator('.member-replace__row').first() },
 ]
 
 /** Every start from now on finds the role's token stored. */
