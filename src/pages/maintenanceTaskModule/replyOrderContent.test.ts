@@ -226,6 +226,19 @@ describe('hand-backs and pictures', () => {
     expect(all(app, '.reply-order__picture')).toHaveLength(8)
   })
 
+  it('the refresh flag loads the form again once, the typed measures kept', async () => {
+    const app = await open()
+    const loads = () => app.requests().filter((r) => r.path === '/maintain_v1/acceptance/reply-form').length
+    const before = loads()
+    await app.type('textarea[data-type="results"]', '已处理')
+    await visit(app, '[data-type="project"]', { 'order-replyOrderContent-refresh': true })
+    await vi.waitFor(() => expect(loads()).toBe(before + 1))
+    expect(app.stored('order-replyOrderContent-refresh')).toBeNull()
+    expect(app.page().querySelector<HTMLTextAreaElement>('textarea[data-type="results"]')?.value).toBe('已处理')
+    await visit(app, '[data-type="project"]')
+    expect(loads()).toBe(before + 1)
+  })
+
   it('leftovers of an earlier page never enter the reply', async () => {
     const app = await open({ storage: { selectFaultCategory: [{ id: 1, name: '机械故障' }], autograph: 'blob:old' } })
     expect(text(app)).not.toContain('机械故障')
