@@ -5,6 +5,7 @@ import { clientListRoutes } from './handlers/clients/clientList'
 import { accountRoutes } from './handlers/account/account'
 import { clientFormRoutes } from './handlers/clients/clientForm'
 import { clientDetailRoutes } from './handlers/clients/clientDetail'
+import { clientSmsRoutes } from './handlers/clients/clientSms'
 import { equipmentDetailRoutes } from './handlers/equipment/equipmentDetail'
 import { equipmentFormRoutes } from './handlers/equipment/equipmentForm'
 import { equipmentListRoutes } from './handlers/equipment/equipmentList'
@@ -28,6 +29,7 @@ import { sparePartsRoutes } from './handlers/spareParts/spareParts'
 import { acceptanceRoutes } from './handlers/acceptance/acceptance'
 import { upkeepProgramRoutes } from './handlers/upkeep/upkeepPrograms'
 import { teamMemberRoutes } from './handlers/team/members'
+import { upkeepPlanRoutes } from './handlers/upkeep/upkeepPlans'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -83,6 +85,8 @@ export const routes: Route[] = [
   ...clientFormRoutes,
   // Customer detail: record, machines, orders, reminders, trend, ranking and the like (the paths the maker's server names).
   ...clientDetailRoutes,
+  // SMS reminders about a customer; the deletion is provisional, named in handlers/clients/clientSms.ts.
+  ...clientSmsRoutes,
   // Service-order form: defaults, code lookup, access record, call log and the four publishing paths (named by the maker's server); a customer's devices is provisional, named in handlers/orders/serviceOrder.ts.
   ...serviceOrderRoutes,
   // Work-order entry: people and fault types, repair record, the record; the two picker lists are provisional, named in handlers/orders/workOrder.ts.
@@ -109,4 +113,6 @@ export const routes: Route[] = [
   ...upkeepProgramRoutes,
   // Repairman detail, member relation and deletion (paths the maker's server names); the hand-over and its person list are provisional, named in handlers/team/members.ts.
   ...teamMemberRoutes,
+  // Upkeep plans: a machine's plans is named by the maker's server, the list, detail, state changes and form provisional, named in handlers/upkeep/upkeepPlans.ts.
+  ...upkeepPlanRoutes,
 ]

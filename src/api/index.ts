@@ -7,6 +7,7 @@ import type { ClientListApi } from './clients/clientList'
 import type { AuthApi } from './account/auth'
 import type { ClientFormApi } from './clients/clientForm'
 import type { ClientDetailApi } from './clients/clientDetail'
+import type { ClientSmsApi } from './clients/clientSms'
 import type { EquipmentDetailApi } from './equipment/equipmentDetail'
 import type { EquipmentFormApi } from './equipment/equipmentForm'
 import type { EquipmentListApi } from './equipment/equipmentList'
@@ -23,10 +24,11 @@ import type { RepairRequestsApi } from './repair/repairRequests'
 import type { RepairRecordApi } from './repair/repairRecord'
 import type { TaskDetailApi } from './tasks/taskDetail'
 import type { OrderRolesApi } from './orders/orderRoles'
-import type { EnterprisesApi } from './enterprises/enterprises'
+import type { EnterpriseJoiningApi, EnterprisesApi } from './enterprises/enterprises'
 import type { SparePartsApi } from './spareParts/spareParts'
 import type { UpkeepProgramsApi } from './upkeep/upkeepPrograms'
 import type { TeamMembersApi } from './team/members'
+import type { UpkeepPlansApi } from './upkeep/upkeepPlans'
 import type { AcceptanceApi } from './acceptance/acceptance'
 
 export type { BaseType }
@@ -36,6 +38,7 @@ export type * from './account/auth'
 export type * from './clients/clientList'
 export type * from './clients/clientForm'
 export type * from './clients/clientDetail'
+export type * from './clients/clientSms'
 export type * from './equipment/equipmentDetail'
 export type * from './equipment/equipmentForm'
 export type * from './equipment/equipmentList'
@@ -53,6 +56,7 @@ export type * from './orders/orderRoles'
 export type * from './enterprises/enterprises'
 export type * from './spareParts/spareParts'
 export type * from './upkeep/upkeepPrograms'
+export type * from './upkeep/upkeepPlans'
 
 /** A form field's value; lists and records go as JSON text. */
 export type FormValue = string | number | boolean | null | undefined
@@ -66,7 +70,7 @@ export interface ApiEntry {
 }
 
 // A new area adds its interface to this list.
-export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, EnterprisesApi, TaskDetailApi, ClientDetailApi, TeamMembersApi, AcceptanceApi {}
+export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, EnterprisesApi, TaskDetailApi, ClientDetailApi, TeamMembersApi, UpkeepPlansApi, ClientSmsApi, EnterpriseJoiningApi, AcceptanceApi {}
 
 export type ApiPath = keyof ServerApi
 export type ApiFields<P extends ApiPath> = ServerApi[P]['fields']
