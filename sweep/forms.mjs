@@ -440,6 +440,23 @@ export const FORMS = [
     sends: '/maintain_v1/token/sign-in',
   },
   {
+    name: 'submission for acceptance',
+    route: 'pages/maintenanceTaskModule/replyOrderContent?id=12&is_zelmo_question=0',
+    role: 'admin',
+    fields: [['textarea[data-type="results"]', '更换排风机减震垫']],
+    submit: '提交',
+    sends: '/maintain_v1/acceptance/reply-add',
+  },
+  {
+    name: 'supplementary question',
+    // Order 3 awaits its reporter's answer.
+    route: 'pages/maintenanceTaskModule/supplyOrder?id=3',
+    role: 'manager',
+    fields: [['textarea', '验收时仍有异响']],
+    submit: '提交提问',
+    sends: '/maintain_v1/acceptance/question-supplement',
+  },
+  {
     name: 'task delegation',
     route: 'pages/maintenanceTaskModule/maintenanceTaskDetail?id=6',
     role: 'manager',

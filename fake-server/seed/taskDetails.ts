@@ -7,6 +7,8 @@ const PICTURES = 'uploads/public/server/images/machines/'
 export interface SeedTaskReply {
   status: number
   undone_reason?: number
+  /** The reason as the reply shows it; the seed's older replies go by their id. */
+  undone_text?: string
   by: number
   answer: string
   images: string[]
@@ -15,6 +17,7 @@ export interface SeedTaskReply {
   parts: Array<{ name: string; num: number }>
   service_items: string[]
   signature?: string
+  fault_types?: { ids: number[]; text: string }
 }
 
 export interface SeedTaskLog {
@@ -25,7 +28,7 @@ export interface SeedTaskLog {
 }
 
 export interface SeedTaskDetail {
-  content?: Array<{ content: string; images: string[] }>
+  content?: Array<{ content: string; images: string[]; audios?: Array<{ audio: string; audio_time: number; audio_content: string }> }>
   upkeep_items?: string[]
   replies?: SeedTaskReply[]
   log?: SeedTaskLog[]
@@ -76,5 +79,5 @@ export const taskDetails: Record<number, SeedTaskDetail> = {
       { title: '提交验收', content: '张师傅-13800000003提交验收，请李主管-13800000002确认', at: '2026-01-14 15:30:00', role: '1' },
     ],
   },
-  4: { zelmo: true, log: [{ title: '发布需求', content: '服务广场用户发布，联系电话-13912340001234', at: '2026-01-15 16:48:00', role: '0' }] },
+  4: { zelmo: true, reported_by: 2, log: [{ title: '发布需求', content: '服务广场用户发布，联系电话-13912340001234', at: '2026-01-15 16:48:00', role: '0' }] },
 }

@@ -82,6 +82,8 @@ export const REQUEST_INFO_CALL = call('/maintain_v1/token/repair-question-info',
 
 /** My enterprises: the current enterprise, sent beside the approved list's first page. */
 export const CURRENT_ENTERPRISE_CALL = call('/maintain_v1/token/main-id-list', () => ({}))
+/** The submission for acceptance: the order's upkeep items and the reasons for not finishing. */
+export const REPLY_FORM_CALL = call('/maintain_v1/acceptance/reply-form', (query) => ({ id: String(query.id ?? '') }))
 export const TASK_VIEW_CALL = call('/maintain_v1/token/before-question-info', (query) => ({ id: String(query.id ?? '') }))
 /** The enterprises and teams an order can be handed to; the same for every order. */
 export const DELIVER_TARGETS_CALL = call('/maintain_v1/token/deliver-enterprise-list', () => ({}))
@@ -142,6 +144,7 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/getRepairsOrderModule/getRepairsOrderDetail': REQUEST_INFO_CALL,
   'packageA/pages/myEnterpriseModule/checkCreateEnterprise': CURRENT_ENTERPRISE_CALL,
   'pages/maintenanceTaskModule/maintenanceTaskDetail': TASK_VIEW_CALL,
+  'pages/maintenanceTaskModule/replyOrderContent': REPLY_FORM_CALL,
   'pages/grabOrderModule/deliverToEnterprise': DELIVER_TARGETS_CALL,
   'packageA/pages/sparePartsModule/spareParts': SPARE_STOCK_CALL,
   'packageA/pages/sparePartsModule/sparePartsInfo': SPARE_PART_CALL,
@@ -174,6 +177,7 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
 export const PUSHED_FIRST_LOADS: readonly string[] = [
   'packageB/pages/clientModule/sms',
   'packageB/pages/clientModule/smsDetail',
+  'pages/maintenanceTaskModule/replyOrderContent',
   'pages/equipmentModule/equipmentDetail',
   'pages/clientModule/client',
   'pages/clientModule/clientAdd',

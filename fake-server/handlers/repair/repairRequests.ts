@@ -105,6 +105,7 @@ function addLog(ctx: RouteContext, state: RequestsState, request: SeedRepairRequ
     solved: '报修人确认问题已解决',
     self_repair: '报修方已自行修复',
     scored: '报修人评价了本次服务',
+    supplemented: `报修人${who}补充了提问`,
   }
   const log = state.logs.get(request.id) ?? []
   log.push({ title, ...split(stamp()), content: content[what] ?? '', role })
@@ -311,6 +312,22 @@ export function questionScoreAdd(ctx: RouteContext) {
   request.closed = 'solved'
   addLog(ctx, state, request, '已评价', 'scored', '0')
   return ok({ message: SCORED })
+}
+
+/**
+ * The reporter's further question on his open, replied request: it joins the description and the
+ * log. False when `id` names no request of his, so the task orders' path can refuse it.
+ */
+export function repairRequestSupplement(ctx: RouteContext, said: string, images: readonly string[]): boolean {
+  const member = ctx.user ? ctx.store.memberOf(ctx.user) : null
+  const request = member ? requestsOf(ctx).requests.find((r) => r.id === Number(text(ctx.fields.id)) && r.main_id === member.main_id) : undefined
+  if (!request || request.reported_by !== ctx.user?.id) return false
+  if (request.closed) throw new Refusal(CLOSED)
+  if (!request.replies.length) throw new Refusal(NO_REPLY_YET)
+  request.content = request.content ? `${request.content}，${said}` : said
+  request.images = [...request.images, ...images]
+  addLog(ctx, requestsOf(ctx), request, '补充提问', 'supplemented', '0')
+  return true
 }
 
 /** The reporter closes the request once: repaired by his side (`self_repair` 1), or solved by a reply. */

@@ -194,7 +194,7 @@ export function pointParts(ctx: RouteContext) {
   return ok({ list })
 }
 
-function groupsOf(textValue: string | undefined): ClaimGroupSent[] {
+export function groupsOf(textValue: string | undefined): ClaimGroupSent[] {
   let groups: unknown
   try {
     groups = JSON.parse(textValue ?? '')
@@ -208,11 +208,13 @@ function groupsOf(textValue: string | undefined): ClaimGroupSent[] {
 const pad = (n: number) => String(n).padStart(2, '0')
 const timeText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
-/** One claim per group of one part or more; every count from 1 to what the point holds; nothing is stored unless all pass. */
-export function claimAdd(ctx: RouteContext) {
+/**
+ * The claim's groups checked: one part or more each, every count from 1 to what the point holds.
+ * Nothing is stored until the returned step runs, so a caller may check more before it.
+ */
+export function checkedClaim(ctx: RouteContext, groups: readonly ClaimGroupSent[]): () => number[] {
   const member = memberOf(ctx)
   const state = sparePartsStateOf(ctx.store)
-  const groups = groupsOf(ctx.fields.groups)
   const checked = groups.map((group) => {
     const point = enterprisePoint(state, member.main_id, group?.point_id)
     if (!Array.isArray(group.parts)) throw new Refusal(MESSAGES.badList)
@@ -229,11 +231,17 @@ export function claimAdd(ctx: RouteContext) {
     return { point, claimed }
   })
   if (checked.length === 0) throw new Refusal(MESSAGES.noParts)
-  const ids = checked.map(({ point, claimed }) => {
+  return () =>
+    checked.map(({ point, claimed }) => {
       const id = Math.max(0, ...state.claims.map((c) => c.id)) + 1
       state.claims.push({ id, main_id: member.main_id, point_id: point.id, user_id: member.user_id, status: 0, created_at: timeText(new Date()), parts: claimed })
       return id
     })
+}
+
+/** One claim per group; nothing is stored unless all pass. */
+export function claimAdd(ctx: RouteContext) {
+  const ids = checkedClaim(ctx, groupsOf(ctx.fields.groups))()
   return ok({ ids, message: MESSAGES.claimed }, MESSAGES.claimed)
 }
 

@@ -176,7 +176,7 @@ function infoOf(ctx: RouteContext, question: SeedQuestion, record: TaskRecord, v
             status: r.status,
             status_text: r.status === 1 ? '未完成' : '已完成',
             undone_reason: r.undone_reason ?? 0,
-            undone_reason_text: r.undone_reason === 1 ? '需申领配件' : r.status === 1 ? '其他原因' : '',
+            undone_reason_text: r.undone_text ?? (r.undone_reason === 1 ? '需申领配件' : r.status === 1 ? '其他原因' : ''),
             created_by: name(r.by),
             answer: r.answer,
             img: r.images.map(url),

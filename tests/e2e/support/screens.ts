@@ -117,6 +117,9 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'claim part picker', route: 'packageA/pages/sparePartsModule/selectSpareParts?id=1&name=%E8%8B%8F%E5%B7%9E%E5%9B%AD%E5%8C%BA%E6%9C%8D%E5%8A%A1%E7%82%B9&address=', ready: (s) => s.locator('.select-spare__row').first() },
   { name: 'order preset picker', route: 'pages/maintenanceTaskModule/failure?id=1', ready: (s) => s.locator('.failure__row').first() },
   { name: 'service-task parts picker', route: 'pages/maintenanceTaskModule/partsList', ready: (s) => s.locator('.parts-list__name').first() },
+  // The administrator is in charge of order 12, which failed acceptance.
+  { name: 'submission for acceptance', route: 'pages/maintenanceTaskModule/replyOrderContent?id=12&is_zelmo_question=0', ready: (s) => s.getByPlaceholder('请输入处理方案') },
+  { name: 'supplementary question', route: 'pages/maintenanceTaskModule/supplyOrder?id=3', ready: (s) => s.getByPlaceholder('请填写报修现象') },
   { name: 'new part', route: 'packageB/pages/partsModule/addParts', ready: (s) => s.getByPlaceholder('请输入配件名称') },
   { name: 'repairman detail', route: 'pages/groupModule/externalTeamDetail?id=3&type=A', ready: (s) => s.locator('.history-row').first() },
   { name: 'member record', route: 'pages/memberModule/memberDetail?id=3', ready: (s) => s.locator('.role-boxes input').first() },
