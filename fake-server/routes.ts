@@ -24,6 +24,7 @@ import { orderRolesRoutes } from './handlers/orders/orderRoles'
 import { repairRequestsRoutes } from './handlers/repair/repairRequests'
 import { enterprisesRoutes } from './handlers/enterprises/enterprises'
 import { taskDetailRoutes } from './handlers/tasks/taskDetail'
+import { serviceOrdersRoutes } from './handlers/tasks/serviceOrders'
 import { sparePartsRoutes } from './handlers/spareParts/spareParts'
 import { upkeepProgramRoutes } from './handlers/upkeep/upkeepPrograms'
 
@@ -99,6 +100,8 @@ export const routes: Route[] = [
   ...enterprisesRoutes,
   // The service-task detail: views, order, flags, sign-in, accepting, delegating (named by the maker's server), in handlers/tasks/taskDetail.ts.
   ...taskDetailRoutes,
+  // The service-order lists, giving up and postponing: provisional paths, in handlers/tasks/serviceOrders.ts.
+  ...serviceOrdersRoutes,
   // The staff spare-part store, its claims, an order's preset texts and the new part: provisional paths, named in handlers/spareParts/spareParts.ts.
   ...sparePartsRoutes,
   // Upkeep programs, check items and the plan hub's customers: the two lists are named by the maker's server, the writes and the item paths provisional, named in handlers/upkeep/upkeepPrograms.ts.

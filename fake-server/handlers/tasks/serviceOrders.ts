@@ -1,0 +1,139 @@
+// The service-order lists and the holder's giving up and postponing (provisional paths). "服务单"
+// lists the enterprise's orders, "我的服务单" those the user holds, by repair and upkeep tab;
+// both page by ten, newest first. Only the man in charge gives up or postpones an open order.
+import type { MyServiceOrderTab, ServiceOrderRow } from '../../../src/api/tasks/serviceOrders'
+import { ok, Refusal } from '../../envelope'
+import { NO_RIGHT } from '../../roles'
+import { route, type Route, type RouteContext } from '../../routeContext'
+import type { SeedMember, SeedQuestion, SeedUser } from '../../seed/index'
+import { stamp } from '../equipment/equipmentDetail'
+import { NO_TASK, NOT_HOLDER } from './taskDetail'
+import { logTask, taskRecordOf } from './taskState'
+
+export const PAGE_SIZE = 10
+export const GIVEN_UP = '已取消该服务单'
+export const POSTPONED = '已暂缓处理'
+export const NO_DATE = '请选择预计下次服务时间'
+export const PAST_DATE = '预计下次服务时间不能早于今天'
+export const NOT_OPEN = '该服务单当前不能操作'
+export const MONTH_ORDER = '开始时间不能晚于结束时间'
+
+const UPKEEP = 2
+const text = (value: string | undefined) => (value ?? '').trim()
+const bit = (on: boolean): 0 | 1 => (on ? 1 : 0)
+const isVideo = (name: string) => /\.(mp4|mov|m4v|webm)$/i.test(name)
+
+function signedInMember(ctx: RouteContext): { user: SeedUser; member: SeedMember } {
+  const member = ctx.user ? ctx.store.memberOf(ctx.user) : null
+  if (!ctx.user || !member) throw new Refusal(NO_RIGHT)
+  return { user: ctx.user, member }
+}
+
+function rowOf(ctx: RouteContext, q: SeedQuestion): ServiceOrderRow {
+  const detail = taskRecordOf(ctx, q).detail
+  const media = [...(q.details?.images ?? []), ...(detail.content ?? []).flatMap((c) => c.images)]
+  const note = q.details?.audios[0]
+  const machine = ctx.store.machines.find((m) => m.id === q.machine_id)
+  const upkeep = q.type === UPKEEP
+  return {
+    id: q.id,
+    question_type: q.question_type,
+    question_type_text: q.question_type_text,
+    machine: { name: machine?.machine_name || q.machine_name || q.machine_company_name },
+    grade: q.grade,
+    grade_text: q.grade_text,
+    type: q.type,
+    type_text: q.type_text,
+    status: q.status,
+    status_text: q.status_text,
+    // Upkeep orders name their programs' items instead of a description.
+    content: upkeep && detail.upkeep_items ? '' : q.content,
+    category: text(q.details?.question_category),
+    maintainSchemeList: upkeep ? (detail.upkeep_items ?? []) : [],
+    question_audio: { audio: note?.audio ?? '', audio_content: note?.audio_content ?? '' },
+    is_video: bit(media.some(isVideo)),
+    is_img: bit(media.some((name) => !isVideo(name))),
+    question_no: q.question_no,
+    created_name: q.created_name,
+    created_at: q.created_at,
+  }
+}
+
+function matches(q: SeedQuestion, fields: Record<string, string>): boolean {
+  const type = text(fields.type) || 'ALL'
+  const status = text(fields.status) || 'ALL'
+  const search = text(fields.search)
+  if (type !== 'ALL' && String(q.type) !== type) return false
+  if (status !== 'ALL' && String(q.status) !== status) return false
+  return !search || [q.question_no, q.content, q.machine_name, q.machine_company_name, q.created_name].some((t) => t.includes(search))
+}
+
+function pageOf(ctx: RouteContext, rows: SeedQuestion[]) {
+  const page = Math.max(1, Number(text(ctx.fields.page)) || 1)
+  const sorted = [...rows].sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
+  const list = sorted.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((q) => rowOf(ctx, q))
+  return { list, next: sorted.length > page * PAGE_SIZE }
+}
+
+export function serviceOrderList(ctx: RouteContext) {
+  const { member } = signedInMember(ctx)
+  return ok(pageOf(ctx, ctx.store.questions.filter((q) => q.main_id === member.main_id && matches(q, ctx.fields))))
+}
+
+const MONTH = /^\d{4}-\d{2}$/
+
+export function myServiceOrderList(ctx: RouteContext) {
+  const { user, member } = signedInMember(ctx)
+  const start = text(ctx.fields.start_time)
+  const end = text(ctx.fields.end_time)
+  if ((start && !MONTH.test(start)) || (end && !MONTH.test(end))) throw new Refusal('请选择正确的月份')
+  if (start && end && start > end) throw new Refusal(MONTH_ORDER)
+  const inMonths = (q: SeedQuestion) => (!start || q.created_at.slice(0, 7) >= start) && (!end || q.created_at.slice(0, 7) <= end)
+  const mine = ctx.store.questions.filter((q) => q.main_id === member.main_id && q.maintain_user_id === user.id && matches(q, { ...ctx.fields, type: 'ALL' }) && inMonths(q))
+  const inTab = (tab: MyServiceOrderTab) => mine.filter((q) => (q.type === UPKEEP) === (tab === 'MAINTAIN'))
+  const tab: MyServiceOrderTab = text(ctx.fields.tab) === 'MAINTAIN' ? 'MAINTAIN' : 'REPAIR'
+  return ok({ ...pageOf(ctx, inTab(tab)), count: inTab('REPAIR').length, countM: inTab('MAINTAIN').length })
+}
+
+/** The open order (in progress, or acceptance failed) that the signed-in user holds. */
+function heldOrder(ctx: RouteContext): SeedQuestion {
+  const { user, member } = signedInMember(ctx)
+  const id = Number(text(ctx.fields.id))
+  const question = ctx.store.questions.find((q) => q.id === id && q.main_id === member.main_id)
+  if (!question) throw new Refusal(NO_TASK)
+  if (question.maintain_user_id !== user.id) throw new Refusal(NOT_HOLDER)
+  if (question.status !== 0 && question.status !== 3) throw new Refusal(NOT_OPEN)
+  return question
+}
+
+export function giveUp(ctx: RouteContext) {
+  const question = heldOrder(ctx)
+  logTask(ctx, question, '无法完成', '取消该服务单，由其他人去接取完成')
+  Object.assign(question, { maintain_user_id: null, queue: 'pool', status: 0, status_text: '进行中' })
+  delete question.date_plan
+  const record = taskRecordOf(ctx, question)
+  record.signIns = 0
+  record.accepted = false
+  return ok({ message: GIVEN_UP }, GIVEN_UP)
+}
+
+export function postpone(ctx: RouteContext) {
+  const question = heldOrder(ctx)
+  // Only an order whose plan may be set or changed (in progress) is postponed.
+  if (question.status !== 0) throw new Refusal(NOT_OPEN)
+  const date = text(ctx.fields.date)
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) throw new Refusal(NO_DATE)
+  if (date < stamp().slice(0, 10)) throw new Refusal(PAST_DATE)
+  const reason = text(ctx.fields.content)
+  question.date_plan = date
+  question.remark = reason
+  logTask(ctx, question, '暂缓处理', `暂缓处理，预计下次服务时间${date}${reason ? `，原因：${reason}` : ''}`)
+  return ok({ message: POSTPONED }, POSTPONED)
+}
+
+export const serviceOrdersRoutes: Route[] = [
+  route('/maintain_v1/tasks/service-order-list', 'token', serviceOrderList),
+  route('/maintain_v1/tasks/my-service-order-list', 'token', myServiceOrderList),
+  route('/maintain_v1/tasks/give-up', 'token', giveUp),
+  route('/maintain_v1/tasks/postpone', 'token', postpone),
+]
