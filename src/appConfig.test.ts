@@ -66,7 +66,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/maintainTaskModule/maintainTaskMachineDetail',
   'pages/maintenanceTaskModule/externalTeamMainCustomer',
   'pages/maintenanceTaskModule/mainteanceManList',
-  'pages/maintenanceTaskModule/mymaintenanceTaskList',
   'pages/maintenanceTaskModule/replyOrderContent',
   'pages/maintenanceTaskModule/scheduleList',
   'pages/maintenanceTaskModule/selectEntrustUser',
