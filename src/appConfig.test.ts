@@ -84,7 +84,6 @@ const FRAME_PAGE_ROUTES = [
   'packageA/pages/discoverLookModule/equipment',
   'packageA/pages/discoverLookModule/leaveMessage',
   'packageA/pages/discoverLookModule/tutorials',
-  'packageA/pages/discoverSeekModule/moreOperations',
   'packageA/pages/discoverSeekModule/zelmoQuestion',
   'packageA/pages/discoverSeekModule/zelmoQuestionAnswer',
   'packageA/pages/discoverSeekModule/zelmoQuestionDetail',
