@@ -457,6 +457,16 @@ export const FORMS = [
     sends: '/maintain_v1/token/repair-question-reply',
   },
   {
+    name: 'postponement',
+    route: 'packageA/pages/discoverSeekModule/moreOperations?qid=15&is_over=0&is_date_plan=1',
+    role: 'maintainer',
+    // "暂缓处理", then the day wheels confirmed at today.
+    taps: ['button[data-tab="1"]', { click: '.form-row' }, { click: '.day-picker .slide-up-panel__confirm >> visible=true' }],
+    fields: [['textarea', '等待配件到货']],
+    submit: '确认提交',
+    sends: '/maintain_v1/tasks/postpone',
+  },
+  {
     name: 'service rating',
     route: 'pages/maintenanceTaskModule/oldgradeOrder?id=3',
     role: 'member',

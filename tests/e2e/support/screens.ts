@@ -101,6 +101,9 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'claim part picker', route: 'packageA/pages/sparePartsModule/selectSpareParts?id=1&name=%E8%8B%8F%E5%B7%9E%E5%9B%AD%E5%8C%BA%E6%9C%8D%E5%8A%A1%E7%82%B9&address=', ready: (s) => s.locator('.select-spare__row').first() },
   { name: 'order preset picker', route: 'pages/maintenanceTaskModule/failure?id=1', ready: (s) => s.locator('.failure__row').first() },
   { name: 'service-task parts picker', route: 'pages/maintenanceTaskModule/partsList', ready: (s) => s.locator('.parts-list__name').first() },
+  { name: 'service orders', route: 'pages/maintenanceTaskModule/maintenanceTaskList', ready: (s) => s.locator('.service-card').first() },
+  { name: 'my service orders', route: 'pages/maintenanceTaskModule/mymaintenanceTaskList', ready: (s) => s.locator('.service-card').first() },
+  { name: 'more operations', route: 'packageA/pages/discoverSeekModule/moreOperations?qid=15&is_over=0&is_date_plan=1', ready: (s) => s.getByText('选择操作类型') },
   { name: 'new part', route: 'packageB/pages/partsModule/addParts', ready: (s) => s.getByPlaceholder('请输入配件名称') },
 ]
 
