@@ -52,7 +52,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/groupModule/editGroup',
   'pages/groupModule/addMember',
   'pages/equipmentModule/selectPlan',
-  'pages/grabOrderModule/causeAdd',
   'pages/maintainModule/machinePlanList',
   'pages/maintainModule/maintainList',
   'pages/maintainModule/maintainPlanAdd',

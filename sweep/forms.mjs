@@ -467,6 +467,14 @@ export const FORMS = [
     sends: '/maintain_v1/tasks/postpone',
   },
   {
+    name: 'reason why an order cannot be completed',
+    route: 'pages/grabOrderModule/causeAdd?id=15&scene=1&is_zelmo_question=0&waitType=',
+    role: 'maintainer',
+    fields: [['textarea', '缺少专用工具']],
+    submit: '提交',
+    sends: '/maintain_v1/tasks/cannot-complete',
+  },
+  {
     name: 'service rating',
     route: 'pages/maintenanceTaskModule/oldgradeOrder?id=3',
     role: 'member',

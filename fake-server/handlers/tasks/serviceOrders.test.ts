@@ -3,13 +3,15 @@ import type { MyServiceOrderPage, ServiceOrderPage } from '../../../src/api/task
 import type { TaskQuestionInfo } from '../../../src/api/tasks/taskDetail'
 import { signedInServer } from '../../../tests/support/fakeServerSession'
 import { NO_RIGHT } from '../../roles'
-import { GIVEN_UP, MONTH_ORDER, NO_DATE, NOT_OPEN, PAST_DATE, POSTPONED } from './serviceOrders'
+import { GIVEN_UP, MONTH_ORDER, NO_DATE, NO_REASON, NOT_DELEGATE, NOT_OPEN, PAST_DATE, POSTPONED, REPORTED } from './serviceOrders'
 import { NOT_HOLDER } from './taskDetail'
 
 const LIST = '/maintain_v1/tasks/service-order-list'
 const MINE = '/maintain_v1/tasks/my-service-order-list'
 const GIVE_UP = '/maintain_v1/tasks/give-up'
 const POSTPONE = '/maintain_v1/tasks/postpone'
+const CANNOT = '/maintain_v1/tasks/cannot-complete'
+const HANDLING = '/maintain_v1/token/question-entrustment-handling'
 const ALL = { page: '1', type: 'ALL', status: 'ALL', search: '' }
 const MINE_ALL = { page: '1', tab: 'REPAIR', status: 'ALL', start_time: '', end_time: '', search: '' }
 const ids = (answer: { data: ServiceOrderPage | null }) => answer.data?.list.map((row) => row.id)
@@ -65,6 +67,10 @@ describe('giving up and postponing', () => {
     ['a past date', 'maintainer', POSTPONE, { id: '15', date: '2020-01-01' }, PAST_DATE],
     ['an order whose acceptance failed', 'maintainer', POSTPONE, { id: '4', date: '2099-01-01' }, NOT_OPEN],
     ['an outsider', 'guest', GIVE_UP, { id: '15' }, NO_RIGHT],
+    ['someone else’s order', 'member', CANNOT, { id: '15', reason: '缺配件', is_zelmo_question: '0' }, NOT_HOLDER],
+    ['no reason', 'maintainer', CANNOT, { id: '15', reason: ' ', is_zelmo_question: '0' }, NO_REASON],
+    ['a delegation to someone else', 'member', HANDLING, { question_id: '10', status: '2', reason: '忙' }, NOT_DELEGATE],
+    ['a delegation refused without a reason', 'maintainer', HANDLING, { question_id: '10', status: '2', reason: '' }, NO_REASON],
   ] as const)('refuses %s (%s, %s)', async (_case, role, path, fields, message) => {
     const { ask } = await signedInServer(role)
     expect((await ask(path, fields)).message).toBe(message)
@@ -82,5 +88,16 @@ describe('giving up and postponing', () => {
     expect((await ask(GIVE_UP, { id: '15' })).message).toBe(GIVEN_UP)
     expect(ids(await ask<MyServiceOrderPage>(MINE, MINE_ALL))).toEqual([4])
     expect(ids(await ask<ServiceOrderPage>('/maintain_v1/token/grab-question-list', { page: '1', search: '', type: 'ALL', grade: 'ALL', question_type: 'ALL' }))).toContain(15)
+  })
+
+  it.each([
+    ['cannot complete his order', CANNOT, { id: '15', reason: '缺配件', is_zelmo_question: '0' }, '15'],
+    ['refuses the delegation waiting for him', HANDLING, { question_id: '10', status: '2', reason: '人在外地' }, '10'],
+  ])('the maintenance man %s: it leaves him and goes back to wait', async (_case, path, fields, id) => {
+    const { ask } = await signedInServer('maintainer')
+    expect((await ask(path, fields)).message).toBe(REPORTED)
+    expect((await ask(path, fields)).message).not.toBe(REPORTED)
+    const log = (await ask<TaskQuestionInfo>('/maintain_v1/token/question-info', { id })).data?.log.map((l) => l.content)
+    expect(log?.[0]).toContain(fields.reason)
   })
 })

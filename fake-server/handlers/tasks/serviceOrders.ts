@@ -1,6 +1,7 @@
 // The service-order lists and the holder's giving up and postponing (provisional paths). "服务单"
 // lists the enterprise's orders, "我的服务单" those the user holds, by repair and upkeep tab;
-// both page by ten, newest first. Only the man in charge gives up or postpones an open order.
+// both page by ten, newest first. Only the man in charge gives up, postpones or reports an open
+// order he cannot complete; only the delegate answers a delegation waiting for him.
 import type { MyServiceOrderTab, ServiceOrderRow } from '../../../src/api/tasks/serviceOrders'
 import { ok, Refusal } from '../../envelope'
 import { NO_RIGHT } from '../../roles'
@@ -109,11 +110,7 @@ function heldOrder(ctx: RouteContext): SeedQuestion {
 export function giveUp(ctx: RouteContext) {
   const question = heldOrder(ctx)
   logTask(ctx, question, '无法完成', '取消该服务单，由其他人去接取完成')
-  Object.assign(question, { maintain_user_id: null, queue: 'pool', status: 0, status_text: '进行中' })
-  delete question.date_plan
-  const record = taskRecordOf(ctx, question)
-  record.signIns = 0
-  record.accepted = false
+  release(ctx, question)
   return ok({ message: GIVEN_UP }, GIVEN_UP)
 }
 
@@ -131,9 +128,54 @@ export function postpone(ctx: RouteContext) {
   return ok({ message: POSTPONED }, POSTPONED)
 }
 
+export const REPORTED = '提交成功'
+export const NO_REASON = '请输入无法完成的原因'
+export const NOT_DELEGATE = '该工单未委派给您'
+
+/** The holder cannot complete the order: the reason is logged and the order goes back to the pool. */
+export function cannotComplete(ctx: RouteContext) {
+  const question = heldOrder(ctx)
+  const reason = text(ctx.fields.reason)
+  if (!reason) throw new Refusal(NO_REASON)
+  logTask(ctx, question, '无法完成', `无法完成，原因：${reason}`)
+  release(ctx, question)
+  return ok({ message: REPORTED }, REPORTED)
+}
+
+/** Only the member a waiting delegation names answers it; a refusal needs its reason and puts the order back where it waited. */
+export function entrustmentHandling(ctx: RouteContext) {
+  const { user, member } = signedInMember(ctx)
+  const question = ctx.store.questions.find((q) => q.id === Number(text(ctx.fields.question_id)) && q.main_id === member.main_id)
+  if (!question) throw new Refusal(NO_TASK)
+  if (question.queue !== 'entrusted' || question.entrusted_user_id !== user.id || question.maintain_user_id !== null) throw new Refusal(NOT_DELEGATE)
+  const record = taskRecordOf(ctx, question)
+  if (text(ctx.fields.status) === '1') {
+    Object.assign(question, { maintain_user_id: user.id, queue: undefined })
+    delete question.entrusted_user_id
+    logTask(ctx, question, '接受委派', '接受了委派')
+    return ok({ message: REPORTED }, REPORTED)
+  }
+  const reason = text(ctx.fields.reason)
+  if (!reason) throw new Refusal(NO_REASON)
+  question.queue = record.delegation?.queue ?? 'admin'
+  delete question.entrusted_user_id
+  logTask(ctx, question, '拒绝委派', `拒绝了委派，原因：${reason}`)
+  return ok({ message: REPORTED }, REPORTED)
+}
+
+function release(ctx: RouteContext, question: SeedQuestion) {
+  Object.assign(question, { maintain_user_id: null, queue: 'pool', status: 0, status_text: '进行中' })
+  delete question.date_plan
+  const record = taskRecordOf(ctx, question)
+  record.signIns = 0
+  record.accepted = false
+}
+
 export const serviceOrdersRoutes: Route[] = [
   route('/maintain_v1/tasks/service-order-list', 'token', serviceOrderList),
   route('/maintain_v1/tasks/my-service-order-list', 'token', myServiceOrderList),
   route('/maintain_v1/tasks/give-up', 'token', giveUp),
   route('/maintain_v1/tasks/postpone', 'token', postpone),
+  route('/maintain_v1/tasks/cannot-complete', 'token', cannotComplete),
+  route('/maintain_v1/token/question-entrustment-handling', 'token', entrustmentHandling),
 ]

@@ -67,6 +67,20 @@ export type PostponeFields = {
   date: string
 }
 
+export type CannotCompleteFields = {
+  id: string
+  reason: string
+  /** 1 for an order from the public service square. */
+  is_zelmo_question: string
+}
+
+/** The delegate's answer to a delegation waiting for him: 2 refuses (with the reason), 1 accepts. */
+export type EntrustmentHandlingFields = {
+  question_id: string
+  status: string
+  reason: string
+}
+
 export interface ServiceOrdersApi {
   // Provisional: the enterprise's service orders by service type, status and text.
   '/maintain_v1/tasks/service-order-list': { fields: ServiceOrderListFields; data: ServiceOrderPage; type: 6 }
@@ -76,4 +90,8 @@ export interface ServiceOrdersApi {
   '/maintain_v1/tasks/give-up': { fields: GiveUpFields; data: Done; type: 6 }
   // Provisional: the holder postpones the order to a next visit; the date becomes its plan.
   '/maintain_v1/tasks/postpone': { fields: PostponeFields; data: Done; type: 6 }
+  // Provisional: the holder says why the order cannot be completed; it goes back to the pool.
+  '/maintain_v1/tasks/cannot-complete': { fields: CannotCompleteFields; data: Done; type: 6 }
+  // Named by the maker's server: the delegate refuses (or accepts) a delegation waiting for him.
+  '/maintain_v1/token/question-entrustment-handling': { fields: EntrustmentHandlingFields; data: Done; type: 6 }
 }
