@@ -66,7 +66,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/maintenanceTaskModule/externalTeamMainCustomer',
   'pages/maintenanceTaskModule/mainteanceManList',
   'pages/maintenanceTaskModule/replyOrderContent',
-  'pages/maintenanceTaskModule/scheduleList',
   'pages/maintenanceTaskModule/selectEntrustUser',
   'pages/maintenanceTaskModule/supplyOrder',
   'pages/memberModule/joinMemberDetail',

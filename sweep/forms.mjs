@@ -475,6 +475,16 @@ export const FORMS = [
     sends: '/maintain_v1/tasks/cannot-complete',
   },
   {
+    name: 'expected handling time',
+    route: 'pages/maintenanceTaskModule/scheduleList?id=15&has_plan=0&type=C',
+    role: 'maintainer',
+    // The time wheels confirmed at the moment they opened.
+    taps: [{ click: '[data-type="time"]' }, { click: '.time-picker5__panel .slide-up-panel__confirm >> visible=true' }],
+    fields: [['textarea', '上午到场']],
+    submit: '提交',
+    sends: '/maintain_v1/tasks/plan-save',
+  },
+  {
     name: 'service rating',
     route: 'pages/maintenanceTaskModule/oldgradeOrder?id=3',
     role: 'member',

@@ -3,7 +3,7 @@ import type { MyServiceOrderPage, ServiceOrderPage } from '../../../src/api/task
 import type { TaskQuestionInfo } from '../../../src/api/tasks/taskDetail'
 import { signedInServer } from '../../../tests/support/fakeServerSession'
 import { NO_RIGHT } from '../../roles'
-import { GIVEN_UP, MONTH_ORDER, NO_DATE, NO_REASON, NOT_DELEGATE, NOT_OPEN, PAST_DATE, POSTPONED, REPORTED } from './serviceOrders'
+import { GIVEN_UP, MONTH_ORDER, NO_PLAN_REASON, NO_PLAN_TIME, PAST_PLAN, PLANNED, NO_DATE, NO_REASON, NOT_DELEGATE, NOT_OPEN, PAST_DATE, POSTPONED, REPORTED } from './serviceOrders'
 import { NOT_HOLDER } from './taskDetail'
 
 const LIST = '/maintain_v1/tasks/service-order-list'
@@ -99,5 +99,23 @@ describe('giving up and postponing', () => {
     expect((await ask(path, fields)).message).not.toBe(REPORTED)
     const log = (await ask<TaskQuestionInfo>('/maintain_v1/token/question-info', { id })).data?.log.map((l) => l.content)
     expect(log?.[0]).toContain(fields.reason)
+  })
+
+  it.each([
+    ['a member not in charge', 'member', { confirm_at: '2099-01-01 09:00' }, NO_RIGHT],
+    ['no time', 'maintainer', { confirm_at: '' }, NO_PLAN_TIME],
+    ['a past time', 'maintainer', { confirm_at: '2020-01-01 09:00' }, PAST_PLAN],
+  ] as const)('refuses a plan from %s', async (_case, role, fields, message) => {
+    const { ask } = await signedInServer(role)
+    expect((await ask('/maintain_v1/tasks/plan-save', { id: '15', type: 'C', reschedule_reason: '', replace: '', ...fields })).message).toBe(message)
+  })
+
+  it('plans as the holder or a manager; a change needs its reason', async () => {
+    const plan = { id: '15', type: 'C', confirm_at: '2099-01-01 09:00', reschedule_reason: '', replace: '上午' }
+    const { ask } = await signedInServer('maintainer')
+    expect((await ask('/maintain_v1/tasks/plan-save', plan)).message).toBe(PLANNED)
+    expect((await ask('/maintain_v1/tasks/plan-save', { ...plan, confirm_at: '2099-01-02 09:00' })).message).toBe(NO_PLAN_REASON)
+    const manager = await signedInServer('manager')
+    expect((await manager.ask('/maintain_v1/tasks/plan-save', { ...plan, reschedule_reason: '1' })).message).toBe(PLANNED)
   })
 })

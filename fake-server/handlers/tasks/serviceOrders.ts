@@ -3,6 +3,7 @@
 // both page by ten, newest first. Only the man in charge gives up, postpones or reports an open
 // order he cannot complete; only the delegate answers a delegation waiting for him.
 import type { MyServiceOrderTab, ServiceOrderRow } from '../../../src/api/tasks/serviceOrders'
+import { isWorkTimeText } from '../../../src/api/orders/workTimeText'
 import { ok, Refusal } from '../../envelope'
 import { NO_RIGHT } from '../../roles'
 import { route, type Route, type RouteContext } from '../../routeContext'
@@ -163,6 +164,41 @@ export function entrustmentHandling(ctx: RouteContext) {
   return ok({ message: REPORTED }, REPORTED)
 }
 
+export const PLANNED = '预计处理时间已更新'
+export const NO_PLAN_TIME = '请选择预计处理时间'
+export const NO_PLAN_REASON = '请选择修改计划的原因'
+export const PAST_PLAN = '预计处理时间不能早于当前时间'
+const RESCHEDULE_REASONS = [
+  { id: 1, value: '客户要求改期' },
+  { id: 2, value: '等待配件到货' },
+  { id: 3, value: '前序工单延误' },
+]
+const RESCHEDULE_DES: [string, string, string] = ['修改计划说明', '修改预计处理时间需选择原因，客户将收到改期通知。', '同一工单修改计划超过三次将提醒管理员跟进。']
+
+export function planChoices(ctx: RouteContext) {
+  signedInMember(ctx)
+  return ok({ reschedule_reason: RESCHEDULE_REASONS, undone_objArrs: [{ id: 1, value: '需申领配件' }, { id: 2, value: '其他原因' }], reschedule_des: RESCHEDULE_DES })
+}
+
+/** The holder, or a manager of the enterprise, plans an open order; a change of plan needs its reason. */
+export function planSave(ctx: RouteContext) {
+  const { user, member } = signedInMember(ctx)
+  const question = ctx.store.questions.find((q) => q.id === Number(text(ctx.fields.id)) && q.main_id === member.main_id)
+  if (!question) throw new Refusal(NO_TASK)
+  if (question.maintain_user_id !== user.id && member.identity === 2) throw new Refusal(NO_RIGHT)
+  if (question.status !== 0) throw new Refusal(NOT_OPEN)
+  const time = text(ctx.fields.confirm_at)
+  if (!isWorkTimeText(time)) throw new Refusal(NO_PLAN_TIME)
+  if (time < stamp().slice(0, 16)) throw new Refusal(PAST_PLAN)
+  const changed = Boolean(question.date_plan)
+  const reason = RESCHEDULE_REASONS.find((r) => String(r.id) === text(ctx.fields.reschedule_reason))
+  if (changed && !reason) throw new Refusal(NO_PLAN_REASON)
+  question.date_plan = time
+  if (!changed) question.remark = text(ctx.fields.replace)
+  logTask(ctx, question, changed ? '修改计划' : '添加计划', `预计处理时间${time}${reason ? `，原因：${reason.value}` : ''}`)
+  return ok({ message: PLANNED }, PLANNED)
+}
+
 function release(ctx: RouteContext, question: SeedQuestion) {
   Object.assign(question, { maintain_user_id: null, queue: 'pool', status: 0, status_text: '进行中' })
   delete question.date_plan
@@ -176,6 +212,8 @@ export const serviceOrdersRoutes: Route[] = [
   route('/maintain_v1/tasks/my-service-order-list', 'token', myServiceOrderList),
   route('/maintain_v1/tasks/give-up', 'token', giveUp),
   route('/maintain_v1/tasks/postpone', 'token', postpone),
+  route('/maintain_v1/tasks/plan-choices', 'token', planChoices),
+  route('/maintain_v1/tasks/plan-save', 'token', planSave),
   route('/maintain_v1/tasks/cannot-complete', 'token', cannotComplete),
   route('/maintain_v1/token/question-entrustment-handling', 'token', entrustmentHandling),
 ]

@@ -81,6 +81,31 @@ export type EntrustmentHandlingFields = {
   reason: string
 }
 
+export interface PlanReason {
+  id: number
+  value: string
+}
+
+export interface PlanChoices {
+  /** Why a plan is changed. */
+  reschedule_reason: PlanReason[]
+  undone_objArrs: PlanReason[]
+  /** The rules of rescheduling: the title, then two lines. */
+  reschedule_des: [string, string, string]
+}
+
+export type PlanFields = {
+  id: string
+  /** The detail's view code, kept for the record. */
+  type: string
+  /** 'YYYY-MM-DD HH:mm' */
+  confirm_at: string
+  /** With a plan already set: the id of a `reschedule_reason`. */
+  reschedule_reason: string
+  /** Without one: the remark. */
+  replace: string
+}
+
 export interface ServiceOrdersApi {
   // Provisional: the enterprise's service orders by service type, status and text.
   '/maintain_v1/tasks/service-order-list': { fields: ServiceOrderListFields; data: ServiceOrderPage; type: 6 }
@@ -90,6 +115,10 @@ export interface ServiceOrdersApi {
   '/maintain_v1/tasks/give-up': { fields: GiveUpFields; data: Done; type: 6 }
   // Provisional: the holder postpones the order to a next visit; the date becomes its plan.
   '/maintain_v1/tasks/postpone': { fields: PostponeFields; data: Done; type: 6 }
+  // Provisional: the reasons and rules of the expected-handling-time form.
+  '/maintain_v1/tasks/plan-choices': { fields: { id: string }; data: PlanChoices; type: 6 }
+  // Provisional: the holder or a manager sets or changes the expected handling time.
+  '/maintain_v1/tasks/plan-save': { fields: PlanFields; data: Done; type: 6 }
   // Provisional: the holder says why the order cannot be completed; it goes back to the pool.
   '/maintain_v1/tasks/cannot-complete': { fields: CannotCompleteFields; data: Done; type: 6 }
   // Named by the maker's server: the delegate refuses (or accepts) a delegation waiting for him.
