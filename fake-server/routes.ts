@@ -27,6 +27,8 @@ import { taskDetailRoutes } from './handlers/tasks/taskDetail'
 import { serviceOrdersRoutes } from './handlers/tasks/serviceOrders'
 import { sparePartsRoutes } from './handlers/spareParts/spareParts'
 import { upkeepProgramRoutes } from './handlers/upkeep/upkeepPrograms'
+import { teamMemberRoutes } from './handlers/team/members'
+import { upkeepPlanRoutes } from './handlers/upkeep/upkeepPlans'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -106,4 +108,8 @@ export const routes: Route[] = [
   ...sparePartsRoutes,
   // Upkeep programs, check items and the plan hub's customers: the two lists are named by the maker's server, the writes and the item paths provisional, named in handlers/upkeep/upkeepPrograms.ts.
   ...upkeepProgramRoutes,
+  // Repairman detail, member relation and deletion (paths the maker's server names); the hand-over and its person list are provisional, named in handlers/team/members.ts.
+  ...teamMemberRoutes,
+  // Upkeep plans: a machine's plans is named by the maker's server, the list, detail, state changes and form provisional, named in handlers/upkeep/upkeepPlans.ts.
+  ...upkeepPlanRoutes,
 ]

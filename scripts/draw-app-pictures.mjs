@@ -425,6 +425,7 @@ export const PICTURES = {
   [`${ASSETS}/images/service_set_2.png`]: () => screenMock(300, 180, 3, 0),
   [`${ASSETS}/images/service_set_3.png`]: () => screenMock(300, 180, 3, 1),
   [`${ASSETS}/img/info-1.png`]: () => avatar([0xc7, 0xcc, 0xd1]),
+  [`${ASSETS}/img/index-1.png`]: () => avatar([0xc7, 0xcc, 0xd1]),
   [`${ASSETS}/img/info-2.png`]: () => mono(THEME, wallet),
   [`${ASSETS}/img/info-3.png`]: () => mono(THEME, person),
   [`${ASSETS}/img/info-4.png`]: () => icon([lockShackle, THEME], [lockBody, THEME], [circle(24, 30, 3), WHITE]),

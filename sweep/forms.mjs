@@ -553,6 +553,16 @@ export const FORMS = [
     sends: '/maintain_v1/token/upkeep-question-group-update',
   },
   {
+    name: 'upkeep plan form, editing',
+    route: 'pages/maintainModule/maintainPlanAdd?id=2',
+    role: 'manager',
+    taps: [{ until: 'input[aria-label="保养次数"]', value: '4' }],
+    fields: [['input[aria-label="计划名称"]', '空压机双月保养']],
+    shows: ['空压机月度保养方案'],
+    submit: '提交',
+    sends: '/maintain_v1/token/upkeep-scheme-update',
+  },
+  {
     name: 'new check item',
     route: 'packageA/pages/maintainProgramModule/projectCreate',
     role: 'manager',
@@ -571,6 +581,25 @@ export const FORMS = [
     fields: [['input[name="title"]', '主轴润滑检查']],
     submit: '更新',
     sends: '/maintain_v1/token/upkeep-question-update',
+  },
+  {
+    name: 'member record',
+    route: 'pages/memberModule/memberDetail?id=3',
+    role: 'admin',
+    taps: ['.member-detail__notice'],
+    fields: [],
+    submit: '保存',
+    sends: '/maintain_v1/token/machine-customer-relation-update',
+  },
+  {
+    name: 'task hand-over',
+    route: 'pages/memberModule/replaceTask?id=3',
+    role: 'admin',
+    taps: ['.replace-task__all', { click: '.member-replace__row >> nth=0' }],
+    fields: [],
+    shows: ['王管理/13800000001'],
+    submit: '保存',
+    sends: '/maintain_v1/team/replace-task-save',
   },
 ]
 

@@ -41,6 +41,10 @@ export const SAMPLE_QUERIES = {
   'pages/grabOrderModule/lookOrderDetail': 'role=team',
   'packageB/pages/partsModule/selectParts': 'list=%5B%7B%22id%22%3A1%2C%22name%22%3A%22%E4%B8%BB%E8%BD%B4%E8%BD%B4%E6%89%BF%22%2C%22num%22%3A1%2C%22total%22%3A1%7D%5D',
   'pages/maintainModule/selectDevice': 'is_select=0&client_id=1',
+  'pages/maintainModule/machinePlanList': 'weibao_no=WB2026000001',
+  'pages/maintainModule/maintainPlanDetail': 'id=2',
+  'pages/maintainModule/maintainPlanAdd': 'id=2',
+  'packageA/pages/programAdministrationModule/customerPlanDetail': 'client_id=1',
   // The read-only view: it loads the enterprise, whose failure the banner shows (creation's one list fails quietly).
   'packageA/pages/myEnterpriseModule/createEnterprise': 'type=info&id=1&status=1&is_factory=1&isShow=false',
   'pages/maintenanceTaskModule/maintenanceTaskDetail': 'id=1',
@@ -56,6 +60,10 @@ export const SAMPLE_QUERIES = {
   'pages/maintenanceTaskModule/scheduleList': 'id=15&has_plan=0&type=C',
   'packageA/pages/maintainProgramModule/programAdd': 'isUpdate=1&id=1&name=%E5%8A%A0%E5%B7%A5%E4%B8%AD%E5%BF%83%E5%AD%A3%E5%BA%A6%E4%BF%9D%E5%85%BB%E6%96%B9%E6%A1%88',
   'packageA/pages/maintainProgramModule/projectDetail': 'id=1',
+  'pages/groupModule/externalTeamDetail': 'id=3&type=A',
+  'pages/memberModule/memberDetail': 'id=3',
+  'pages/memberModule/replaceTask': 'id=3',
+  'pages/memberModule/memberReplace': 'customer_id=3',
 }
 
 export const addressOf = (route) => (SAMPLE_QUERIES[route] ? `${route}?${SAMPLE_QUERIES[route]}` : route)

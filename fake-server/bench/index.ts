@@ -15,7 +15,7 @@ export const BENCH_FIRST_ID = 100_001
 
 const PAGES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'pages')
 const TYPES: Record<string, string> = { html: 'text/html; charset=utf-8', js: 'text/javascript; charset=utf-8' }
-const FILES = ['home.html', 'home.js', 'equipment.html', 'equipment.js', 'frame.html', 'frame.js', 'clients.html', 'clients.js', 'orders.html', 'orders.js', 'repairs.html', 'repairs.js']
+const FILES = ['home.html', 'home.js', 'equipment.html', 'equipment.js', 'frame.html', 'frame.js', 'clients.html', 'clients.js', 'orders.html', 'orders.js', 'rows.html', 'rows.js', 'repairs.html', 'repairs.js']
 // As the app's: pages revalidate, scripts are kept (a warm start takes them from the HTTP cache).
 const CACHE: Record<string, string> = { html: 'no-cache', js: ASSET_CACHE }
 

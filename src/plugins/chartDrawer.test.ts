@@ -92,6 +92,21 @@ describe('chartOptionFor, series', () => {
     expect(option.xAxis).toMatchObject({ type: 'value', min: 0 })
   })
 
+  it.each([
+    ['seven months', 7, []],
+    ['eight months', 8, [expect.objectContaining({ type: 'slider', startValue: 0, endValue: 6 }), expect.objectContaining({ type: 'inside' })]],
+  ])('a scrolling chart of %s: 250 high on white, turned labels, one decimal place', (_case, months, zoom) => {
+    const data = { legend: ['平均响应时间'], yAxis_series: [Array.from({ length: months }, (_, i) => i / 2)], xAxis: Array.from({ length: months }, (_, i) => `${i + 1}月`) }
+    const { option, size } = chartOptionFor('column', data, 'scrolling', 375)
+    expect(size).toEqual({ width: 375, height: 250 })
+    expect(option).toMatchObject({ animation: true, backgroundColor: '#FFFFFF', textStyle: { fontSize: 10 }, legend: { show: true }, grid: { top: 20, right: 10, left: 10 } })
+    expect(option.xAxis).toMatchObject({ splitLine: { show: false }, axisLabel: { rotate: 45 } })
+    const formatter = (option.yAxis as { axisLabel: { formatter: (v: number) => string } }).axisLabel.formatter
+    expect(formatter(1.25)).toBe('1.3')
+    expect(option.dataZoom).toEqual(zoom)
+    expect((option.series as BarSeriesOption[])[0].label).toMatchObject({ show: true, position: 'top' })
+  })
+
   it('fills an "area" chart under its line', () => {
     const series = chartOptionFor('area', twoSeries, 'screen', 375).option.series as LineSeriesOption[]
     expect(series.every((s) => s.type === 'line' && s.areaStyle)).toBe(true)

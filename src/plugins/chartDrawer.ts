@@ -22,8 +22,12 @@ export type ChartKind = 'ring' | 'pie' | 'column' | 'bar' | 'line' | 'area' | (s
 
 export type { ChartData, ShareEntry }
 
-/** `screen`: as wide as the screen, values from 0; `wide`: 800 wide, the value axis free. */
-export type ChartVariant = 'screen' | 'wide'
+/**
+ * `screen`: as wide as the screen, values from 0; `wide`: 800 wide, the value axis free;
+ * `scrolling`: as `screen`, 250 high on white, seven columns at a time with a scroll bar, turned
+ * category labels and values to one decimal place.
+ */
+export type ChartVariant = 'screen' | 'wide' | 'scrolling'
 
 export interface ChartSize {
   width: number
@@ -45,6 +49,8 @@ const PICTURE_SIZE = 57
 const SHARE_HEIGHT = 300
 const SERIES_HEIGHT = 200
 const WIDE_WIDTH = 800
+const SCROLLING_HEIGHT = 250
+const SCROLLING_COLUMNS = 7
 
 export function isShareKind(kind: ChartKind): boolean {
   return kind === 'ring' || kind === 'pie'
@@ -100,10 +106,15 @@ function seriesOption(kind: ChartKind, data: ChartData, variant: ChartVariant): 
   const line = kind === 'line' || kind === 'area'
   const series = chartSeries(data)
   const categoryAxis = { type: 'category' as const, data: [...(data.xAxis ?? [])] }
-  const valueAxis = { type: 'value' as const, axisLabel: { formatter: '{value}' }, ...(variant === 'screen' ? { min: 0 } : {}) }
+  const scrolling = variant === 'scrolling'
+  const valueAxis = {
+    type: 'value' as const,
+    axisLabel: { formatter: scrolling ? (value: number) => value.toFixed(1) : '{value}' },
+    ...(variant === 'wide' ? {} : { min: 0 }),
+  }
   const label = { show: true, formatter: ({ value }: { value: unknown }) => `${String(value)}${unit}` }
   const named = series.some((s) => s.name !== undefined)
-  return {
+  const base: ChartOption = {
     tooltip: { trigger: 'axis' },
     ...(named ? { legend: { show: true, bottom: 0 } } : {}),
     grid: { left: 10, right: 10, top: 24, bottom: named ? 32 : 10, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
@@ -115,13 +126,25 @@ function seriesOption(kind: ChartKind, data: ChartData, variant: ChartVariant): 
       return { type: 'bar', name: s.name, data: values, label: { ...label, position: horizontal ? 'right' : 'top' } } satisfies BarSeriesOption
     }),
   }
+  if (!scrolling) return base
+  const count = categoryAxis.data.length
+  return {
+    ...base,
+    animation: true,
+    backgroundColor: '#FFFFFF',
+    textStyle: { fontSize: 10 },
+    legend: { show: true, top: 0 },
+    grid: { top: 20, right: 10, bottom: 10 + 24, left: 10, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
+    xAxis: { ...categoryAxis, splitLine: { show: false }, axisLabel: { rotate: 45, fontSize: 10 } },
+    dataZoom: count > SCROLLING_COLUMNS ? [{ type: 'slider', xAxisIndex: 0, startValue: 0, endValue: SCROLLING_COLUMNS - 1, height: 12, bottom: 0 }, { type: 'inside', xAxisIndex: 0 }] : [],
+  }
 }
 
 /** What to draw, and how large, for a chart of `kind` on a screen `windowWidth` wide. */
 export function chartOptionFor(kind: ChartKind, data: ChartData, variant: ChartVariant, windowWidth: number): ChartPlan {
   if (isShareKind(kind)) return { option: shareOption(kind, data), size: { width: windowWidth, height: SHARE_HEIGHT } }
   const width = variant === 'wide' ? WIDE_WIDTH : windowWidth
-  return { option: seriesOption(kind, data, variant), size: { width, height: SERIES_HEIGHT } }
+  return { option: seriesOption(kind, data, variant), size: { width, height: variant === 'scrolling' ? SCROLLING_HEIGHT : SERIES_HEIGHT } }
 }
 
 /** The "nothing to show" picture, 57 by 57, centred across the screen. */

@@ -150,8 +150,9 @@ export class Util {
     return turn !== 'chart'
   }
 
-  columnChartSet(canvasId: string, data: ChartData, kind: ChartKind, page: ChartPage): Promise<void> {
-    return setChart(canvasId, data, kind, page, 'screen')
+  /** `scrolling` for a long series shown seven columns at a time (see chartDrawer's variants). */
+  columnChartSet(canvasId: string, data: ChartData, kind: ChartKind, page: ChartPage, variant: 'screen' | 'scrolling' = 'screen'): Promise<void> {
+    return setChart(canvasId, data, kind, page, variant)
   }
 
   /**

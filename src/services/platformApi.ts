@@ -215,7 +215,7 @@ export function createPlatformApi() {
     },
 
     /** A modal with button texts of its own. */
-    showModalWith(options: { title?: string; content?: string; cancelText?: string; confirmText?: string; showCancel?: boolean }): Promise<ModalAnswer> {
+    showModalWith(options: { title?: string; content?: string; cancelText?: string; confirmText?: string; confirmColor?: string; showCancel?: boolean }): Promise<ModalAnswer> {
       return wxPromisify(showModal)({ ...options })
     },
 

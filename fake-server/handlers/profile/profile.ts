@@ -46,6 +46,20 @@ function certificateAnswer(origin: string, entry: SeedCertificate): CertificateE
 
 const summary = (texts: readonly string[]) => texts.join('、')
 
+/** Another person's labels as the team pages show them; empty for someone without a profile. */
+export function labelsOfPerson(store: Store, origin: string, userId: number) {
+  const profile = stateOf(store).profiles.find((p) => p.user_id === userId)
+  const models = profile?.label_model ?? []
+  const jobs = profile?.label_job ?? []
+  const certificates = profile?.label_certificate ?? []
+  return {
+    prompt: { model: summary(models), job: summary(jobs), certificate: summary(certificates.map((c) => c.name)) },
+    label_model: [...models],
+    label_job: [...jobs],
+    label_certificate: certificates.map((entry) => certificateAnswer(origin, entry)),
+  }
+}
+
 export function userInfo(ctx: RouteContext) {
   const { user, profile } = profileOf(ctx)
   return ok({

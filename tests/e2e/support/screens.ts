@@ -63,6 +63,15 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'work-order entry', route: 'pages/workOrderModule/workOrderAdd?customer_parts=1', ready: (s) => s.getByText('更换配件', { exact: true }) },
   { name: 'machine page', route: 'pages/repairModule/repairStart', ready: (s) => s.locator('.repair-start__repair') },
   { name: 'emergency repair', route: 'pages/repairModule/repair', ready: (s) => s.locator('.repair-card') },
+  { name: 'plan list', route: 'pages/maintainModule/maintainList', ready: (s) => s.locator('.plan-row__title').first() },
+  { name: 'customer plans', route: 'packageA/pages/programAdministrationModule/customerPlanDetail?client_id=1', ready: (s) => s.locator('.plan-row__title').first() },
+  { name: 'machine plans', route: 'pages/maintainModule/machinePlanList?weibao_no=WB2026000001', ready: (s) => s.locator('.plan-row__title').first() },
+  { name: 'plan detail', route: 'pages/maintainModule/maintainPlanDetail?id=2', ready: (s) => s.locator('.plan-detail__bar') },
+  { name: 'archive plan picker', route: 'pages/equipmentModule/selectPlan', ready: (s) => s.locator('.plan-picker__title').first() },
+  { name: 'plan form', route: 'pages/maintainModule/maintainPlanAdd?id=2', ready: (s) => s.locator('.plan-form__submit') },
+  { name: 'program picker', route: 'pages/maintainModule/selectMaintainProgram', ready: (s) => s.locator('.upkeep-program__name').first() },
+  { name: 'staff picker', route: 'pages/maintainModule/selectPersonnel', ready: (s) => s.locator('.staff-picker__submit') },
+  { name: 'rate picker', route: 'pages/maintainModule/selectRateTime', ready: (s) => s.locator('.rate-picker__submit') },
   { name: 'upkeep plan hub', route: 'packageA/pages/programAdministrationModule/programAdministration', ready: (s) => s.locator('.plan-card__name').first() },
   { name: 'program management', route: 'packageA/pages/maintainProgramModule/programAdministration', ready: (s) => s.locator('.upkeep-program__name').first() },
   { name: 'program form', route: 'packageA/pages/maintainProgramModule/programAdd', ready: (s) => s.getByPlaceholder('请输入保养方案名称') },
@@ -107,6 +116,10 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'reason form', route: 'pages/grabOrderModule/causeAdd?id=15&scene=1&is_zelmo_question=0&waitType=', ready: (s) => s.getByPlaceholder('请输入无法完成的原因') },
   { name: 'expected handling time', route: 'pages/maintenanceTaskModule/scheduleList?id=15&has_plan=1&type=C', ready: (s) => s.getByText('修改计划的原因') },
   { name: 'new part', route: 'packageB/pages/partsModule/addParts', ready: (s) => s.getByPlaceholder('请输入配件名称') },
+  { name: 'repairman detail', route: 'pages/groupModule/externalTeamDetail?id=3&type=A', ready: (s) => s.locator('.history-row').first() },
+  { name: 'member record', route: 'pages/memberModule/memberDetail?id=3', ready: (s) => s.locator('.role-boxes input').first() },
+  { name: 'task hand-over', route: 'pages/memberModule/replaceTask?id=3', ready: (s) => s.locator('.replace-task__row').first() },
+  { name: 'hand-over person picker', route: 'pages/memberModule/memberReplace?customer_id=3', ready: (s) => s.locator('.member-replace__row').first() },
 ]
 
 /** Every start from now on finds the role's token stored. */

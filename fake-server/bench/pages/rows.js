@@ -1,0 +1,58 @@
+// The least a page must do for a list of plain rows (a name, a line, a figure at the right): ask
+// for its first page once and draw the rows. `?list=` picks the list: the spare-part store
+// (default), the upkeep plans or the upkeep programs. Marks as the app does.
+const token = JSON.parse(localStorage.getItem('access_token') ?? '""')
+const query = new URLSearchParams(location.search)
+const list = document.querySelector('.list')
+
+const LISTS = {
+  parts: {
+    title: '员工备件库',
+    path: 'maintain_v1/spare-parts/stock-list',
+    fields: { page: '1', search: '' },
+    rows: (data) => data.list,
+    row: (part) => [part.name, `规格型号：${part.specifications ?? ''}`, `库存：${part.num ?? 0}`],
+  },
+  plans: {
+    title: '计划列表',
+    path: 'maintain_v1/token/upkeep-scheme-plan-list',
+    fields: { search: '' },
+    rows: (data) => data.list,
+    row: (plan) => [plan.title, plan.all_machine_name ?? '', plan.next_time ?? ''],
+  },
+  programs: {
+    title: '方案管理',
+    path: 'maintain_v1/token/upkeep-question-group-list',
+    fields: { search: '' },
+    rows: (data) => data.data,
+    row: (program) => [program.name, '', `共${program.question_list?.length ?? 0}项`],
+  },
+}
+const shown = LISTS[query.get('list') ?? 'parts'] ?? LISTS.parts
+document.querySelector('header').textContent = shown.title
+
+function el(tag, className, text) {
+  const node = document.createElement(tag)
+  if (className) node.className = className
+  if (text !== undefined) node.textContent = text
+  return node
+}
+
+function row(record) {
+  const [name, line, tail] = shown.row(record)
+  const div = el('div', 'row')
+  const about = el('div')
+  about.append(el('b', '', name ?? ''), el('span', '', line))
+  div.append(about, el('span', 'tail', tail))
+  return div
+}
+
+const response = await fetch(`/index.php/${shown.path}?access-token=${encodeURIComponent(token)}`, {
+  method: 'POST',
+  headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+  body: new URLSearchParams(shown.fields).toString(),
+})
+const drawn = document.createDocumentFragment()
+for (const record of shown.rows((await response.json()).data)) drawn.append(row(record))
+list.append(drawn)
+performance.mark('ferrolin:list-drawn')
