@@ -25,6 +25,7 @@ import { orderRolesRoutes } from './handlers/orders/orderRoles'
 import { repairRequestsRoutes } from './handlers/repair/repairRequests'
 import { enterprisesRoutes } from './handlers/enterprises/enterprises'
 import { taskDetailRoutes } from './handlers/tasks/taskDetail'
+import { serviceOrdersRoutes } from './handlers/tasks/serviceOrders'
 import { sparePartsRoutes } from './handlers/spareParts/spareParts'
 import { acceptanceRoutes } from './handlers/acceptance/acceptance'
 import { upkeepProgramRoutes } from './handlers/upkeep/upkeepPrograms'
@@ -105,6 +106,8 @@ export const routes: Route[] = [
   ...enterprisesRoutes,
   // The service-task detail: views, order, flags, sign-in, accepting, delegating (named by the maker's server), in handlers/tasks/taskDetail.ts.
   ...taskDetailRoutes,
+  // The service-order lists, giving up and postponing: provisional paths, in handlers/tasks/serviceOrders.ts.
+  ...serviceOrdersRoutes,
   // The staff spare-part store, its claims, an order's preset texts and the new part: provisional paths, named in handlers/spareParts/spareParts.ts.
   ...sparePartsRoutes,
   // Closing a visit (the form's load, the reply) and the reporter's supplementary question: provisional paths, in handlers/acceptance/acceptance.ts.

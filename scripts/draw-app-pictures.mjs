@@ -378,6 +378,14 @@ export const PICTURES = {
   // The business mode's two options: the chosen one ticked, the other an empty ring.
   [`${ASSETS}/img/checked.png`]: () => icon([circle(24, 24, 20), THEME], [check(), WHITE]),
   [`${ASSETS}/img/unselected.png`]: () => mono(GREY, ring(circle(24, 24, 19), 2)),
+  // The service-order card: video, pictures and voice-note marks, its three lines' icons, the filters' triangle.
+  [`${ASSETS}/images/orderList-1.png`]: () => mono(THEME, ring(circle(24, 24, 17), S)),
+  [`${ASSETS}/images/orderList-2.png`]: () => mono(THEME, camera),
+  [`${ASSETS}/images/orderList-3.png`]: () => mono(THEME, microphone),
+  [`${ASSETS}/images/menu.png`]: () => mono(GREY, listLines),
+  [`${ASSETS}/images/person.png`]: () => mono(GREY, person),
+  [`${ASSETS}/images/time.png`]: () => mono(GREY, clock),
+  [`${ASSETS}/img/triangle-down.png`]: () => mono(DARK_GREY, polygon([[12, 18], [36, 18], [24, 32]])),
   [`${ASSETS}/icon/noweiwai.png`]: () => paint(48, 48, 4, [[tray, GREY], [circle(24, 9, 1.6), THEME], [segment(14, 7, 17, 10, 1), THEME], [segment(34, 7, 31, 10, 1), THEME]]),
   [`${ASSETS}/img/amazed.png`]: () =>
     paint(48, 48, 4, [[ring(circle(24, 24, 18), 1.8), GREY], [circle(18, 20, 2.2), GREY], [circle(30, 20, 2.2), GREY], [ring(circle(24, 31, 3.5), 1.5), GREY]]),

@@ -484,6 +484,34 @@ export const FORMS = [
     sends: '/maintain_v1/token/repair-question-reply',
   },
   {
+    name: 'postponement',
+    route: 'packageA/pages/discoverSeekModule/moreOperations?qid=15&is_over=0&is_date_plan=1',
+    role: 'maintainer',
+    // "暂缓处理", then the day wheels confirmed at today.
+    taps: ['button[data-tab="1"]', { click: '.form-row' }, { click: '.day-picker .slide-up-panel__confirm >> visible=true' }],
+    fields: [['textarea', '等待配件到货']],
+    submit: '确认提交',
+    sends: '/maintain_v1/tasks/postpone',
+  },
+  {
+    name: 'reason why an order cannot be completed',
+    route: 'pages/grabOrderModule/causeAdd?id=15&scene=1&is_zelmo_question=0&waitType=',
+    role: 'maintainer',
+    fields: [['textarea', '缺少专用工具']],
+    submit: '提交',
+    sends: '/maintain_v1/tasks/cannot-complete',
+  },
+  {
+    name: 'expected handling time',
+    route: 'pages/maintenanceTaskModule/scheduleList?id=15&has_plan=0&type=C',
+    role: 'maintainer',
+    // The time wheels confirmed at the moment they opened.
+    taps: [{ click: '[data-type="time"]' }, { click: '.time-picker5__panel .slide-up-panel__confirm >> visible=true' }],
+    fields: [['textarea', '上午到场']],
+    submit: '提交',
+    sends: '/maintain_v1/tasks/plan-save',
+  },
+  {
     name: 'service rating',
     route: 'pages/maintenanceTaskModule/oldgradeOrder?id=3',
     role: 'member',

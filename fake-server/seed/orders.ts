@@ -71,4 +71,6 @@ export const questions: SeedQuestion[] = [
   question(12, { no: 'GD202601260012', status: 3, grade: 0, type: 4, category: 'DYNAMIC', clientId: 1, content: '车间新增排风机安装，验收时噪声超标', at: '2026-01-26 14:00:00', by: 1 }),
   question(13, { no: 'GD202601270013', status: 4, grade: 1, type: 0, category: 'MATERIAL', clientId: 1, content: '液压油管渗漏，客户自行更换后取消', at: '2026-01-27 08:45:00', by: 1 }),
   question(14, { no: 'GD202601280014', status: 5, grade: 2, type: 2, category: 'DYNAMIC', clientId: 1, content: '厂区配电柜年度保养，客户已评价', at: '2026-01-28 16:30:00', by: 1 }),
+  // 陈师傅's order in progress, which he may plan, postpone or give up.
+  question(15, { no: 'GD202601290015', status: 0, grade: 1, type: 0, category: 'MATERIAL', clientId: 3, content: '注塑机料筒加热圈更换', at: '2026-01-29 10:15:00', by: 5 }),
 ]

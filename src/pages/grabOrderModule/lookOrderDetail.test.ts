@@ -80,6 +80,7 @@ describe('the order lists by role', () => {
     const app = await openRole('team')
     const tails = all(app, '.order-card__status').map((tail) => [tail.textContent?.trim(), tail.classList.contains('order-card__status--muted'), tail.querySelector('img')?.getAttribute('src')?.replace(/^.*\/icon\//, '')])
     expect(tails).toEqual([
+      ['处理中', false, 'right.png'],
       ['已评价', false, 'right.png'],
       ['已取消', false, 'right.png'],
       ['待整改', false, 'right.png'],

@@ -60,6 +60,7 @@ export const ROUTES = {
   grab: '/pages/grabOrderModule/addDisposeTime',
   cause: '/pages/grabOrderModule/causeAdd',
   more: '/packageA/pages/discoverSeekModule/moreOperations',
+  schedule: '/pages/maintenanceTaskModule/scheduleList',
   reply: '/pages/maintenanceTaskModule/replyOrderContent',
   supply: '/pages/maintenanceTaskModule/supplyOrder',
   knowledge: '/packageB/pages/knowShareModule/addKnowledge',

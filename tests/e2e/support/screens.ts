@@ -120,6 +120,11 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   // The administrator is in charge of order 12, which failed acceptance.
   { name: 'submission for acceptance', route: 'pages/maintenanceTaskModule/replyOrderContent?id=12&is_zelmo_question=0', ready: (s) => s.getByPlaceholder('请输入处理方案') },
   { name: 'supplementary question', route: 'pages/maintenanceTaskModule/supplyOrder?id=3', ready: (s) => s.getByPlaceholder('请填写报修现象') },
+  { name: 'service orders', route: 'pages/maintenanceTaskModule/maintenanceTaskList', ready: (s) => s.locator('.service-card').first() },
+  { name: 'my service orders', route: 'pages/maintenanceTaskModule/mymaintenanceTaskList', ready: (s) => s.locator('.service-card').first() },
+  { name: 'more operations', route: 'packageA/pages/discoverSeekModule/moreOperations?qid=15&is_over=0&is_date_plan=1', ready: (s) => s.getByText('选择操作类型') },
+  { name: 'reason form', route: 'pages/grabOrderModule/causeAdd?id=15&scene=1&is_zelmo_question=0&waitType=', ready: (s) => s.getByPlaceholder('请输入无法完成的原因') },
+  { name: 'expected handling time', route: 'pages/maintenanceTaskModule/scheduleList?id=15&has_plan=1&type=C', ready: (s) => s.getByText('修改计划的原因') },
   { name: 'new part', route: 'packageB/pages/partsModule/addParts', ready: (s) => s.getByPlaceholder('请输入配件名称') },
   { name: 'repairman detail', route: 'pages/groupModule/externalTeamDetail?id=3&type=A', ready: (s) => s.locator('.history-row').first() },
   { name: 'member record', route: 'pages/memberModule/memberDetail?id=3', ready: (s) => s.locator('.role-boxes input').first() },
