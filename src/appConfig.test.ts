@@ -72,7 +72,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/maintenanceTaskModule/selectEntrustUser',
   'pages/maintenanceTaskModule/supplyOrder',
   'pages/memberModule/joinMemberDetail',
-  'pages/memberModule/memberAdd',
   'pages/memberModule/memberList',
   'pages/missionRemindModule/missionRemind',
   'packageA/pages/discoverLookModule/advertisingAdd',
