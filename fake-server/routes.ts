@@ -27,6 +27,7 @@ import { taskDetailRoutes } from './handlers/tasks/taskDetail'
 import { sparePartsRoutes } from './handlers/spareParts/spareParts'
 import { upkeepProgramRoutes } from './handlers/upkeep/upkeepPrograms'
 import { teamMemberRoutes } from './handlers/team/members'
+import { upkeepPlanRoutes } from './handlers/upkeep/upkeepPlans'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -106,4 +107,6 @@ export const routes: Route[] = [
   ...upkeepProgramRoutes,
   // Repairman detail, member relation and deletion (paths the maker's server names); the hand-over and its person list are provisional, named in handlers/team/members.ts.
   ...teamMemberRoutes,
+  // Upkeep plans: a machine's plans is named by the maker's server, the list, detail, state changes and form provisional, named in handlers/upkeep/upkeepPlans.ts.
+  ...upkeepPlanRoutes,
 ]

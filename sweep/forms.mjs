@@ -525,6 +525,16 @@ export const FORMS = [
     sends: '/maintain_v1/token/upkeep-question-group-update',
   },
   {
+    name: 'upkeep plan form, editing',
+    route: 'pages/maintainModule/maintainPlanAdd?id=2',
+    role: 'manager',
+    taps: [{ until: 'input[aria-label="保养次数"]', value: '4' }],
+    fields: [['input[aria-label="计划名称"]', '空压机双月保养']],
+    shows: ['空压机月度保养方案'],
+    submit: '提交',
+    sends: '/maintain_v1/token/upkeep-scheme-update',
+  },
+  {
     name: 'new check item',
     route: 'packageA/pages/maintainProgramModule/projectCreate',
     role: 'manager',

@@ -41,6 +41,10 @@ export const SAMPLE_QUERIES = {
   'pages/grabOrderModule/lookOrderDetail': 'role=team',
   'packageB/pages/partsModule/selectParts': 'list=%5B%7B%22id%22%3A1%2C%22name%22%3A%22%E4%B8%BB%E8%BD%B4%E8%BD%B4%E6%89%BF%22%2C%22num%22%3A1%2C%22total%22%3A1%7D%5D',
   'pages/maintainModule/selectDevice': 'is_select=0&client_id=1',
+  'pages/maintainModule/machinePlanList': 'weibao_no=WB2026000001',
+  'pages/maintainModule/maintainPlanDetail': 'id=2',
+  'pages/maintainModule/maintainPlanAdd': 'id=2',
+  'packageA/pages/programAdministrationModule/customerPlanDetail': 'client_id=1',
   // The read-only view: it loads the enterprise, whose failure the banner shows (creation's one list fails quietly).
   'packageA/pages/myEnterpriseModule/createEnterprise': 'type=info&id=1&status=1&is_factory=1&isShow=false',
   'pages/maintenanceTaskModule/maintenanceTaskDetail': 'id=1',

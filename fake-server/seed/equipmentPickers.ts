@@ -24,13 +24,6 @@ export interface SeedRecordedMachine {
   identification: string
 }
 
-/** An upkeep plan an archive can join (`inspection_id`); the plan screens are still to come. */
-export interface SeedUpkeepPlan {
-  id: number
-  main_id: number
-  title: string
-}
-
 /** An earlier text of an archive field, kept per enterprise; later entries are newer. */
 export interface SeedFieldText {
   main_id: number
@@ -117,9 +110,4 @@ export const devices: SeedDevice[] = [
   { id: 103, machine_id: 1, name: '电流电压采集器', device_no: 'BX-E-1003' },
   { id: 201, machine_id: 2, name: '主轴振动采集器', device_no: 'BX-V-2001' },
   { id: 202, machine_id: 2, name: '液压压力采集器', device_no: 'BX-P-2002' },
-]
-
-export const upkeepPlans: SeedUpkeepPlan[] = [
-  { id: 1, main_id: MAIN_ID, title: '加工中心季度保养' },
-  { id: 2, main_id: MAIN_ID, title: '空压机月度保养' },
 ]

@@ -27,6 +27,7 @@ import type { EnterprisesApi } from './enterprises/enterprises'
 import type { SparePartsApi } from './spareParts/spareParts'
 import type { UpkeepProgramsApi } from './upkeep/upkeepPrograms'
 import type { TeamMembersApi } from './team/members'
+import type { UpkeepPlansApi } from './upkeep/upkeepPlans'
 
 export type { BaseType }
 export type * from './settings/about'
@@ -52,6 +53,7 @@ export type * from './orders/orderRoles'
 export type * from './enterprises/enterprises'
 export type * from './spareParts/spareParts'
 export type * from './upkeep/upkeepPrograms'
+export type * from './upkeep/upkeepPlans'
 
 /** A form field's value; lists and records go as JSON text. */
 export type FormValue = string | number | boolean | null | undefined
@@ -65,7 +67,7 @@ export interface ApiEntry {
 }
 
 // A new area adds its interface to this list.
-export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, EnterprisesApi, TaskDetailApi, ClientDetailApi, TeamMembersApi {}
+export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, EnterprisesApi, TaskDetailApi, ClientDetailApi, TeamMembersApi, UpkeepPlansApi {}
 
 export type ApiPath = keyof ServerApi
 export type ApiFields<P extends ApiPath> = ServerApi[P]['fields']

@@ -146,6 +146,10 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['a member record', '/pages/memberModule/memberDetail?id=3', [USER, '/maintain_v1/token/machine-customer-relation-info'], 'pages/memberModule/memberDetail'],
     ['the task hand-over', '/pages/memberModule/replaceTask?id=3', [USER, '/maintain_v1/team/replace-task-info'], 'pages/memberModule/replaceTask'],
     ['its person picker', '/pages/memberModule/memberReplace?customer_id=3', [USER, '/maintain_v1/team/replace-candidate-list'], 'pages/memberModule/memberReplace'],
+    ['a machine’s plans', '/pages/maintainModule/machinePlanList?weibao_no=WB2026000001', [USER, '/maintain_v1/token/upkeep-scheme-machine-code-list'], 'pages/maintainModule/machinePlanList'],
+    ['the plan list', '/pages/maintainModule/maintainList', [USER, '/maintain_v1/token/upkeep-scheme-plan-list'], 'pages/maintainModule/maintainList'],
+    ['a customer’s plans', '/packageA/pages/programAdministrationModule/customerPlanDetail?client_id=1', [USER, '/maintain_v1/token/upkeep-scheme-plan-list'], 'packageA/pages/programAdministrationModule/customerPlanDetail'],
+    ['a plan', '/pages/maintainModule/maintainPlanDetail?id=2', [USER, '/maintain_v1/token/upkeep-scheme-info'], 'pages/maintainModule/maintainPlanDetail'],
     ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
   ])('%s', async (_case, route, sentEarly, shown) => {
     const { app, early, own } = await startWithEarlyScript(route)

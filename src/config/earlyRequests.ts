@@ -36,11 +36,17 @@ export const CLIENT_LIST_CALL = call('/maintain_v1/token/my-machine-client-list'
 /** The customer the customer form edits (`state=1&id=`); a new customer loads nothing first. */
 export const CLIENT_EDIT_CALL = call('/maintain_v1/clients/client-info', (query) => ({ id: String(query.id ?? '') }), (query) => query.state === '1')
 
+/** The several-device picker's fields: `client_id` only when the opener names a customer. */
+export function machineChoiceFields(page: number, search: string, clientId: unknown) {
+  const client_id = String(clientId ?? '').trim()
+  return client_id ? { page, search, client_id } : { page, search }
+}
+
 /** The customer the detail shows (`id`); the page's first request goes before any position fix. */
 export const CLIENT_VIEW_CALL = call('/maintain_v1/token/machine-client-view', (query) => ({ id: String(query.id ?? ''), latitude: '', longitude: '' }))
 
 /** The first page of the several-device picker's and of the parts picker's lists, before any search. */
-export const MACHINE_CHOICE_CALL = call('/maintain_v1/orders/machine-choice-list', () => ({ page: 1, search: '' }))
+export const MACHINE_CHOICE_CALL = call('/maintain_v1/orders/machine-choice-list', (query) => machineChoiceFields(1, '', query.client_id))
 export const PARTS_CHOICE_CALL = call('/maintain_v1/orders/parts-choice-list', () => ({ page: 1, search: '' }))
 /** The people and fault types of the work-order entry, in every mode. */
 export const WORK_ORDER_PEOPLE_CALL = call('/maintain_v1/token/repair-category-list', () => ({}))
@@ -100,6 +106,16 @@ export const REPAIRMAN_INFO_CALL = call('/maintain_v1/token/external-team-main-c
 export const RELATION_INFO_CALL = call('/maintain_v1/token/machine-customer-relation-info', (query) => ({ id: String(query.id ?? '') }))
 export const REPLACE_TASKS_CALL = call('/maintain_v1/team/replace-task-info', (query) => ({ customer_id: String(query.id ?? '') }))
 export const REPLACE_CANDIDATES_CALL = call('/maintain_v1/team/replace-candidate-list', (query) => ({ customer_id: String(query.customer_id ?? '') }))
+/** A machine's plans by its scanned code or upkeep number; neither, and nothing is asked. */
+export const MACHINE_PLANS_CALL = call(
+  '/maintain_v1/token/upkeep-scheme-machine-code-list',
+  (query) => ({ text: String(query.text ?? ''), weibao_no: String(query.weibao_no ?? '') }),
+  (query) => String(query.text ?? '') !== '' || String(query.weibao_no ?? '') !== '',
+)
+/** The plan list, all of the enterprise's or one customer's (`client_id`), and one plan. */
+export const PLAN_LIST_CALL = call('/maintain_v1/token/upkeep-scheme-plan-list', () => ({ search: '' }))
+export const CUSTOMER_PLANS_CALL = call('/maintain_v1/token/upkeep-scheme-plan-list', (query) => ({ search: '', client_id: String(query.client_id ?? '') }))
+export const PLAN_INFO_CALL = call('/maintain_v1/token/upkeep-scheme-info', (query) => ({ id: String(query.id ?? '') }))
 
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
@@ -137,6 +153,10 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/memberModule/memberDetail': RELATION_INFO_CALL,
   'pages/memberModule/replaceTask': REPLACE_TASKS_CALL,
   'pages/memberModule/memberReplace': REPLACE_CANDIDATES_CALL,
+  'pages/maintainModule/machinePlanList': MACHINE_PLANS_CALL,
+  'pages/maintainModule/maintainList': PLAN_LIST_CALL,
+  'packageA/pages/programAdministrationModule/customerPlanDetail': CUSTOMER_PLANS_CALL,
+  'pages/maintainModule/maintainPlanDetail': PLAN_INFO_CALL,
 }
 
 /**
@@ -177,6 +197,10 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'pages/memberModule/memberDetail',
   'pages/memberModule/replaceTask',
   'pages/memberModule/memberReplace',
+  'pages/maintainModule/machinePlanList',
+  'pages/maintainModule/maintainList',
+  'packageA/pages/programAdministrationModule/customerPlanDetail',
+  'pages/maintainModule/maintainPlanDetail',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */

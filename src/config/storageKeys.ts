@@ -80,6 +80,10 @@ export const STORAGE = {
   inspection: 'inspection',
   /** The program form's items both ways between it and the check-item picker. */
   selectProject: 'selectProject',
+  /** The plan form's pickers, both ways: the program row, the staff choice, the frequency with its hour. */
+  selectMaintainProgram: 'selectMaintainProgram',
+  selectPersonnel: 'selectPersonnel',
+  selectRateTime: 'selectRateTime',
   /** The customer detail's downloaded attachments: [{ urls, files }], the URL and the saved copy's name; entries are only added. */
   enclosureUrls: 'enclosureUrls',
   /** The hand-over's person picker hands back { customer_id, user_name, user_phone, department_id }. */

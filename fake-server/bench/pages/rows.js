@@ -1,6 +1,6 @@
 // The least a page must do for a list of plain rows (a name, a line, a figure at the right): ask
 // for its first page once and draw the rows. `?list=` picks the list: the spare-part store
-// (default) or the upkeep programs. Marks as the app does.
+// (default), the upkeep plans or the upkeep programs. Marks as the app does.
 const token = JSON.parse(localStorage.getItem('access_token') ?? '""')
 const query = new URLSearchParams(location.search)
 const list = document.querySelector('.list')
@@ -12,6 +12,13 @@ const LISTS = {
     fields: { page: '1', search: '' },
     rows: (data) => data.list,
     row: (part) => [part.name, `规格型号：${part.specifications ?? ''}`, `库存：${part.num ?? 0}`],
+  },
+  plans: {
+    title: '计划列表',
+    path: 'maintain_v1/token/upkeep-scheme-plan-list',
+    fields: { search: '' },
+    rows: (data) => data.list,
+    row: (plan) => [plan.title, plan.all_machine_name ?? '', plan.next_time ?? ''],
   },
   programs: {
     title: '方案管理',

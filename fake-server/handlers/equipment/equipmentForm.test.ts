@@ -107,6 +107,17 @@ describe('archive submissions', () => {
     expect(await loadInfo(2, token)).toMatchObject({ inspection_id: -1, inspection_title: '' })
   })
 
+  it('a picked plan takes the machine into its machines; an unknown plan is refused', async () => {
+    const token = await as('admin')
+    const answer = (await post(app, '/maintain_v1/token/upkeep-scheme-info', { id: '4' }, token)).data as { info: { machine: { weibao_no: string }[] } }
+    expect(answer.info.machine.map((m) => m.weibao_no)).toEqual(['WB2026000004'])
+    await post(app, MODIFY, body({ id: '1', inspection_id: '4' }), token)
+    const after = (await post(app, '/maintain_v1/token/upkeep-scheme-info', { id: '4' }, token)).data as typeof answer
+    expect(after.info.machine.map((m) => m.weibao_no)).toEqual(['WB2026000004', 'WB2026000001'])
+    app.fake.store.machines[0].status = 1
+    expect(await post(app, MODIFY, body({ id: '1', inspection_id: '99' }), token)).toMatchObject({ message: '保养计划不存在' })
+  })
+
   it.each([
     ['admin', 1],
     ['manager', 4],

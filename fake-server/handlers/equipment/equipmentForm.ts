@@ -8,7 +8,7 @@ import { MAIN_ID, SECOND_MAIN_ID, type SeedMachine, type SeedMember, type SeedUs
 import type { Store } from '../../store'
 import { fileUrl } from '../../uploads'
 import { mayChangeMachine, NO_RIGHT } from '../../roles'
-import { upkeepPlans } from '../../seed/equipmentPickers'
+import { joinPlan, planOfArchive } from '../upkeep/upkeepPlans'
 import { pickersStateOf } from './equipmentPickers'
 import { perServer } from './equipmentState'
 
@@ -119,7 +119,7 @@ export function oldMachineInfo(ctx: RouteContext) {
   const documents = Object.fromEntries(
     (['collocation', 'instructions', 'blueprint', 'report'] as const).filter((kind) => m[kind]).map((kind) => [`${kind}_url`, fileUrl(ctx.origin, m[kind])]),
   )
-  const plan = upkeepPlans.find((p) => p.id === m.inspection_id && p.main_id === m.main_id)
+  const plan = planOfArchive(ctx.store, m.main_id, m.inspection_id ?? -1)
   const info: ArchiveInfo = {
     machine_id: m.id,
     weibao_no: m.weibao_no,
@@ -186,12 +186,14 @@ function checkBody(store: Store, member: SeedMember, f: Record<string, string>):
 }
 
 /** -1 (or nothing) means "no plan picked": an update keeps the plan the archive is in. */
-function planOf(f: Record<string, string>, existing?: SeedMachine): number {
+function planOf(store: Store, member: SeedMember, f: Record<string, string>, existing?: SeedMachine): number {
   const sent = Math.trunc(Number(f.inspection_id || -1)) || -1
-  return sent === -1 ? (existing?.inspection_id ?? -1) : sent
+  if (sent === -1) return existing?.inspection_id ?? -1
+  if (!planOfArchive(store, member.main_id, sent)) throw new Refusal('保养计划不存在')
+  return sent
 }
 
-function archiveFields(store: Store, f: Record<string, string>, checked: CheckedArchive, user: SeedUser, existing?: SeedMachine) {
+function archiveFields(store: Store, f: Record<string, string>, checked: CheckedArchive & { inspection_id: number }, user: SeedUser) {
   const client = store.clients.find((c) => c.id === checked.client_id)
   return {
     machine_name: f.name.trim(),
@@ -219,7 +221,7 @@ function archiveFields(store: Store, f: Record<string, string>, checked: Checked
     company_name: f.company_name ?? '',
     customer_name: f.customer_name ?? '',
     customer_phone: f.customer_phone ?? '',
-    inspection_id: planOf(f, existing),
+    inspection_id: checked.inspection_id,
     maintenance_id: Number(f.maintenance_id || 0),
     recorded_id: Number(f.recorded_id || 0),
     status: 0 as const,
@@ -235,7 +237,7 @@ export function machineArchive(ctx: RouteContext) {
   const member = memberOf(ctx, ctx.user)
   const f = ctx.fields
   const existing = f.id ? changeableArchive(ctx.store, member, ctx.user!, f.id) : undefined
-  const checked = checkBody(ctx.store, member, f)
+  const checked = { ...checkBody(ctx.store, member, f), inspection_id: planOf(ctx.store, member, f, existing) }
   const typed = (f.qr_code_no ?? '').trim()
   let weibao_no = existing?.weibao_no ?? ''
   if (typed && typed !== weibao_no) weibao_no = freeNumber(ctx.store, member.main_id, typed, existing)
@@ -244,12 +246,13 @@ export function machineArchive(ctx: RouteContext) {
     const free = numbersOf(ctx.store).numbers.find((n) => n.main_id === member.main_id && !isUsed(ctx.store, n.weibao_no))
     weibao_no = free?.weibao_no ?? ''
   }
-  const fields = { ...archiveFields(ctx.store, f, checked, ctx.user!, existing), weibao_no }
+  const fields = { ...archiveFields(ctx.store, f, checked, ctx.user!), weibao_no }
   if (existing) Object.assign(existing, fields)
   else {
     const id = Math.max(0, ...ctx.store.machines.map((m) => m.id)) + 1
     ctx.store.machines.push({ id, main_id: member.main_id, ...fields, created_by: ctx.user!.id, created_at: fields.updated_at })
   }
+  joinPlan(ctx.store, existing ?? ctx.store.machines[ctx.store.machines.length - 1])
   return ok({ message: CREATED })
 }
 
@@ -259,10 +262,11 @@ export function modifyMachineArchive(ctx: RouteContext) {
   const f = ctx.fields
   if (!f.id) throw new Refusal(NO_ARCHIVE)
   const existing = changeableArchive(ctx.store, member, ctx.user!, f.id)
-  const checked = checkBody(ctx.store, member, f)
+  const checked = { ...checkBody(ctx.store, member, f), inspection_id: planOf(ctx.store, member, f, existing) }
   const typed = (f.qr_code_no ?? '').trim()
   const weibao_no = typed && typed !== existing.weibao_no ? freeNumber(ctx.store, member.main_id, typed, existing) : existing.weibao_no
-  Object.assign(existing, archiveFields(ctx.store, f, checked, ctx.user!, existing), { weibao_no })
+  Object.assign(existing, archiveFields(ctx.store, f, checked, ctx.user!), { weibao_no })
+  joinPlan(ctx.store, existing)
   return ok({ message: UPDATED })
 }
 

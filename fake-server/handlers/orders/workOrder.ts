@@ -283,8 +283,10 @@ function pageOf<T>(ctx: RouteContext, rows: readonly T[]) {
 export function machineChoiceList(ctx: RouteContext) {
   const member = memberOf(ctx)
   const search = (ctx.fields.search ?? '').trim()
+  const clientId = (ctx.fields.client_id ?? '').trim()
   const rows = ctx.store.machines
     .filter((m) => m.main_id === member.main_id && m.status === 1 && matches([m.machine_name, m.machine_no, m.machine_model, m.weibao_no], search))
+    .filter((m) => !clientId || String(m.client_id) === clientId)
     .map((m) => ({
       id: m.id,
       name: m.machine_name,

@@ -132,6 +132,8 @@ export type ChoiceListFields = {
   page: number
   /** Matched against the name and the numbers; '' lists everything. */
   search: string
+  /** The machine list only: one customer's machines; absent, every customer's. */
+  client_id?: string
 }
 
 export interface MachineChoicePage {

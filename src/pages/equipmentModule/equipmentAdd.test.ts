@@ -149,10 +149,11 @@ describe('creating an archive', () => {
     await tapRow(app, '保养计划：')
     await vi.waitFor(() => expect(app.route()).toBe('pages/equipmentModule/selectPlan'), CHUNK_LOAD)
     expect(app.stored('selectPlan')).toEqual({})
-    localStorage.setItem('selectPlan', JSON.stringify({ id: 12, title: '季度保养' }))
-    await app.platformApi.navigateBack(1)
     await app.settle()
-    expect(rowValue(app, '保养计划：')).toBe('季度保养')
+    await tap(app, [...app.page().querySelectorAll('.plan-picker__row')].find((row) => row.textContent?.includes('空压机月度保养')) ?? null)
+    await app.tap('确定')
+    await app.settle()
+    expect(rowValue(app, '保养计划：')).toBe('空压机月度保养')
 
     await app.type('input[data-type="factory_no"]', 'CC-2024&01')
     await app.type('input[data-type="identification"]', '88.118.8/VMC1060.9')
@@ -184,7 +185,7 @@ describe('creating an archive', () => {
       identification: '88.118.8/VMC1060.9',
       recorded_id: '2',
       maintenance_id: '5',
-      inspection_id: '12',
+      inspection_id: '2',
       is_rent: '0',
     })
     expect(sent.fields).not.toHaveProperty('id')
@@ -460,13 +461,13 @@ describe('updating an archive', () => {
     expect(archiveRequests(app).map((r) => [r.path, r.fields.id, r.fields.type])).toEqual([[path, '3', '2']])
   })
 
-  it('a machine with an upkeep plan keeps it after an edit', async () => {
+  it('an edit starts without a plan, sends -1 and the machine keeps its plan', async () => {
     const server = buildServer({ record: true })
     const app = await openAt(edit(1), { server, signedInAs: 'admin' })
-    expect(rowValue(app, '保养计划：')).toBe('加工中心季度保养')
+    expect(rowValue(app, '保养计划：')).toBe('选择保养计划')
     await app.type('input[data-type="name"]', '立式加工中心 二号')
     await tap(app, submitButton(app))
-    expect(archiveRequests(app).map((r) => [r.path, r.fields.inspection_id])).toEqual([[MODIFY, '1']])
+    expect(archiveRequests(app).map((r) => [r.path, r.fields.inspection_id])).toEqual([[MODIFY, '-1']])
     expect(server.fake.store.machines[0]).toMatchObject({ machine_name: '立式加工中心 二号', inspection_id: 1 })
   })
 

@@ -74,4 +74,16 @@ describe('several-device picker', () => {
     await app.tap('提交')
     expect(app.handed()).toEqual({ client_equip: [{ machine_id: 2, name: '数控车床' }] })
   })
+
+  it.each([
+    ['with client_id, that customer’s machines only', `/${PICKER}?client_equip=%5B%5D&client_id=2`, { page: '1', search: '', client_id: '2' }, ['无锡华通机床配件厂']],
+    ['without it, every customer’s; a client_equip that is no JSON ticks none', `/${PICKER}?client_equip=abc`, { page: '1', search: '' }, ['苏州恒达精密制造有限公司', '无锡华通机床配件厂']],
+  ])('%s', async (_, url, fields, customers) => {
+    const app = await openPicker(PICKER, url, ['client_equip'])
+    expect(app.requests().filter((r) => r.path === LIST).map((r) => r.fields)).toEqual([fields])
+    expect(ticked(app)).toEqual([])
+    const shown = new Set(rows(app).map((row) => [...row.querySelectorAll('.multi-device__line')].pop()?.textContent?.replace('客户：', '')))
+    expect([...shown].filter((name) => customers.includes(name ?? '')).sort()).toEqual([...customers].sort())
+    if (customers.length === 1) expect([...shown]).toEqual(customers)
+  })
 })

@@ -264,8 +264,8 @@ export function archiveView(info: Partial<ArchiveInfo> | null | undefined) {
       reportName: documentName('report', source.report_url),
       collectionPoint: points,
       modules_device: whole(source.modules_device),
-      // The stored plan goes back with the update, so an edit never drops it.
-      selectPlan: whole(source.inspection_id) > 0 ? { id: whole(source.inspection_id), title: text(source.inspection_title) } : {},
+      // An edit starts without a plan and sends -1 unless one is picked; the server reads -1 as "unchanged".
+      selectPlan: {},
     },
   }
 }

@@ -10,6 +10,9 @@ describe('device choice', () => {
     ['no JSON', '[{', []],
     ['one record, not a list', '{"machine_id":1,"name":"A"}', []],
     ['nothing', undefined, []],
+    ['a number', '5', []],
+    ['a JSON text', '"[]"', []],
+    ['plain words', '数控车床', []],
   ])('reads %s from the query', (_case, text, devices) => {
     expect(devicesOfQuery(text)).toEqual(devices)
   })
