@@ -5,6 +5,7 @@ import { clientListRoutes } from './handlers/clients/clientList'
 import { accountRoutes } from './handlers/account/account'
 import { clientFormRoutes } from './handlers/clients/clientForm'
 import { clientDetailRoutes } from './handlers/clients/clientDetail'
+import { clientSmsRoutes } from './handlers/clients/clientSms'
 import { equipmentDetailRoutes } from './handlers/equipment/equipmentDetail'
 import { equipmentFormRoutes } from './handlers/equipment/equipmentForm'
 import { equipmentListRoutes } from './handlers/equipment/equipmentList'
@@ -83,6 +84,8 @@ export const routes: Route[] = [
   ...clientFormRoutes,
   // Customer detail: record, machines, orders, reminders, trend, ranking and the like (the paths the maker's server names).
   ...clientDetailRoutes,
+  // SMS reminders about a customer; the deletion is provisional, named in handlers/clients/clientSms.ts.
+  ...clientSmsRoutes,
   // Service-order form: defaults, code lookup, access record, call log and the four publishing paths (named by the maker's server); a customer's devices is provisional, named in handlers/orders/serviceOrder.ts.
   ...serviceOrderRoutes,
   // Work-order entry: people and fault types, repair record, the record; the two picker lists are provisional, named in handlers/orders/workOrder.ts.

@@ -81,6 +81,16 @@ export const FORMS = [
     sends: '/maintain_v1/clients/client-update',
   },
   {
+    name: 'customer reminder, editing',
+    route: 'packageB/pages/clientModule/sms?client_id=1&id=2',
+    role: 'member',
+    // The stored reminder fills the form first; the content typed goes over it.
+    taps: [{ until: 'input[aria-label="提醒名称"]', value: '节日问候' }],
+    fields: [['textarea[aria-label="提醒内容"]', '节日期间请联系值班工程师']],
+    submit: '提交',
+    sends: '/maintain_v1/client-sms/update',
+  },
+  {
     name: 'enterprise form, updating',
     route: 'packageA/pages/myEnterpriseModule/createEnterprise?type=info&id=6&status=0&is_factory=0&isShow=true',
     role: 'manager',
@@ -553,6 +563,28 @@ export const FORMS = [
     fields: [['input[name="title"]', '主轴润滑检查']],
     submit: '更新',
     sends: '/maintain_v1/token/upkeep-question-update',
+  },
+  {
+    name: 'joining an enterprise',
+    route: 'packageA/pages/myEnterpriseModule/joinEnterprise',
+    role: 'guest',
+    // "加入企业" on a row opens the remark dialog, whose "确认" sends the application.
+    taps: ['.je-row:has-text("恒锐精密机床服务有限公司") [data-type="0"]'],
+    fields: [['textarea[aria-label="备注"]', '设备部张工']],
+    submit: '确认',
+    sends: '/maintain_v1/enterprises/join-apply',
+  },
+  {
+    name: 'factory certification',
+    route: 'packageA/pages/myEnterpriseModule/factoryCertification',
+    role: 'guest',
+    // The factory comes from the plant picker's hand-over; the picture is uploaded first.
+    stored: { factory_item: { id: 2, name: '恒锐精密机床服务有限公司', contact_person: '周经理', contact_number: '13900000021', address: '江苏省无锡市新吴区长江路21号', logo_url: [] } },
+    taps: [{ file: '.fc-tile__empty' }],
+    fields: [],
+    shows: ['恒锐精密机床服务有限公司'],
+    submit: '提交',
+    sends: '/maintain_v1/enterprises/factory-certify',
   },
   {
     name: 'member record',

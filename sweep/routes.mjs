@@ -35,6 +35,8 @@ export const SAMPLE_QUERIES = {
   'pages/clientModule/client': 'is_select=0',
   'pages/clientModule/clientAdd': 'state=1&id=1',
   'pages/clientModule/clientDetail': 'id=1',
+  'packageB/pages/clientModule/sms': 'client_id=1&id=2',
+  'packageB/pages/clientModule/smsDetail': 'id=1&client_id=1',
   'pages/maintainModule/multiSelectDevice': 'client_equip=%5B%7B%22machine_id%22%3A2%2C%22name%22%3A%22%E6%95%B0%E6%8E%A7%E8%BD%A6%E5%BA%8A%22%7D%5D',
   'pages/grabOrderModule/addDisposeTime': 'id=8&type1=2&is_zelmo_question=0',
   'pages/grabOrderModule/acceptEntrust': 'id=9',

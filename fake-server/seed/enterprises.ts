@@ -10,6 +10,8 @@ export interface SeedFactoryApplication {
   status: 0 | 2
   /** 1 to create the enterprise, 2 to join it. */
   status_type: 1 | 2
+  /** The user's remark on an application to join. */
+  remark?: string
 }
 
 export const factoryApplications: SeedFactoryApplication[] = [

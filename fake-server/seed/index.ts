@@ -1,7 +1,7 @@
 // Sample data for npm start, the screen tests and the browser tests. The README lists the users.
 import { accessRecords } from './accessRecords'
 import { clientServices, clients } from './clients'
-import { clientSms } from './clientDetail'
+import { clientSms, smsRecipients } from './clientDetail'
 import { enterprises } from './enterprise'
 import { machines } from './machines'
 import { questions } from './orders'
@@ -14,5 +14,5 @@ export { SAMPLE_USERS, type SampleRole } from './users'
 
 /** A fresh copy every call, so one server's changes never reach another's. */
 export function createSeed(): Seed {
-  return structuredClone({ enterprises, users, members, clients, clientServices, machines, questions, accessRecords, clientSms })
+  return structuredClone({ enterprises, users, members, clients, clientServices, machines, questions, accessRecords, clientSms, smsRecipients })
 }

@@ -241,15 +241,39 @@ export interface SeedAccessRecord {
 }
 
 /** A reminder about a customer (`client_sms`), as its list shows it. */
+/** One SMS reminder about a customer; its names, message and next sending are worked out when read. */
 export interface SeedClientSms {
   id: number
   main_id: number
   client_id: number
   title: string
-  type_text: string
-  /** 'YYYY-MM-DD HH:mm' */
-  next_send_time: string
-  send_content: string
+  /** 0 the customer, 1 the person in charge, 2 other. */
+  type: number
+  /** 0 warranty end, 1 public holiday, 2 a chosen date. */
+  condition: number
+  /** 0 on the day, 1 `advance_day` days ahead. */
+  time_type: number
+  advance_day: number
+  /** 'H:00'; '' for none. */
+  time: string
+  /** 'YYYY-MM-DD' for condition 2; '' otherwise. */
+  date: string
+  content: string
+  customer_name: string
+  customer_phone: string
+  /** User id of the creator. */
+  created_by: number
+  /** 'YYYY-MM-DD HH:mm:ss' */
+  created_at: string
+}
+
+/** A person who may receive reminders about a customer; `type` is a list of types or a text of digits. */
+export interface SeedSmsRecipient {
+  client_id: number
+  customer_name: string
+  customer_phone: string
+  role: string
+  type: number[] | string
 }
 
 export interface Seed {
@@ -264,4 +288,5 @@ export interface Seed {
   /** Newest last; viewing a machine's detail adds one. */
   accessRecords: SeedAccessRecord[]
   clientSms: SeedClientSms[]
+  smsRecipients: SeedSmsRecipient[]
 }

@@ -7,6 +7,7 @@ import type { ClientListApi } from './clients/clientList'
 import type { AuthApi } from './account/auth'
 import type { ClientFormApi } from './clients/clientForm'
 import type { ClientDetailApi } from './clients/clientDetail'
+import type { ClientSmsApi } from './clients/clientSms'
 import type { EquipmentDetailApi } from './equipment/equipmentDetail'
 import type { EquipmentFormApi } from './equipment/equipmentForm'
 import type { EquipmentListApi } from './equipment/equipmentList'
@@ -23,7 +24,7 @@ import type { RepairRequestsApi } from './repair/repairRequests'
 import type { RepairRecordApi } from './repair/repairRecord'
 import type { TaskDetailApi } from './tasks/taskDetail'
 import type { OrderRolesApi } from './orders/orderRoles'
-import type { EnterprisesApi } from './enterprises/enterprises'
+import type { EnterpriseJoiningApi, EnterprisesApi } from './enterprises/enterprises'
 import type { SparePartsApi } from './spareParts/spareParts'
 import type { UpkeepProgramsApi } from './upkeep/upkeepPrograms'
 import type { TeamMembersApi } from './team/members'
@@ -36,6 +37,7 @@ export type * from './account/auth'
 export type * from './clients/clientList'
 export type * from './clients/clientForm'
 export type * from './clients/clientDetail'
+export type * from './clients/clientSms'
 export type * from './equipment/equipmentDetail'
 export type * from './equipment/equipmentForm'
 export type * from './equipment/equipmentList'
@@ -67,7 +69,7 @@ export interface ApiEntry {
 }
 
 // A new area adds its interface to this list.
-export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, EnterprisesApi, TaskDetailApi, ClientDetailApi, TeamMembersApi, UpkeepPlansApi {}
+export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, EnterprisesApi, TaskDetailApi, ClientDetailApi, TeamMembersApi, UpkeepPlansApi, ClientSmsApi, EnterpriseJoiningApi {}
 
 export type ApiPath = keyof ServerApi
 export type ApiFields<P extends ApiPath> = ServerApi[P]['fields']

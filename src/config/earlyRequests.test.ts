@@ -67,6 +67,7 @@ describe('what the early script sends for a route', () => {
     ['the upkeep plan hub', '#/packageA/pages/programAdministrationModule/programAdministration', [USER, PROGRAMS]],
     ['the check-item detail', '#/packageA/pages/maintainProgramModule/projectDetail?id=2', [USER, ITEM]],
     ['the new program form', '#/packageA/pages/maintainProgramModule/programAdd', [USER]],
+    ['joining an enterprise', '#/packageA/pages/myEnterpriseModule/joinEnterprise', [USER, '/maintain_v1/enterprises/join-search']],
     ['a tab that loads nothing early', '#/pages/myMessageModule/myMessage', [USER]],
     ['a route the app does not know', '#/pages/nope/nope', [USER]],
   ])('%s: %j', (_case, hash, paths) => {
@@ -138,6 +139,7 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['the claim part picker', '/packageA/pages/sparePartsModule/selectSpareParts?id=1&name=x&address=y', [USER, '/maintain_v1/spare-parts/point-parts'], 'packageA/pages/sparePartsModule/selectSpareParts'],
     ['the service tasks’ parts picker', '/pages/maintenanceTaskModule/partsList', [USER, STOCK], 'pages/maintenanceTaskModule/partsList'],
     ['the order’s preset picker', '/pages/maintenanceTaskModule/failure?id=1', [USER, '/maintain_v1/spare-parts/order-presets'], 'pages/maintenanceTaskModule/failure'],
+    ['joining an enterprise', '/packageA/pages/myEnterpriseModule/joinEnterprise', [USER, '/maintain_v1/enterprises/join-search'], 'packageA/pages/myEnterpriseModule/joinEnterprise'],
     ['the upkeep plan hub', '/packageA/pages/programAdministrationModule/programAdministration', [USER, PROGRAMS], 'packageA/pages/programAdministrationModule/programAdministration'],
     ['program management', '/packageA/pages/maintainProgramModule/programAdministration', [USER, PROGRAMS], 'packageA/pages/maintainProgramModule/programAdministration'],
     ['the check-item picker', '/packageA/pages/maintainProgramModule/selectProject', [USER, CHECK_ITEMS], 'packageA/pages/maintainProgramModule/selectProject'],

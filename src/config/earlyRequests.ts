@@ -101,6 +101,9 @@ export const PROGRAM_LIST_CALL = call('/maintain_v1/token/upkeep-question-group-
 export const QUESTION_LIST_CALL = call('/maintain_v1/token/upkeep-question-list', () => ({}))
 export const QUESTION_INFO_CALL = call('/maintain_v1/token/upkeep-question-info', (query) => ({ id: String(query.id ?? '') }))
 
+/** The recipients the reminder editor offers for the customer `client_id`, and the reminder the detail shows (`id`). */
+export const SMS_RECIPIENTS_CALL = call('/maintain_v1/client-sms/customer-select-list', (query) => ({ id: String(query.client_id ?? '') }))
+export const SMS_INFO_CALL = call('/maintain_v1/client-sms/info', (query) => ({ id: String(query.id ?? '') }))
 /** The repairman the detail shows (`id`), the member relation (`id`), and the hand-over's tasks and people (the member's `customer_id`). */
 export const REPAIRMAN_INFO_CALL = call('/maintain_v1/token/external-team-main-customer-info', (query) => ({ id: String(query.id ?? '') }))
 export const RELATION_INFO_CALL = call('/maintain_v1/token/machine-customer-relation-info', (query) => ({ id: String(query.id ?? '') }))
@@ -116,6 +119,8 @@ export const MACHINE_PLANS_CALL = call(
 export const PLAN_LIST_CALL = call('/maintain_v1/token/upkeep-scheme-plan-list', () => ({ search: '' }))
 export const CUSTOMER_PLANS_CALL = call('/maintain_v1/token/upkeep-scheme-plan-list', (query) => ({ search: '', client_id: String(query.client_id ?? '') }))
 export const PLAN_INFO_CALL = call('/maintain_v1/token/upkeep-scheme-info', (query) => ({ id: String(query.id ?? '') }))
+/** The join search's page 1: every enterprise, before any search. */
+export const JOIN_SEARCH_CALL = call('/maintain_v1/enterprises/join-search', () => ({ factory_search: '', type: 1, page: 1 }))
 
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
@@ -149,6 +154,8 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'packageA/pages/maintainProgramModule/programAdministration': PROGRAM_LIST_CALL,
   'packageA/pages/maintainProgramModule/selectProject': QUESTION_LIST_CALL,
   'packageA/pages/maintainProgramModule/projectDetail': QUESTION_INFO_CALL,
+  'packageB/pages/clientModule/sms': SMS_RECIPIENTS_CALL,
+  'packageB/pages/clientModule/smsDetail': SMS_INFO_CALL,
   'pages/groupModule/externalTeamDetail': REPAIRMAN_INFO_CALL,
   'pages/memberModule/memberDetail': RELATION_INFO_CALL,
   'pages/memberModule/replaceTask': REPLACE_TASKS_CALL,
@@ -157,6 +164,7 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/maintainModule/maintainList': PLAN_LIST_CALL,
   'packageA/pages/programAdministrationModule/customerPlanDetail': CUSTOMER_PLANS_CALL,
   'pages/maintainModule/maintainPlanDetail': PLAN_INFO_CALL,
+  'packageA/pages/myEnterpriseModule/joinEnterprise': JOIN_SEARCH_CALL,
 }
 
 /**
@@ -164,6 +172,8 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
  * its mount; their screens adopt it with `adoptFirstLoad`. A tab's list is not pushed: its pager asks.
  */
 export const PUSHED_FIRST_LOADS: readonly string[] = [
+  'packageB/pages/clientModule/sms',
+  'packageB/pages/clientModule/smsDetail',
   'pages/equipmentModule/equipmentDetail',
   'pages/clientModule/client',
   'pages/clientModule/clientAdd',
@@ -201,6 +211,7 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'pages/maintainModule/maintainList',
   'packageA/pages/programAdministrationModule/customerPlanDetail',
   'pages/maintainModule/maintainPlanDetail',
+  'packageA/pages/myEnterpriseModule/joinEnterprise',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */

@@ -1,5 +1,7 @@
 /** Storage keys in one place. The personal ones are removed on sign-out and when the sign-in expires. */
 export const STORAGE = {
+  /** The SMS reminder editor's rule, handed to the rule page and back ({ condition, time_type, advance_day, time, date }). */
+  smsRule: 'smsRule',
   accessToken: 'access_token',
   mine: 'mine',
   indexRole: 'index_role',
@@ -37,6 +39,8 @@ export const STORAGE = {
   aboutWeibaoNo: 'aboutWeibaoNo',
   /** The company picker's hand-back: the chosen company's full name. */
   factoryName: 'factoryName',
+  /** The plant picker's hand-back: the chosen plant's whole row. */
+  factoryItem: 'factory_item',
   /** Device pickers' hand-back: one { machine_id, name }, or a list of them from the several-device picker. */
   clientEquip: 'client_equip',
   /** Parts hand-over both ways between an order form and the parts picker: { checkList, checkListId }. */
@@ -106,7 +110,7 @@ export const PERSONAL_KEYS: readonly string[] = [STORAGE.accessToken, STORAGE.mi
   // A customer's machine card and signature, and the last choices of the repair flow, never reach the next account.
   STORAGE.autograph, STORAGE.selectFaultCategory, STORAGE.selectServiceItem,
   // An enterprise's parts and presets handed back by a picker left open.
-  STORAGE.claimParts, STORAGE.supplyFaultList,
+  STORAGE.claimParts, STORAGE.supplyFaultList, STORAGE.factoryItem,
   // An enterprise's check items on their way between its program pages.
   STORAGE.inspection, STORAGE.selectProject,
   // Which customers' contracts this device fetched is nothing for the next account to find.

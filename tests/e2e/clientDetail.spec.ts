@@ -32,7 +32,7 @@ test('an administrator opens a customer from the equipment tab, follows it, visi
   await expect(detail.locator('.client-detail__order').first()).toContainText('GD202601280014')
   await expect(detail.locator('.client-machine')).toHaveCount(0)
   await detail.getByRole('tab', { name: '客户提醒' }).click()
-  await expect(detail.locator('.client-sms__title').first()).toHaveText('季度巡检提醒(设备保养)')
+  await expect(detail.locator('.client-sms__title').first()).toHaveText('季度巡检提醒(外部提醒)')
   await detail.getByRole('tab', { name: '服务数据' }).click()
   await expect(detail.locator('#canvasA1 canvas').first()).toBeVisible()
   await expect(detail.locator('.client-data__entry')).toHaveCount(6)

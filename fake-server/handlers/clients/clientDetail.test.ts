@@ -157,7 +157,7 @@ describe('the reminders and the service data', () => {
   it('lists the reminders of the customer only', async () => {
     const { ask } = await signedInServer('member')
     const own = await ask<ClientPage<ClientSmsRow>>(SMS, { client_id: '1', page: '1' })
-    expect(own.data.list.map((s) => s.title)).toEqual(['季度巡检提醒', '维保合同到期', '过保设备提醒'])
+    expect(own.data.list.map((s) => s.title)).toEqual(['季度巡检提醒', '节日问候', '过保设备提醒'])
     expect((await ask<ClientPage<ClientSmsRow>>(SMS, { client_id: '2', page: '1' })).data).toEqual({ list: [], next: false })
   })
 

@@ -11,6 +11,7 @@ import { fileUrl } from '../../uploads'
 import { stamp } from '../equipment/equipmentDetail'
 import { distanceText, machineCard } from '../equipment/equipmentList'
 import { clientOf, clientRecord, memberOf } from './clientForm'
+import { smsView } from './clientSms'
 
 export const PAGE_SIZE = 6
 
@@ -146,6 +147,7 @@ export function clientSmsList(ctx: RouteContext) {
   const client = requestedClient(ctx, 'client_id')
   const rows = ctx.store.clientSms
     .filter((s) => s.main_id === client.main_id && s.client_id === client.id)
+    .map((s) => smsView(ctx, s))
     .map(({ id, title, type_text, next_send_time, send_content }) => ({ id, title, type_text, next_send_time, send_content }))
   return ok(paged(rows, pageOf(ctx)))
 }

@@ -2,7 +2,7 @@
 // creating, updating and revoking one under review, quitting an approved one, the report of a
 // shared registration, my enterprises' lists and withdrawing an application. Switching is the
 // settings hub's `default-main-id`, whose member check (store.members) these paths keep up to date.
-import type { AdoptableFactory, FactoryApplication, FactoryInfo, FactoryRow, FactoryType } from '../../../src/api/enterprises/enterprises'
+import type { AdoptableFactory, FactoryApplication, FactoryInfo, FactoryRow, FactoryType, JoinableFactory, JoinStatus, PlantRow } from '../../../src/api/enterprises/enterprises'
 import { ok, Refusal } from '../../envelope'
 import { NO_RIGHT } from '../../roles'
 import { route, type Route, type RouteContext } from '../../routeContext'
@@ -43,6 +43,14 @@ export const MESSAGES = {
   unknownActivity: '活动不存在',
   unknownSharer: '分享人不存在',
   reported: '上报成功',
+  joined: '您已加入该企业',
+  joinPending: '加入申请正在审核中，请勿重复提交',
+  applied: '申请成功，请等待审核',
+  factoryMissing: '请选择工厂',
+  certificateMissing: '请上传认证文件',
+  alreadyCertified: '该工厂已是设备厂',
+  certifyPending: '认证申请正在审核中，请勿重复提交',
+  certifyAsked: '提交成功，请等待审核',
 } as const
 
 const TYPE_TEXT: Record<FactoryType, string> = { 2: '设备厂', 3: '加盟团队' }
@@ -54,6 +62,8 @@ interface EnterpriseState {
   /** Members' requests to quit, waiting for the administrators: "user:main_id". */
   quits: Set<string>
   nextApplicationId: number
+  /** Factories asked to be certified as equipment factories, waiting for review: id → stored picture. */
+  certifications: Map<number, string>
 }
 
 // Beside the store, fresh from the seed for each server, as the settings hub keeps its data.
@@ -64,7 +74,7 @@ export function enterpriseStateOf(store: Store): EnterpriseState {
   let state = states.get(store)
   if (!state) {
     const applications = structuredClone(factoryApplications)
-    state = { applications, quits: new Set(), nextApplicationId: Math.max(0, ...applications.map((a) => a.id)) + 1 }
+    state = { applications, quits: new Set(), certifications: new Map(), nextApplicationId: Math.max(0, ...applications.map((a) => a.id)) + 1 }
     states.set(store, state)
   }
   return state
@@ -333,6 +343,92 @@ export function customerApplyFactoryCancel(ctx: RouteContext) {
   return ok({ message: MESSAGES.withdrawn })
 }
 
+// Joining: every approved enterprise of the app, with the user's standing towards it.
+const joinApplication = (state: EnterpriseState, user: SeedUser, mainId: number) =>
+  state.applications.find((a) => a.user_id === user.id && a.main_id === mainId && a.status_type === 2)
+
+function joinStatus(store: Store, user: SeedUser, enterprise: SeedEnterprise): { status: JoinStatus; apply_join_id: number } {
+  if (isMember(store, user, enterprise.id)) return { status: 1, apply_join_id: 0 }
+  const application = joinApplication(enterpriseStateOf(store), user, enterprise.id)
+  return application ? { status: application.status, apply_join_id: application.id } : { status: 'no', apply_join_id: 0 }
+}
+
+const joinable = (e: SeedEnterprise) => approved(e) && usesApp(e)
+
+/** Provisional: the join search by name, of a kind (1 all, 3 joined teams, 2 any other). */
+export function joinSearch(ctx: RouteContext) {
+  const user = signedIn(ctx)
+  const filter = Number(ctx.fields.type || 1)
+  const search = (ctx.fields.factory_search ?? '').trim()
+  const rows: JoinableFactory[] = ctx.store.enterprises
+    .filter((e) => joinable(e) && (!search || e.name.includes(search)))
+    .filter((e) => (filter === 3 ? typeOf(e) === 3 : filter === 2 ? typeOf(e) !== 3 : true))
+    .map((e) => ({
+      id: e.id,
+      factory_name: e.name,
+      contact_person: e.contact_person ?? '',
+      contact_number: e.contact_number ?? '',
+      factory_address: e.address ?? '',
+      logo_url: urls(ctx, e.logo),
+      img: urls(ctx, e.logo),
+      type: typeOf(e),
+      is_factory: typeOf(e) === 2 ? 1 : 0,
+      ...joinStatus(ctx.store, user, e),
+    }))
+  return ok(page(rows, ctx.fields))
+}
+
+/** Provisional: an application to join, with an optional remark; a refused one may be made again. */
+export function joinApply(ctx: RouteContext) {
+  const user = signedIn(ctx)
+  const enterprise = enterpriseById(ctx.store, ctx.fields.id)
+  if (!joinable(enterprise)) throw new Refusal(MESSAGES.unknown)
+  const { status } = joinStatus(ctx.store, user, enterprise)
+  if (status === 1) throw new Refusal(MESSAGES.joined)
+  if (status === 0) throw new Refusal(MESSAGES.joinPending)
+  const state = enterpriseStateOf(ctx.store)
+  state.applications = state.applications.filter((a) => a !== joinApplication(state, user, enterprise.id))
+  const remark = (ctx.fields.remark ?? '').trim()
+  state.applications.push({ id: state.nextApplicationId++, user_id: user.id, main_id: enterprise.id, status: 0, status_type: 2, remark })
+  return ok({ message: MESSAGES.applied })
+}
+
+/** Provisional: the plant picker's search by name, person in charge, number or address; no text finds nothing. */
+export function plantSearch(ctx: RouteContext) {
+  signedIn(ctx)
+  const search = (ctx.fields.search ?? '').trim()
+  const list: PlantRow[] = search
+    ? ctx.store.enterprises
+        .filter((e) => joinable(e) && matches(e, search))
+        .map((e) => ({
+          id: e.id,
+          name: e.name,
+          contact_person: e.contact_person ?? '',
+          contact_number: e.contact_number ?? '',
+          address: e.address ?? '',
+          logo_url: urls(ctx, e.logo),
+          img: urls(ctx, e.logo),
+        }))
+    : []
+  return ok({ list })
+}
+
+/** Provisional: asks for a factory to be certified as an equipment factory, with one picture. */
+export function factoryCertify(ctx: RouteContext) {
+  signedIn(ctx)
+  const id = idOf(ctx.fields.id)
+  if (!id) throw new Refusal(MESSAGES.factoryMissing)
+  const enterprise = enterpriseById(ctx.store, ctx.fields.id)
+  if (!joinable(enterprise)) throw new Refusal(MESSAGES.unknown)
+  const [picture] = pictureList(ctx.fields.img_certificate)
+  if (!picture) throw new Refusal(MESSAGES.certificateMissing)
+  if (typeOf(enterprise) === 2) throw new Refusal(MESSAGES.alreadyCertified)
+  const { certifications } = enterpriseStateOf(ctx.store)
+  if (certifications.has(id)) throw new Refusal(MESSAGES.certifyPending)
+  certifications.set(id, picture)
+  return ok({ message: MESSAGES.certifyAsked })
+}
+
 export const enterprisesRoutes: Route[] = [
   route('common_v1/token/customer-factory-list', 'token', customerFactoryList),
   route('common_v1/token/modules-config-add', 'token', modulesConfigAdd),
@@ -347,4 +443,9 @@ export const enterprisesRoutes: Route[] = [
   route('common_v1/token/factory-list', 'token', factoryList),
   route('common_v1/token/customer-apply-factory-list', 'token', customerApplyFactoryList),
   route('common_v1/token/customer-apply-factory-cancel', 'token', customerApplyFactoryCancel),
+  // Provisional: joining, the plant picker and the certification.
+  route('/maintain_v1/enterprises/join-search', 'token', joinSearch),
+  route('/maintain_v1/enterprises/join-apply', 'token', joinApply),
+  route('/maintain_v1/enterprises/plant-search', 'token', plantSearch),
+  route('/maintain_v1/enterprises/factory-certify', 'token', factoryCertify),
 ]

@@ -113,3 +113,42 @@ export interface EnterprisesApi {
   'common_v1/token/customer-apply-factory-list': { fields: { modules_iden: ModuleIden; page: number; type: 1 }; data: FactoryPage<FactoryApplication>; type: 3 }
   'common_v1/token/customer-apply-factory-cancel': { fields: { id: number | string }; data: Done; type: 3 }
 }
+
+/** `factory_join_status_code`: "no" not applied, 0 under review, 1 joined, 2 refused. */
+export type JoinStatus = 'no' | 0 | 1 | 2
+
+/** `joinable_factory`: an enterprise of the app, with the user's standing towards it. */
+export interface JoinableFactory {
+  id: number
+  factory_name: string
+  contact_person: string
+  contact_number: string
+  factory_address: string
+  logo_url: string[]
+  img: string[]
+  type: FactoryType
+  is_factory: 0 | 1
+  status: JoinStatus
+  /** The user's application while one exists, else 0. */
+  apply_join_id: number
+}
+
+/** A plant of the plant picker. */
+export interface PlantRow {
+  id: number
+  name: string
+  contact_person: string
+  contact_number: string
+  address: string
+  logo_url: string[]
+  img: string[]
+}
+
+// Joining, the plant search and the certification: the maker's server names no paths for them,
+// so these are provisional.
+export interface EnterpriseJoiningApi {
+  '/maintain_v1/enterprises/join-search': { fields: { factory_search: string; type: FactoryFilter; page: number }; data: FactoryPage<JoinableFactory>; type: 6 }
+  '/maintain_v1/enterprises/join-apply': { fields: { id: number; remark: string }; data: Done; type: 6 }
+  '/maintain_v1/enterprises/plant-search': { fields: { search: string }; data: { list: PlantRow[] }; type: 6 }
+  '/maintain_v1/enterprises/factory-certify': { fields: { id: number | string; img_certificate: string }; data: Done; type: 6 }
+}

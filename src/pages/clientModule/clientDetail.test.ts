@@ -408,7 +408,7 @@ describe('customer detail: reminders', () => {
   it('draws the cards, which open the reminder', async () => {
     const app = await open(1)
     await tab(app, 'E')
-    expect(texts(app, '.client-sms:first-child p')).toEqual(['季度巡检提醒(设备保养)', '预计发送时间：2027-03-15 10:00', '提醒内容：尊敬的周经理，贵司立式加工中心将于下周进行季度巡检，请提前安排停机时间。'])
+    expect(texts(app, '.client-sms:first-child p')).toEqual(['季度巡检提醒(外部提醒)', '预计发送时间：2027-03-15 10:00', '提醒内容：铁林机械维保有限公司提醒您，贵司立式加工中心将于下周进行季度巡检，请提前安排停机时间。'])
     expect(q(app, '.client-detail__empty')).toBeNull()
     await tapEl(app, q(app, '.client-sms'))
     await vi.waitFor(() => expect(app.route()).toBe('packageB/pages/clientModule/smsDetail'))

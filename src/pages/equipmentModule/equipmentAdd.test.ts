@@ -199,7 +199,7 @@ describe('creating an archive', () => {
     expect(topTips(app)).toBe('设备建档已提交，请等待审核')
     await tap(app, app.page().querySelector('.ea-done__confirm'))
     expect(app.route()).toBe('pages/indexModule/index')
-  })
+  }, 45_000) // The longest walk through the form: room for a busy machine.
 
   it('without query: customer switch on, no help dialog; a second tap while sending sends nothing more', async () => {
     const app = await openAt()

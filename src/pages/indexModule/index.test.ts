@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { refuse } from '../../../fake-server/envelope'
 import { routes } from '../../../fake-server/routes'
 import { SAMPLE_USERS } from '../../../fake-server/seed/index'
@@ -34,6 +34,14 @@ describe('home tab: the signed-in user record', () => {
     if (!entrance) return
     await app.tap('方案管理')
     expect(app.route()).toBe('packageA/pages/maintainProgramModule/programAdministration')
+  })
+
+  it('"设备厂认证" opens the certification for a signed-in user only', async () => {
+    const out = await mountApp({ server: true })
+    expect([...out.page().querySelectorAll('button')].map((b) => b.textContent)).not.toContain('设备厂认证')
+    const app = await mountApp({ signedInAs: 'guest' })
+    await app.tap('设备厂认证')
+    await vi.waitFor(() => expect(app.route()).toBe('packageA/pages/myEnterpriseModule/factoryCertification'), { timeout: 5000 })
   })
 
   it('asks nothing while signed out', async () => {
