@@ -58,7 +58,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/maintenanceTaskModule/mainteanceManList',
   'pages/maintenanceTaskModule/selectEntrustUser',
   'pages/memberModule/joinMemberDetail',
-  'pages/memberModule/memberAdd',
   'pages/memberModule/memberList',
   'pages/missionRemindModule/missionRemind',
   'packageA/pages/discoverLookModule/advertisingAdd',

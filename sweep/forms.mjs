@@ -650,6 +650,17 @@ export const FORMS = [
     submit: '保存',
     sends: '/maintain_v1/team/replace-task-save',
   },
+  {
+    name: 'member add',
+    route: 'pages/memberModule/memberAdd',
+    role: 'admin',
+    // Leaving the phone field looks the person up; the role boxes come with the answer.
+    taps: [{ fill: 'input[name="mobile"]', value: '13800000004' }, '.phone-lookup__name', '.role-boxes input >> nth=2'],
+    fields: [],
+    shows: ['赵新人'],
+    submit: '提交',
+    sends: '/maintain_v1/team/member-add',
+  },
 ]
 
 /** The failures each form is submitted under, and the double tap. */

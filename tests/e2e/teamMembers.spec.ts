@@ -7,8 +7,34 @@ const REPAIRMAN = 'pages/groupModule/externalTeamDetail'
 const MEMBER = 'pages/memberModule/memberDetail'
 const HAND_OVER = 'pages/memberModule/replaceTask'
 const PICKER = 'pages/memberModule/memberReplace'
+const ADD = 'pages/memberModule/memberAdd'
 
 test.describe('team members', () => {
+  test('the administrator adds a registered person after a refused phone, and the new member is his to hand tasks to', async ({ page }) => {
+    await page.goto('/')
+    await signInFromPage(page, 'admin')
+    await page.goto(`/?open=${Date.now()}#/${HOME}`)
+    await expect(pageOf(page, HOME).locator('.home__user-name')).toHaveText('王管理')
+
+    // The member list's "添加成员" will lead here; until then the address opens it.
+    await page.goto(`/?open=${Date.now()}#/${ADD}`)
+    const screen = pageOf(page, ADD)
+    const phone = screen.getByPlaceholder('请输入手机号码')
+    await phone.fill('13800000003')
+    await phone.blur()
+    await expect(screen.locator('.top-tips')).toContainText('该用户已是本企业成员')
+    await phone.fill('13800000004')
+    await phone.blur()
+    await expect(screen.locator('.phone-lookup__name')).toContainText('赵新人')
+    await screen.getByRole('checkbox', { name: '维修人员' }).check()
+    await screen.getByRole('button', { name: '提交' }).click()
+    await expect(screen.locator('.top-tips')).toContainText('添加成功')
+    await expect(pageOf(page, HOME).locator('.home__user-name')).toHaveText('王管理')
+
+    await page.goto(`/?open=${Date.now()}#/${PICKER}?customer_id=3`)
+    await expect(pageOf(page, PICKER).getByText('赵新人/13800000004')).toBeVisible()
+  })
+
   test('the administrator pages a repairman’s history, hands his tasks over from his member record and then deletes him', async ({ page }) => {
     await page.goto('/')
     await signInFromPage(page, 'admin')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ExternalTeamMainCustomer, HalfYearCharts, HistoryPage, MachineCustomerRelation, ReplaceCandidate, ReplaceTaskInfo } from '../../../src/api/team/members'
+import type { ExternalTeamMainCustomer, FoundPerson, HalfYearCharts, HistoryPage, MachineCustomerRelation, ReplaceCandidate, ReplaceTaskInfo } from '../../../src/api/team/members'
 import { signedInServer } from '../../../tests/support/fakeServerSession'
 import { NO_RIGHT } from '../../roles'
 import { EXTERNAL_TEAM_ID } from '../../seed/team'
@@ -16,6 +16,8 @@ const DELETE = '/maintain_v1/token/machine-customer-relation-delete'
 const TASKS = '/maintain_v1/team/replace-task-info'
 const SAVE = '/maintain_v1/team/replace-task-save'
 const CANDIDATES = '/maintain_v1/team/replace-candidate-list'
+const LOOKUP = '/maintain_v1/team/member-lookup'
+const ADD = '/maintain_v1/team/member-add'
 
 // 张师傅: user 3, member relation 3; 陈师傅: user 5, relation 4; 周师傅 and 吴师傅: external 21 and 22.
 const history = (customer: string, status: string, page = 1) => ({ customer_id: customer, page: String(page), status, main_id: '0', type: 'A' })
@@ -171,5 +173,35 @@ describe('deleting a member after the hand-over', () => {
     expect(await send(rows(5))).toMatchObject({ code: 0, data: { message: MESSAGES.replaced } })
     expect((await ask<ReplaceTaskInfo>(TASKS, { customer_id: '5' })).data.maintain.map((t) => t.title)).toEqual(tasks.maintain.map((t) => t.title))
     expect(await ask(DELETE, { id: '3' })).toMatchObject({ code: 0 })
+  })
+})
+
+// 赵新人 (13800000004) is registered and belongs to no enterprise; 13800000099 is nobody's.
+describe('adding a member by phone number', () => {
+  it.each([
+    ['a member looks up', 'member', LOOKUP, { mobile: '13800000004' }, NO_RIGHT],
+    ['a member adds', 'member', ADD, { mobile: '13800000004', role: '3' }, NO_RIGHT],
+    ['an unregistered phone', 'admin', LOOKUP, { mobile: '13800000099' }, MESSAGES.unregistered],
+    ['no phone', 'admin', LOOKUP, { mobile: '' }, MESSAGES.unregistered],
+    ['a member of the enterprise', 'manager', LOOKUP, { mobile: '13800000005' }, MESSAGES.alreadyMember],
+    ['adding an unregistered phone', 'admin', ADD, { mobile: '13800000099', role: '3' }, MESSAGES.unregistered],
+    ['adding a member again', 'admin', ADD, { mobile: '13800000003', role: '3' }, MESSAGES.alreadyMember],
+    ['adding without a role', 'admin', ADD, { mobile: '13800000004', role: '' }, MESSAGES.noRole],
+    ['adding with an unknown role', 'admin', ADD, { mobile: '13800000004', role: '9' }, MESSAGES.noRole],
+  ])('refuses %s', async (_case, role, path, fields, message) => {
+    const { ask } = await signedInServer(role)
+    expect(await ask(path, fields)).toMatchObject({ code: 1, message })
+  })
+
+  it('finds the person with the roles to choose, adds him once, and his record shows them', async () => {
+    const { ask } = await signedInServer('manager')
+    const { data: found } = await ask<FoundPerson>(LOOKUP, { mobile: '13800000004' })
+    expect(found).toEqual({ customer_id: 4, user_name: '赵新人', role_list: [expect.objectContaining({ key: 1, selected: 0 }), expect.objectContaining({ key: 2 }), expect.objectContaining({ key: 3 })] })
+    expect(await ask(ADD, { mobile: '13800000004', role: '3,2' })).toMatchObject({ code: 0, data: { message: MESSAGES.added } })
+    expect(await ask(ADD, { mobile: '13800000004', role: '3' })).toMatchObject({ code: 1, message: MESSAGES.alreadyMember })
+    const { data: people } = await ask<{ list: ReplaceCandidate[] }>(CANDIDATES, { customer_id: '3' })
+    expect(people.list.map((p) => p.user_name)).toContain('赵新人')
+    const { data: info } = await ask<ExternalTeamMainCustomer>(INFO, { id: '4' })
+    expect(info).toMatchObject({ customerData: expect.objectContaining({ name: '赵新人' }), role_text: '客服人员/维修人员' })
   })
 })

@@ -35,6 +35,9 @@ export const MESSAGES = {
   replacerOutside: '交接人不属于本企业',
   replaced: '交接成功',
   unknownOperation: '不支持的操作',
+  unregistered: '该手机号未注册',
+  alreadyMember: '该用户已是本企业成员',
+  added: '添加成功',
 } as const
 
 export const teamStateOf = perServer(() =>
@@ -326,6 +329,33 @@ export function replaceTaskSave(ctx: RouteContext) {
   return ok({ message: MESSAGES.replaced }, MESSAGES.replaced)
 }
 
+/** The registered person behind `mobile` who is not yet a member of the manager's enterprise. */
+function newcomerOf(ctx: RouteContext, mainId: number): SeedUser {
+  const mobile = textOf(ctx.fields.mobile)
+  const user = mobile ? ctx.store.users.find((u) => u.mobile === mobile) : undefined
+  if (!user) throw new Refusal(MESSAGES.unregistered)
+  if (memberByUser(ctx, mainId, user.id)) throw new Refusal(MESSAGES.alreadyMember)
+  return user
+}
+
+export function memberLookup(ctx: RouteContext) {
+  const { member: viewer } = requireManager(ctx)
+  const user = newcomerOf(ctx, viewer.main_id)
+  return ok({ customer_id: user.id, user_name: user.name, role_list: teamRoles.map((r) => ({ ...r, selected: 0 })) })
+}
+
+export function memberAdd(ctx: RouteContext) {
+  const { member: viewer } = requireManager(ctx)
+  const state = teamStateOf(ctx.store)
+  const user = newcomerOf(ctx, viewer.main_id)
+  const roles = rolesSent(ctx.fields.role)
+  if (!roles.length) throw new Refusal(MESSAGES.noRole)
+  const id = Math.max(0, ...ctx.store.members.map((m) => m.id)) + 1
+  ctx.store.members.push({ id, main_id: viewer.main_id, user_id: user.id, identity: 2 })
+  state.relations.push({ id, roles: teamRoles.map((r) => r.key).filter((k) => roles.includes(k)), fixed_roles: [], notice: 0, department_id: 0, res_data: 0, address: '' })
+  return ok({ message: MESSAGES.added }, MESSAGES.added)
+}
+
 export const teamMemberRoutes: Route[] = [
   route('/maintain_v1/token/external-team-main-customer-info', 'token', mainCustomerInfo),
   route('/maintain_v1/token/external-team-history-question-list', 'token', historyList),
@@ -339,4 +369,7 @@ export const teamMemberRoutes: Route[] = [
   route('/maintain_v1/team/replace-task-info', 'token', replaceTaskInfo),
   route('/maintain_v1/team/replace-task-save', 'token', replaceTaskSave),
   route('/maintain_v1/team/replace-candidate-list', 'token', replaceCandidates),
+  // Provisional: nor does it name the look-up of a phone number for a new member, or the adding.
+  route('/maintain_v1/team/member-lookup', 'token', memberLookup),
+  route('/maintain_v1/team/member-add', 'token', memberAdd),
 ]

@@ -143,6 +143,17 @@ export type RelationUpdateFields = { id: number | string; role: string; notice: 
 /** `list`: JSON of [{ kind: "maintain" | "question", id, customer_id }], a person for every task. */
 export type ReplaceSaveFields = { customer_id: number | string; list: string }
 
+/** A phone number looked up for a new member: the person, and the enterprise's roles to choose from. */
+export type MemberLookupFields = { mobile: string }
+export interface FoundPerson {
+  customer_id: number
+  user_name: string
+  role_list: RoleEntry[]
+}
+
+/** `role`: the chosen role keys joined by ",". */
+export type MemberAddFields = { mobile: string; role: string }
+
 export interface TeamMembersApi {
   '/maintain_v1/token/external-team-main-customer-info': { fields: ByIdFields; data: ExternalTeamMainCustomer; type: 6 }
   '/maintain_v1/token/external-team-history-question-list': { fields: HistoryFields; data: HistoryPage; type: 6 }
@@ -155,4 +166,6 @@ export interface TeamMembersApi {
   '/maintain_v1/team/replace-task-info': { fields: ByCustomerFields; data: ReplaceTaskInfo; type: 6 }
   '/maintain_v1/team/replace-task-save': { fields: ReplaceSaveFields; data: MessageAnswer; type: 6 }
   '/maintain_v1/team/replace-candidate-list': { fields: ByCustomerFields; data: { list: ReplaceCandidate[] }; type: 6 }
+  '/maintain_v1/team/member-lookup': { fields: MemberLookupFields; data: FoundPerson; type: 6 }
+  '/maintain_v1/team/member-add': { fields: MemberAddFields; data: MessageAnswer; type: 6 }
 }

@@ -130,6 +130,7 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'member record', route: 'pages/memberModule/memberDetail?id=3', ready: (s) => s.locator('.role-boxes input').first() },
   { name: 'task hand-over', route: 'pages/memberModule/replaceTask?id=3', ready: (s) => s.locator('.replace-task__row').first() },
   { name: 'hand-over person picker', route: 'pages/memberModule/memberReplace?customer_id=3', ready: (s) => s.locator('.member-replace__row').first() },
+  { name: 'member add', route: 'pages/memberModule/memberAdd', ready: (s) => s.getByPlaceholder('请输入手机号码') },
 ]
 
 /** Every start from now on finds the role's token stored. */
