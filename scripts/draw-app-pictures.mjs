@@ -149,6 +149,7 @@ const question = union(
   segment(24, 25.5, 24, 29, 2.4),
   circle(24, 35, 2.6),
 )
+const pencil = rotated(union(box(24, 19, 4.5, 12, 1), polygon([[19.5, 31], [28.5, 31], [24, 40]])), 24, 24, Math.PI / 4)
 const clipboard = union(
   ring(box(24, 27, 14, 17, 2.5), S),
   box(24, 10, 7, 3.5, 1.5),
@@ -324,6 +325,8 @@ export const PICTURES = {
   [`${ASSETS}/img/arrows-down.png`]: () => mono(GREY, chevronDown),
   [`${ASSETS}/img/arrows-down1.png`]: () => mono(GREY, chevronDown),
   [`${ASSETS}/img/arrows-top1.png`]: () => mono(GREY, chevronUp),
+  [`${ASSETS}/icon/edit.png`]: () => mono(THEME, pencil),
+  [`${ASSETS}/icon/doubt.png`]: () => mono(DARK_GREY, question),
   [`${ASSETS}/icon/add.png`]: () => icon([circle(24, 24, 19), THEME], [plus(2.5, 15, 33), WHITE]),
   [`${ASSETS}/img/add.png`]: () => mono(THEME, plus()),
   [`${ASSETS}/img/+.png`]: () => mono(WHITE, plus(3.5, 8, 40)),
