@@ -26,6 +26,7 @@ import { repairRequestsRoutes } from './handlers/repair/repairRequests'
 import { enterprisesRoutes } from './handlers/enterprises/enterprises'
 import { taskDetailRoutes } from './handlers/tasks/taskDetail'
 import { serviceOrdersRoutes } from './handlers/tasks/serviceOrders'
+import { entrustPickerRoutes } from './handlers/tasks/entrustPickers'
 import { sparePartsRoutes } from './handlers/spareParts/spareParts'
 import { acceptanceRoutes } from './handlers/acceptance/acceptance'
 import { upkeepProgramRoutes } from './handlers/upkeep/upkeepPrograms'
@@ -108,6 +109,8 @@ export const routes: Route[] = [
   ...taskDetailRoutes,
   // The service-order lists, giving up and postponing: provisional paths, in handlers/tasks/serviceOrders.ts.
   ...serviceOrdersRoutes,
+  // The repairmen an order may be entrusted to: provisional paths, in handlers/tasks/entrustPickers.ts.
+  ...entrustPickerRoutes,
   // The staff spare-part store, its claims, an order's preset texts and the new part: provisional paths, named in handlers/spareParts/spareParts.ts.
   ...sparePartsRoutes,
   // Closing a visit (the form's load, the reply) and the reporter's supplementary question: provisional paths, in handlers/acceptance/acceptance.ts.

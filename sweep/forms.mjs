@@ -512,6 +512,17 @@ export const FORMS = [
     sends: '/maintain_v1/tasks/plan-save',
   },
   {
+    name: 'entrusting an order',
+    route: 'pages/maintenanceTaskModule/selectEntrustUser?id=6&type=A',
+    role: 'manager',
+    stored: { entrustUser: { id: 5, name: '陈师傅', phone: '13800000005' } },
+    taps: [{ click: '[data-type="time"]' }, { click: '.time-picker5__panel .slide-up-panel__confirm >> visible=true' }],
+    fields: [],
+    shows: ['陈师傅'],
+    submit: '确认',
+    sends: '/maintain_v1/token/question-entrustment-add',
+  },
+  {
     name: 'service rating',
     route: 'pages/maintenanceTaskModule/oldgradeOrder?id=3',
     role: 'member',

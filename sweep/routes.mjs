@@ -62,6 +62,7 @@ export const SAMPLE_QUERIES = {
   'packageA/pages/discoverSeekModule/moreOperations': 'qid=15&is_over=0&is_date_plan=1',
   'pages/grabOrderModule/causeAdd': 'id=15&scene=1&is_zelmo_question=0&waitType=',
   'pages/maintenanceTaskModule/scheduleList': 'id=15&has_plan=0&type=C',
+  'pages/maintenanceTaskModule/selectEntrustUser': 'id=6&type=A',
   'packageA/pages/maintainProgramModule/programAdd': 'isUpdate=1&id=1&name=%E5%8A%A0%E5%B7%A5%E4%B8%AD%E5%BF%83%E5%AD%A3%E5%BA%A6%E4%BF%9D%E5%85%BB%E6%96%B9%E6%A1%88',
   'packageA/pages/maintainProgramModule/projectDetail': 'id=1',
   'pages/groupModule/externalTeamDetail': 'id=3&type=A',

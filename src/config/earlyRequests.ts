@@ -124,6 +124,11 @@ export const PLAN_INFO_CALL = call('/maintain_v1/token/upkeep-scheme-info', (que
 /** The join search's page 1: every enterprise, before any search. */
 export const JOIN_SEARCH_CALL = call('/maintain_v1/enterprises/join-search', () => ({ factory_search: '', type: 1, page: 1 }))
 
+/** The repairman pickers' lists: grouped only when opened with `is_index=0`. */
+const repairmenGrouping = (query: Readonly<PageQuery>) => ({ grouped: query.is_index === '0' ? (1 as const) : (0 as const) })
+export const OWN_REPAIRMEN_CALL = call('/maintain_v1/tasks/own-repairmen', repairmenGrouping)
+export const EXTERNAL_REPAIRMEN_CALL = call('/maintain_v1/tasks/external-repairmen', repairmenGrouping)
+
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/equipmentModule/equipmentList': call('/maintain_v1/token/my-machine-list', () => ({ page: 1, status: 1, search: '', machine_client_id: 'all' })),
@@ -153,6 +158,8 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'packageA/pages/sparePartsModule/selectSpareParts': POINT_PARTS_CALL,
   'pages/maintenanceTaskModule/partsList': SPARE_STOCK_CALL,
   'pages/maintenanceTaskModule/failure': ORDER_PRESETS_CALL,
+  'pages/maintenanceTaskModule/mainteanceManList': OWN_REPAIRMEN_CALL,
+  'pages/maintenanceTaskModule/externalTeamMainCustomer': EXTERNAL_REPAIRMEN_CALL,
   'packageA/pages/programAdministrationModule/programAdministration': PROGRAM_LIST_CALL,
   'packageA/pages/maintainProgramModule/programAdministration': PROGRAM_LIST_CALL,
   'packageA/pages/maintainProgramModule/selectProject': QUESTION_LIST_CALL,
@@ -178,6 +185,8 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'packageB/pages/clientModule/sms',
   'packageB/pages/clientModule/smsDetail',
   'pages/maintenanceTaskModule/replyOrderContent',
+  'pages/maintenanceTaskModule/mainteanceManList',
+  'pages/maintenanceTaskModule/externalTeamMainCustomer',
   'pages/equipmentModule/equipmentDetail',
   'pages/clientModule/client',
   'pages/clientModule/clientAdd',

@@ -45,6 +45,8 @@ export const STORAGE = {
   clientEquip: 'client_equip',
   /** Parts hand-over both ways between an order form and the parts picker: { checkList, checkListId }. */
   checkParts: 'checkParts',
+  /** The repairman (or, from the grouped picker, the list of men) handed back to "委派详情". */
+  entrustUser: 'entrustUser',
   /** The card of the machine the repair flow works on (the card path's answer); replaced by each lookup. */
   machineInfo: 'machineInfo',
   /** Set to true once a work order was recorded, for the submission page to reload. */
@@ -110,7 +112,7 @@ export const PERSONAL_KEYS: readonly string[] = [STORAGE.accessToken, STORAGE.mi
   // A customer's machine card and signature, and the last choices of the repair flow, never reach the next account.
   STORAGE.autograph, STORAGE.selectFaultCategory, STORAGE.selectServiceItem,
   // An enterprise's parts and presets handed back by a picker left open.
-  STORAGE.claimParts, STORAGE.supplyFaultList, STORAGE.factoryItem,
+  STORAGE.claimParts, STORAGE.supplyFaultList, STORAGE.factoryItem, STORAGE.entrustUser,
   // An enterprise's check items on their way between its program pages.
   STORAGE.inspection, STORAGE.selectProject,
   // Which customers' contracts this device fetched is nothing for the next account to find.

@@ -2,7 +2,7 @@
 // the order and the viewer's action flags, and the actions on it: signing in on site, accepting,
 // delegating to a member and withdrawing it, and the reporter's confirmation. The flags come from
 // one rule table; every action checks the same right again and logs a line.
-import type { TaskButtons, TaskQuestionInfo, TaskViewType } from '../../../src/api/tasks/taskDetail'
+import type { EntrustKind, TaskButtons, TaskQuestionInfo, TaskViewType } from '../../../src/api/tasks/taskDetail'
 import { isWorkTimeText } from '../../../src/api/orders/workTimeText'
 import { ok, Refusal } from '../../envelope'
 import { NO_RIGHT, requireManager } from '../../roles'
@@ -12,6 +12,7 @@ import type { SeedMember, SeedQuestion, SeedUser } from '../../seed/index'
 import { fileUrl } from '../../uploads'
 import { stamp } from '../equipment/equipmentDetail'
 import { hubStateOf } from '../settings/hub'
+import { entrustTarget } from './entrustPickers'
 import { logTask, taskRecordOf, type TaskRecord } from './taskState'
 
 export const NO_TASK = '工单不存在'
@@ -287,12 +288,13 @@ export function questionEntrustmentAdd(ctx: RouteContext) {
   if (!isWorkTimeText(time)) throw new Refusal(NO_TIME)
   if (time < stamp().slice(0, 16)) throw new Refusal(PAST_TIME)
   const to = Number(text(ctx.fields.customer_id))
-  const target = ctx.store.members.find((m) => m.main_id === viewer.member.main_id && m.user_id === to && m.user_id !== viewer.user.id)
+  // Absent: the detail's own delegation, always to the own team.
+  const kind: EntrustKind = text(ctx.fields.entrust_type) === '2' ? 2 : 1
+  const target = entrustTarget(ctx, kind, viewer.member.main_id, viewer.user.id, to)
   if (!target) throw new Refusal(NO_MEMBER)
   record.delegation = { by: viewer.user.id, to, complete_time: time, queue: view === 'A' ? 'pool' : 'admin' }
   Object.assign(question, { queue: 'entrusted', entrusted_user_id: to, date_plan: time })
-  const name = ctx.store.users.find((u) => u.id === to)?.name ?? ''
-  logTask(ctx, question, '内部委派', `委派给${name}，预计处理时间${time}`)
+  logTask(ctx, question, kind === 2 ? '外部委派' : '内部委派', `委派给${target.name}，预计处理时间${time}`)
   return ok({ message: DELEGATED }, DELEGATED)
 }
 

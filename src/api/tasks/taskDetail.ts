@@ -128,7 +128,9 @@ export type TaskQuestionFields = { question_id: number | string }
 export type SignInFields = { question_id: number | string; info: string }
 export type AcceptFields = { type: 'TYPE_TRUE' | string; id: number | string }
 /** `customer_id`: the member's user id; `complete_time`: "YYYY-MM-DD HH:mm". */
-export type EntrustFields = { customer_id: number | string; question_id: number | string; complete_time: string }
+export type EntrustFields = { customer_id: number | string; question_id: number | string; complete_time: string; entrust_type?: EntrustKind }
+/** Whom an order goes to: 1 a man of the own team (the panel's delegation), 2 an external repairman. */
+export type EntrustKind = 1 | 2
 
 export interface TaskDetailApi {
   '/maintain_v1/token/before-question-info': { fields: TaskIdFields; data: TaskView; type: 6 }

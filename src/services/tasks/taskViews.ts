@@ -61,6 +61,7 @@ export const ROUTES = {
   cause: '/pages/grabOrderModule/causeAdd',
   more: '/packageA/pages/discoverSeekModule/moreOperations',
   schedule: '/pages/maintenanceTaskModule/scheduleList',
+  entrust: '/pages/maintenanceTaskModule/selectEntrustUser',
   reply: '/pages/maintenanceTaskModule/replyOrderContent',
   supply: '/pages/maintenanceTaskModule/supplyOrder',
   knowledge: '/packageB/pages/knowShareModule/addKnowledge',
