@@ -24,6 +24,8 @@ const POOL = '/maintain_v1/token/grab-question-list'
 const CATEGORIES = '/maintain_v1/repair/fault-category-list'
 const ITEMS = '/maintain_v1/repair/service-item-list'
 const ROLE_LIST = '/maintain_v1/token/role-question-list'
+const SERVICE_ORDERS = '/maintain_v1/tasks/service-order-list'
+const MY_SERVICE_ORDERS = '/maintain_v1/tasks/my-service-order-list'
 const REQUESTS = '/maintain_v1/token/repair-question-list'
 const REQUEST = '/maintain_v1/token/repair-question-info'
 const TASK_VIEW = '/maintain_v1/token/before-question-info'
@@ -55,6 +57,8 @@ describe('what the early script sends for a route', () => {
     ['the fault-category picker', '#/packageA/pages/faultCategoryModule/selectFaultCategory?single=1', [USER, CATEGORIES]],
     ['the service-item picker', '#/packageA/pages/faultCategoryModule/selectServiceItem', [USER, ITEMS]],
     ['an order list by role', '#/pages/grabOrderModule/lookOrderDetail?role=team', [USER, ROLE_LIST]],
+    ['the service orders', '#/pages/maintenanceTaskModule/maintenanceTaskList', [USER, SERVICE_ORDERS]],
+    ['my service orders', '#/pages/maintenanceTaskModule/mymaintenanceTaskList', [USER, MY_SERVICE_ORDERS]],
     ['my enterprises', '#/packageA/pages/myEnterpriseModule/checkCreateEnterprise', [USER, '/maintain_v1/token/main-id-list']],
     ['the hand-over', '#/pages/grabOrderModule/deliverToEnterprise?id=1', [USER, DELIVER_TARGETS]],
     ['the spare-part store', '#/packageA/pages/sparePartsModule/spareParts', [USER, STOCK]],
@@ -127,6 +131,8 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['the fault-category picker', '/packageA/pages/faultCategoryModule/selectFaultCategory', [USER, CATEGORIES], 'packageA/pages/faultCategoryModule/selectFaultCategory'],
     ['the service-item picker', '/packageA/pages/faultCategoryModule/selectServiceItem', [USER, ITEMS], 'packageA/pages/faultCategoryModule/selectServiceItem'],
     ['an order list by role', '/pages/grabOrderModule/lookOrderDetail?role=outsource', [USER, ROLE_LIST], 'pages/grabOrderModule/lookOrderDetail'],
+    ['the service orders', '/pages/maintenanceTaskModule/maintenanceTaskList', [USER, SERVICE_ORDERS], 'pages/maintenanceTaskModule/maintenanceTaskList'],
+    ['my service orders', '/pages/maintenanceTaskModule/mymaintenanceTaskList', [USER, MY_SERVICE_ORDERS], 'pages/maintenanceTaskModule/mymaintenanceTaskList'],
     ['the repair-request claim list', '/pages/getRepairsOrderModule/getRepairsOrderList', [USER, REQUESTS], 'pages/getRepairsOrderModule/getRepairsOrderList'],
     ['a repair request', '/pages/getRepairsOrderModule/getRepairsOrderDetail?id=3', [USER, REQUEST], 'pages/getRepairsOrderModule/getRepairsOrderDetail'],
     ['my enterprises', '/packageA/pages/myEnterpriseModule/checkCreateEnterprise', [USER, '/maintain_v1/token/main-id-list'], 'packageA/pages/myEnterpriseModule/checkCreateEnterprise'],

@@ -74,6 +74,10 @@ export const ROLE_LIST_FIRST_CALL = call('/maintain_v1/token/role-question-list'
   out_type: 'ALL',
 }))
 
+/** The service-order list's first page, and "我的服务单"'s on its first tab, before any filter or search. */
+export const SERVICE_ORDERS_FIRST_CALL = call('/maintain_v1/tasks/service-order-list', () => ({ page: '1', type: 'ALL', status: 'ALL', search: '' }))
+export const MY_SERVICE_ORDERS_FIRST_CALL = call('/maintain_v1/tasks/my-service-order-list', () => ({ page: '1', tab: 'REPAIR', status: 'ALL', start_time: '', end_time: '', search: '' }))
+
 /** The repair-request claim list's first page, on its first tab. */
 export const REQUEST_LIST_FIRST_CALL = call('/maintain_v1/token/repair-question-list', () => ({ tab: 'A', page: 1 }))
 
@@ -145,6 +149,8 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'packageA/pages/faultCategoryModule/selectFaultCategory': FAULT_CATEGORY_CALL,
   'packageA/pages/faultCategoryModule/selectServiceItem': SERVICE_ITEM_CALL,
   'pages/grabOrderModule/lookOrderDetail': ROLE_LIST_FIRST_CALL,
+  'pages/maintenanceTaskModule/maintenanceTaskList': SERVICE_ORDERS_FIRST_CALL,
+  'pages/maintenanceTaskModule/mymaintenanceTaskList': MY_SERVICE_ORDERS_FIRST_CALL,
   'pages/getRepairsOrderModule/getRepairsOrderList': REQUEST_LIST_FIRST_CALL,
   'pages/getRepairsOrderModule/getRepairsOrderDetail': REQUEST_INFO_CALL,
   'packageA/pages/myEnterpriseModule/checkCreateEnterprise': CURRENT_ENTERPRISE_CALL,
@@ -200,6 +206,8 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'packageA/pages/faultCategoryModule/selectFaultCategory',
   'packageA/pages/faultCategoryModule/selectServiceItem',
   'pages/grabOrderModule/lookOrderDetail',
+  'pages/maintenanceTaskModule/maintenanceTaskList',
+  'pages/maintenanceTaskModule/mymaintenanceTaskList',
   'pages/getRepairsOrderModule/getRepairsOrderList',
   'pages/getRepairsOrderModule/getRepairsOrderDetail',
   'packageA/pages/myEnterpriseModule/checkCreateEnterprise',

@@ -1,6 +1,6 @@
 // The least a page must do for a list of plain rows (a name, a line, a figure at the right): ask
 // for its first page once and draw the rows. `?list=` picks the list: the spare-part store
-// (default), the upkeep plans or the upkeep programs. Marks as the app does.
+// (default), the upkeep plans, the service orders or the upkeep programs. Marks as the app does.
 const token = JSON.parse(localStorage.getItem('access_token') ?? '""')
 const query = new URLSearchParams(location.search)
 const list = document.querySelector('.list')
@@ -19,6 +19,13 @@ const LISTS = {
     fields: { search: '' },
     rows: (data) => data.list,
     row: (plan) => [plan.title, plan.all_machine_name ?? '', plan.next_time ?? ''],
+  },
+  services: {
+    title: '服务单',
+    path: 'maintain_v1/tasks/service-order-list',
+    fields: { page: '1', type: 'ALL', status: 'ALL', search: '' },
+    rows: (data) => data.list,
+    row: (order) => [order.machine?.name ?? '', order.content ?? '', order.status_text ?? ''],
   },
   programs: {
     title: '方案管理',

@@ -126,3 +126,25 @@ export function planTap(event: Event): PlanTap | null {
   if (!root || !target || !root.contains(target)) return null
   return { type: target.dataset.type ?? '', id: target.dataset.id ?? '', timeStamp: event.timeStamp }
 }
+
+/** A screen drawing `upkeepPlanSections`: its two folds and its way to the plan detail. */
+export interface PlanSectionsScreen {
+  maintain_ing_open: boolean
+  maintain_pause_open: boolean
+  $platformApi: { navigateTo(url: string): unknown }
+}
+
+/** What a tap in the plan sections does: fold the running or the paused plans in or out, or open a plan. */
+export function followPlanTap(screen: PlanSectionsScreen, tap: PlanTap): void {
+  switch (tap.type) {
+    case 'maintain_ing_open':
+      screen.maintain_ing_open = !screen.maintain_ing_open
+      break
+    case 'maintain_pause_open':
+      screen.maintain_pause_open = !screen.maintain_pause_open
+      break
+    case 'look':
+      void screen.$platformApi.navigateTo(planDetailUrl(tap.id))
+      break
+  }
+}
