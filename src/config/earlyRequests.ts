@@ -78,6 +78,9 @@ export const ROLE_LIST_FIRST_CALL = call('/maintain_v1/token/role-question-list'
 export const SERVICE_ORDERS_FIRST_CALL = call('/maintain_v1/tasks/service-order-list', () => ({ page: '1', type: 'ALL', status: 'ALL', search: '' }))
 export const MY_SERVICE_ORDERS_FIRST_CALL = call('/maintain_v1/tasks/my-service-order-list', () => ({ page: '1', tab: 'REPAIR', status: 'ALL', start_time: '', end_time: '', search: '' }))
 
+/** The choices of the expected handling time for the order `id`. */
+export const PLAN_CHOICES_CALL = call('/maintain_v1/tasks/plan-choices', (query) => ({ id: String(query.id ?? '') }))
+
 /** The repair-request claim list's first page, on its first tab. */
 export const REQUEST_LIST_FIRST_CALL = call('/maintain_v1/token/repair-question-list', () => ({ tab: 'A', page: 1 }))
 
@@ -151,6 +154,7 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/grabOrderModule/lookOrderDetail': ROLE_LIST_FIRST_CALL,
   'pages/maintenanceTaskModule/maintenanceTaskList': SERVICE_ORDERS_FIRST_CALL,
   'pages/maintenanceTaskModule/mymaintenanceTaskList': MY_SERVICE_ORDERS_FIRST_CALL,
+  'pages/maintenanceTaskModule/scheduleList': PLAN_CHOICES_CALL,
   'pages/getRepairsOrderModule/getRepairsOrderList': REQUEST_LIST_FIRST_CALL,
   'pages/getRepairsOrderModule/getRepairsOrderDetail': REQUEST_INFO_CALL,
   'packageA/pages/myEnterpriseModule/checkCreateEnterprise': CURRENT_ENTERPRISE_CALL,
@@ -208,6 +212,7 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'pages/grabOrderModule/lookOrderDetail',
   'pages/maintenanceTaskModule/maintenanceTaskList',
   'pages/maintenanceTaskModule/mymaintenanceTaskList',
+  'pages/maintenanceTaskModule/scheduleList',
   'pages/getRepairsOrderModule/getRepairsOrderList',
   'pages/getRepairsOrderModule/getRepairsOrderDetail',
   'packageA/pages/myEnterpriseModule/checkCreateEnterprise',
