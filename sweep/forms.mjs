@@ -563,7 +563,7 @@ export const FORMS = [
     role: 'member',
     fields: [
       ['input[data-type="name"]', '主轴编码器'],
-      ['input[data-type="specification_model"]', 'ERN1387'],
+      ['input[data-type="part_model"]', 'ERN1387'],
       ['textarea[data-type="remark"]', '原厂件'],
     ],
     submit: '提交',

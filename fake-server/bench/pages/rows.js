@@ -11,7 +11,7 @@ const LISTS = {
     path: 'maintain_v1/spare-parts/stock-list',
     fields: { page: '1', search: '' },
     rows: (data) => data.list,
-    row: (part) => [part.name, `规格型号：${part.specifications ?? ''}`, `库存：${part.num ?? 0}`],
+    row: (part) => [part.name, `规格型号：${part.part_model ?? ''}`, `库存：${part.num ?? 0}`],
   },
   plans: {
     title: '计划列表',

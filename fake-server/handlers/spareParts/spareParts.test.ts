@@ -24,18 +24,18 @@ describe('the stock', () => {
     const { ask } = await signedInServer('manager')
     const stock = await ask<StockPage>(STOCK, { page: '1', search: '' })
     const picked = await ask<PartChoicePage>(PICKER_PARTS, { page: '1', search: '' })
-    expect(stock.data.list).toEqual(picked.data.list.map(({ id, name, part_model, num }) => ({ id, name, specifications: part_model, num })))
+    expect(stock.data.list).toEqual(picked.data.list.map(({ id, name, part_model, num }) => ({ id, name, part_model, num })))
     expect(stock.data.next).toBe(true)
     const last = await ask<StockPage>(STOCK, { page: '3', search: '' })
     expect(last.data).toMatchObject({ next: false, list: [{ name: '滚珠丝杠支撑座' }, { name: '变频器风扇' }] })
     const found = await ask<StockPage>(STOCK, { page: '1', search: '4we6' })
-    expect(found.data.list).toEqual([{ id: 17, name: '电磁阀', specifications: '4WE6D', num: 5 }])
+    expect(found.data.list).toEqual([{ id: 17, name: '电磁阀', part_model: '4WE6D', num: 5 }])
   })
 
   it('gives a part’s detail and its stock changes by reason and days', async () => {
     const { ask } = await signedInServer('manager')
     const { data } = await ask<SparePartDetail>(PART, { id: '1' })
-    expect(data).toEqual({ id: 1, name: '主轴轴承', specifications: '7014C/P4', num: 1, category: '机械件', material: 'TL-0001', remarks: '成对更换' })
+    expect(data).toEqual({ id: 1, name: '主轴轴承', part_model: '7014C/P4', num: 1, category: '机械件', material: 'TL-0001', remarks: '成对更换' })
     const all = await ask<StockLogPage>(LOG, { id: '1', page: '1', type: '', start_time: '', end_time: '' })
     expect(all.data.list.map((c) => [c.type, c.type_text, c.num, c.proposer])).toEqual([
       [0, '采购入库', 4, '李主管'],
@@ -77,8 +77,8 @@ describe('the claims', () => {
     expect(data).toEqual({
       info: { id: 1, status: 1, status_text: '已发放', service_station: '苏州园区服务点', type_text: '员工申领', proposer: '陈师傅', created_time: '2026-01-06 14:00:00' },
       list: [
-        { id: 1, name: '主轴轴承', specifications: '7014C/P4', num: 2 },
-        { id: 3, name: '冷却泵', specifications: 'DB-25 90W', num: 1 },
+        { id: 1, name: '主轴轴承', part_model: '7014C/P4', num: 2 },
+        { id: 3, name: '冷却泵', part_model: 'DB-25 90W', num: 1 },
       ],
     })
   })
@@ -106,10 +106,10 @@ describe('claiming', () => {
     expect((await ask<ServicePointList>(POINTS, { search: '无锡' })).data.list).toEqual([{ id: 2, name: '无锡新区服务点', address: '江苏省无锡市新吴区长江路21号' }])
     const held = await ask<PointPartsList>(POINT_PARTS, { point_id: '1', search: '' })
     expect(held.data.list).toEqual([
-      { id: 1, name: '主轴轴承', specification: '7014C/P4', num: 4 },
-      { id: 3, name: '冷却泵', specification: 'DB-25 90W', num: 1 },
-      { id: 5, name: '同步带', specification: 'HTD 5M-450', num: 0 },
-      { id: 10, name: '交流接触器', specification: 'LC1D18', num: 6 },
+      { id: 1, name: '主轴轴承', part_model: '7014C/P4', num: 4 },
+      { id: 3, name: '冷却泵', part_model: 'DB-25 90W', num: 1 },
+      { id: 5, name: '同步带', part_model: 'HTD 5M-450', num: 0 },
+      { id: 10, name: '交流接触器', part_model: 'LC1D18', num: 6 },
     ])
     expect(await ask(POINT_PARTS, { point_id: '4', search: '' })).toMatchObject({ code: 1, message: MESSAGES.noPoint })
   })
@@ -162,16 +162,16 @@ describe('an order’s preset texts and the new part', () => {
 
   it('stores a new part under the store’s names, which the stock and the parts picker then find', async () => {
     const { ask } = await signedInServer('maintainer')
-    const sent = await ask(PART_ADD, { name: ' 主轴编码器 ', specification_model: 'ERN1387', category_description: '电气件', material_coding: 'TL-0100', inventory_unit: '个', remark: '原厂' })
+    const sent = await ask(PART_ADD, { name: ' 主轴编码器 ', part_model: 'ERN1387', category_description: '电气件', material_coding: 'TL-0100', inventory_unit: '个', remark: '原厂' })
     expect(sent).toMatchObject({ code: 0, message: MESSAGES.added, data: { id: 102 } })
     const manager = await signedInServer('manager')
     expect((await manager.ask<StockPage>(STOCK, { page: '1', search: 'ERN' })).data.list).toEqual([])
-    expect((await ask<StockPage>(STOCK, { page: '1', search: 'ERN' })).data.list).toEqual([{ id: 102, name: '主轴编码器', specifications: 'ERN1387', num: 0 }])
+    expect((await ask<StockPage>(STOCK, { page: '1', search: 'ERN' })).data.list).toEqual([{ id: 102, name: '主轴编码器', part_model: 'ERN1387', num: 0 }])
     expect((await ask<PartChoicePage>(PICKER_PARTS, { page: '1', search: '主轴编码器' })).data.list).toEqual([{ id: 102, name: '主轴编码器', part_model: 'ERN1387', num: 0 }])
   })
 
   it.each(['', '   '])('refuses a new part named %j', async (name) => {
     const { ask } = await signedInServer('maintainer')
-    expect(await ask(PART_ADD, { name, specification_model: 'x' })).toMatchObject({ code: 1, message: MESSAGES.noName })
+    expect(await ask(PART_ADD, { name, part_model: 'x' })).toMatchObject({ code: 1, message: MESSAGES.noName })
   })
 })

@@ -108,14 +108,14 @@ export function stockList(ctx: RouteContext) {
   const search = text(ctx.fields.search)
   const rows = sparePartsStateOf(ctx.store)
     .parts.filter((p) => p.main_id === member.main_id && matches([p.name, p.part_model], search))
-    .map((p) => ({ id: p.id, name: p.name, specifications: p.part_model, num: p.stock }))
+    .map((p) => ({ id: p.id, name: p.name, part_model: p.part_model, num: p.stock }))
   return ok(pageOf(ctx, rows))
 }
 
 export function partInfo(ctx: RouteContext) {
   const member = requireStoreKeeper(ctx)
   const part = enterprisePart(sparePartsStateOf(ctx.store), member.main_id, ctx.fields.id)
-  return ok({ id: part.id, name: part.name, specifications: part.part_model, num: part.stock, category: part.category, material: part.material, remarks: part.remarks })
+  return ok({ id: part.id, name: part.name, part_model: part.part_model, num: part.stock, category: part.category, material: part.material, remarks: part.remarks })
 }
 
 export function stockLog(ctx: RouteContext) {
@@ -168,7 +168,7 @@ export function claimInfo(ctx: RouteContext) {
     info: { id: claim.id, status: claim.status, status_text: row.status_text, service_station: row.service_station, type_text: CLAIM_TYPE_TEXT, proposer: row.proposer, created_time: claim.created_at },
     list: claim.parts.map(({ part_id, num }) => {
       const part = state.parts.find((p) => p.id === part_id)
-      return { id: part_id, name: part?.name ?? '', specifications: part?.part_model ?? '', num }
+      return { id: part_id, name: part?.name ?? '', part_model: part?.part_model ?? '', num }
     }),
   })
 }
@@ -189,7 +189,7 @@ export function pointParts(ctx: RouteContext) {
   const search = text(ctx.fields.search)
   const list = state.pointStock.flatMap((held) => {
     const part = held.point_id === point.id ? state.parts.find((p) => p.id === held.part_id) : undefined
-    return part && matches([part.name, part.part_model], search) ? [{ id: part.id, name: part.name, specification: part.part_model, num: held.num }] : []
+    return part && matches([part.name, part.part_model], search) ? [{ id: part.id, name: part.name, part_model: part.part_model, num: held.num }] : []
   })
   return ok({ list })
 }
@@ -265,7 +265,7 @@ export function partAdd(ctx: RouteContext) {
     id,
     main_id: member.main_id,
     name,
-    part_model: text(fields.specification_model),
+    part_model: text(fields.part_model),
     stock: 0,
     category: text(fields.category_description),
     material: text(fields.material_coding),

@@ -6,7 +6,7 @@
 export interface SparePart {
   id: number
   name: string
-  specifications: string
+  part_model: string
   num: number
 }
 
@@ -24,7 +24,7 @@ export interface FilterChoice {
 
 export type StockListFields = {
   page: number
-  /** Matched against the name and the specification; '' lists every part. */
+  /** Matched against the name and the model; '' lists every part. */
   search: string
 }
 
@@ -99,7 +99,7 @@ export interface ClaimDetail {
     proposer: string
     created_time: string
   }
-  list: Array<{ id: number; name: string; specifications: string; num: number }>
+  list: Array<{ id: number; name: string; part_model: string; num: number }>
 }
 
 /** A place that keeps spare parts, by which claims are grouped. */
@@ -126,7 +126,7 @@ export type PointPartsFields = {
 export interface PointPart {
   id: number
   name: string
-  specification: string
+  part_model: string
   num: number
 }
 
@@ -157,10 +157,10 @@ export interface OrderPresets {
   list: Array<{ id: number; content: string }>
 }
 
-/** The new part under the form's names; the store keeps them as `specifications`, `category`, `material`, `remarks`. */
+/** The new part under the form's names; the store keeps them as `part_model`, `category`, `material`, `remarks`. */
 export type PartAddFields = {
   name: string
-  specification_model: string
+  part_model: string
   category_description: string
   material_coding: string
   inventory_unit: string

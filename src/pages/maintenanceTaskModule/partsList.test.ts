@@ -24,7 +24,7 @@ const open = (checkParts?: object) => openPicker(PICKER, `/${PICKER}`, [], check
 
 describe('the service tasks’ parts picker', () => {
   it('lists the store’s parts with their stock; ticking twice unticks; the ticked parts go back with their stock', async () => {
-    const app = await open({ checkList: [{ id: 3, name: '冷却泵', specifications: 'DB-25 90W', num: 3 }], checkListId: [3] })
+    const app = await open({ checkList: [{ id: 3, name: '冷却泵', part_model: 'DB-25 90W', num: 3 }], checkListId: [3] })
     expect(app.page().querySelector('.nav-bar')?.textContent).toContain('选择配件')
     expect(app.page().querySelector('.tick-list__input')?.getAttribute('placeholder')).toBe('请输入需要搜索的配件名称')
     expect(app.requests().filter((r) => r.path === STOCK).map((r) => r.fields)).toEqual([{ page: '1', search: '' }])
@@ -37,8 +37,8 @@ describe('the service tasks’ parts picker', () => {
     expect(app.route()).toBe('pages/equipmentModule/equipmentAdd')
     expect(app.stored('checkParts')).toEqual({
       checkList: [
-        { id: 3, name: '冷却泵', specifications: 'DB-25 90W', num: 3 },
-        { id: 1, name: '主轴轴承', specifications: '7014C/P4', num: 1 },
+        { id: 3, name: '冷却泵', part_model: 'DB-25 90W', num: 3 },
+        { id: 1, name: '主轴轴承', part_model: '7014C/P4', num: 1 },
       ],
       checkListId: [3, 1],
     })
@@ -68,7 +68,7 @@ describe('the service tasks’ parts picker', () => {
     await vi.waitFor(() => expect(app.route()).toBe(ADD), CHUNK_LOAD)
     await app.settle()
     await app.type('input[data-type="name"]', '主轴编码器')
-    await app.type('input[data-type="specification_model"]', 'ERN1387')
+    await app.type('input[data-type="part_model"]', 'ERN1387')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await app.tap('提交')
     await vi.advanceTimersByTimeAsync(BACK_DELAY_MS)

@@ -17,8 +17,8 @@ const UPLOAD = 'app_v1/default/uploaded-file'
 const CHUNK_LOAD = { timeout: 10_000 }
 const png = (name: string) => new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], name, { type: 'image/png' })
 
-const BEARING = { id: 1, name: '主轴轴承', specifications: '7014C/P4', num: 4 }
-const PUMP = { id: 3, name: '冷却泵', specifications: 'DB-25 90W', num: 2 }
+const BEARING = { id: 1, name: '主轴轴承', part_model: '7014C/P4', num: 4 }
+const PUMP = { id: 3, name: '冷却泵', part_model: 'DB-25 90W', num: 2 }
 const SUZHOU = { id: 1, name: '苏州园区服务点', address: '江苏省苏州市工业园区星湖街328号' }
 
 interface Screen {
@@ -152,7 +152,7 @@ describe('the replaced parts', () => {
   const counts = (app: MountedApp) => all(app, '.replaced-parts__part').map((p) => `${p.querySelector('.replaced-parts__name')?.textContent}:${p.querySelector('input')?.value}`)
 
   it('never draws the placeholder; the picker starts from the list and counts are kept, new parts at 1', async () => {
-    const app = await withParts([{ id: 0, name: '无', specifications: '', num: 0 }, BEARING])
+    const app = await withParts([{ id: 0, name: '无', part_model: '', num: 0 }, BEARING])
     expect(counts(app)).toEqual(['主轴轴承:1'])
     await tap(app, app.page().querySelector('.replaced-parts__step[data-type="plus"]'))
     await visit(app, '[data-type="change"]', { checkParts: { checkList: [BEARING, PUMP], checkListId: [] } })
@@ -205,7 +205,7 @@ describe('hand-backs and pictures', () => {
     expect(app.page().querySelector<HTMLElement>('.reply-order__signature')?.style.transform).toBe('rotate(-90deg)')
 
     await unfinished(app, 1)
-    const point = { point: SUZHOU, parts: [{ id: 1, name: '主轴轴承', specification: '7014C/P4', num: 4 }] }
+    const point = { point: SUZHOU, parts: [{ id: 1, name: '主轴轴承', part_model: '7014C/P4', num: 4 }] }
     await visit(app, '[data-type="apply"]', { claimParts: point })
     await visit(app, '[data-type="apply"]', { claimParts: point })
     expect(all(app, '.claim-groups__point').map((p) => p.textContent)).toEqual([SUZHOU.name, SUZHOU.name])
@@ -278,7 +278,7 @@ describe('sending the reply', () => {
     const server = buildServer({ record: true })
     const app = await open({ server, from: `/${DETAIL}?id=1` })
     await unfinished(app, 1)
-    await visit(app, '[data-type="apply"]', { claimParts: { point: SUZHOU, parts: [{ id: 1, name: '主轴轴承', specification: '7014C/P4', num: 4 }] } })
+    await visit(app, '[data-type="apply"]', { claimParts: { point: SUZHOU, parts: [{ id: 1, name: '主轴轴承', part_model: '7014C/P4', num: 4 }] } })
     app.screen<Screen>().confirmPickerChange('2027-02-01 09:30')
     await app.settle()
     const claims = sparePartsStateOf(server.fake.store).claims.length

@@ -13,7 +13,7 @@ export const MAX_PICTURES = 9
 export interface ReplacedPart {
   id: number
   name: string
-  specifications: string
+  part_model: string
   num: number
   checked_num: number
 }
@@ -66,7 +66,7 @@ export function steppedParts(list: readonly ReplacedPart[], id: number, step: 'm
 
 /** What the parts picker is handed as it opens: the listed parts with their stock. */
 export const partsHandOver = (list: readonly ReplacedPart[]) => ({
-  checkList: shownParts(list).map(({ id, name, specifications, num }) => ({ id, name, specifications, num })),
+  checkList: shownParts(list).map(({ id, name, part_model, num }) => ({ id, name, part_model, num })),
   checkListId: shownParts(list).map((p) => p.id),
 })
 
@@ -75,12 +75,12 @@ export function partsAfterPicker(handed: unknown, current: readonly ReplacedPart
   const list = (handed as { checkList?: unknown } | null)?.checkList
   if (!Array.isArray(list)) return null
   return list
-    .filter((e): e is { id: number; name?: unknown; specifications?: unknown; num?: unknown } => typeof e === 'object' && e !== null && Number.isInteger(Number((e as { id: unknown }).id)))
+    .filter((e): e is { id: number; name?: unknown; part_model?: unknown; num?: unknown } => typeof e === 'object' && e !== null && Number.isInteger(Number((e as { id: unknown }).id)))
     .map((entry) => {
       const id = Number(entry.id)
       const kept = current.find((p) => p.id === id)
       const num = Number(entry.num) || 0
-      return { id, name: String(entry.name ?? ''), specifications: String(entry.specifications ?? ''), num, checked_num: kept ? Math.min(kept.checked_num, Math.max(num, 1)) : 1 }
+      return { id, name: String(entry.name ?? ''), part_model: String(entry.part_model ?? ''), num, checked_num: kept ? Math.min(kept.checked_num, Math.max(num, 1)) : 1 }
     })
 }
 

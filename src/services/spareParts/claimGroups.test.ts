@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { claimSent, claimStepDown, claimStepUp, claimTyped, confirmLines, groupOf, withPart, type ClaimGroup, type ClaimPart } from './claimGroups'
 
-const part = (num: number, checked_num: number): ClaimPart => ({ id: 1, name: '主轴轴承', specification: '7014C/P4', num, checked: true, checked_num })
+const part = (num: number, checked_num: number): ClaimPart => ({ id: 1, name: '主轴轴承', part_model: '7014C/P4', num, checked: true, checked_num })
 
 describe('a claimed part’s count', () => {
   it.each([
@@ -30,7 +30,7 @@ describe('a claimed part’s count', () => {
 })
 
 describe('the claim’s groups', () => {
-  const handed = { point: { id: 1, name: '苏州园区服务点', address: '星湖街328号' }, parts: [{ id: 1, name: '主轴轴承', specification: '7014C/P4', num: 4 }, { id: 3, name: '冷却泵', specification: 'DB-25 90W', num: 1 }] }
+  const handed = { point: { id: 1, name: '苏州园区服务点', address: '星湖街328号' }, parts: [{ id: 1, name: '主轴轴承', part_model: '7014C/P4', num: 4 }, { id: 3, name: '冷却泵', part_model: 'DB-25 90W', num: 1 }] }
 
   it('adds what the picker handed back, its parts ticked with a count of 1', () => {
     expect(groupOf(handed)).toEqual({
@@ -38,15 +38,15 @@ describe('the claim’s groups', () => {
       name: '苏州园区服务点',
       address: '星湖街328号',
       parts: [
-        { id: 1, name: '主轴轴承', specification: '7014C/P4', num: 4, checked: true, checked_num: 1 },
-        { id: 3, name: '冷却泵', specification: 'DB-25 90W', num: 1, checked: true, checked_num: 1 },
+        { id: 1, name: '主轴轴承', part_model: '7014C/P4', num: 4, checked: true, checked_num: 1 },
+        { id: 3, name: '冷却泵', part_model: 'DB-25 90W', num: 1, checked: true, checked_num: 1 },
       ],
     })
     expect([null, '{}', { point: { id: '1' }, parts: [] }, { point: { id: 1 } }].map(groupOf)).toEqual([null, null, null, null])
   })
 
   it('confirms and sends the ticked parts only, in group and part order', () => {
-    const second = { point: { id: 2, name: '无锡新区服务点', address: '' }, parts: [{ id: 2, name: '导轨油', specification: '68#', num: 8 }] }
+    const second = { point: { id: 2, name: '无锡新区服务点', address: '' }, parts: [{ id: 2, name: '导轨油', part_model: '68#', num: 8 }] }
     let groups: ClaimGroup[] = [groupOf(handed)!, groupOf(second)!, groupOf(handed)!]
     groups = withPart(groups, 0, 0, { checked_num: 3 })
     groups = withPart(groups, 0, 1, { checked: false })

@@ -41,7 +41,7 @@ export function groupOf(handed: unknown): ClaimGroup | null {
     point_id: point.id,
     name: String(point.name ?? ''),
     address: String(point.address ?? ''),
-    parts: parts.map(({ id, name, specification, num }) => ({ id, name: String(name ?? ''), specification: String(specification ?? ''), num: Number(num) || 0, checked: true, checked_num: 1 })),
+    parts: parts.map(({ id, name, part_model, num }) => ({ id, name: String(name ?? ''), part_model: String(part_model ?? ''), num: Number(num) || 0, checked: true, checked_num: 1 })),
   }
 }
 

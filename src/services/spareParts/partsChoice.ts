@@ -1,5 +1,5 @@
 // The service tasks' parts picker over the store's stock: the parts picker's own reading and
-// writing of `checkParts`, under the store's field name `specifications`. Each ticked part goes
+// writing of `checkParts`, with the store's rows under the picker's field names. Each ticked part goes
 // back with its stock as `num`.
 import type { PartChoice, PartsEntry } from '@/api/orders/workOrder'
 import type { SparePart } from '@/api/spareParts/spareParts'
@@ -10,17 +10,17 @@ import type { PartsHandOver } from '@/services/orders/partsCount'
 export interface ListedPartEntry {
   id: number
   name: string
-  specifications: string
+  part_model: string
   num?: number | string
 }
 
-const asChoice = (row: SparePart): PartChoice => ({ id: row.id, name: row.name, part_model: row.specifications ?? '', num: row.num })
+const asChoice = (row: SparePart): PartChoice => ({ id: row.id, name: row.name, part_model: row.part_model ?? '', num: row.num })
 
 /** The parts the opener wrote under `checkParts`, ticked; their `num` is the stock they were listed with. */
 export function listedStart(stored: unknown): ChosenPart[] {
   const list = (stored as Partial<PartsHandOver> | null)?.checkList
   if (!Array.isArray(list)) return []
-  const entries = (list as Array<Partial<ListedPartEntry> & Partial<PartsEntry>>).map((entry) => ({ ...entry, part_model: entry?.specifications ?? entry?.part_model, total: entry?.num }))
+  const entries = (list as Array<Partial<ListedPartEntry> & Partial<PartsEntry>>).map((entry) => ({ ...entry, total: entry?.num }))
   return startingParts('stock', entries)
 }
 
@@ -30,7 +30,7 @@ export const toggleListed = (chosen: readonly ChosenPart[], row: SparePart): Cho
 export function listedHandBack(chosen: readonly ChosenPart[], rows: readonly SparePart[]): { checkList: ListedPartEntry[]; checkListId: number[] } {
   const { checkList } = partsHandBack('stock', withListedStock(chosen, rows.map(asChoice)))
   return {
-    checkList: checkList.map(({ id, name, part_model, num }) => ({ id: Number(id), name, specifications: part_model ?? '', ...(num === undefined ? {} : { num }) })),
+    checkList: checkList.map(({ id, name, part_model, num }) => ({ id: Number(id), name, part_model: part_model ?? '', ...(num === undefined ? {} : { num }) })),
     checkListId: chosen.map((part) => part.id),
   }
 }

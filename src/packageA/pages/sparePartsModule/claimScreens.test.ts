@@ -15,8 +15,8 @@ const SERVICE_POINTS = '/maintain_v1/spare-parts/service-points'
 const CHUNK_LOAD = { timeout: 10_000 }
 
 const SUZHOU = { id: 1, name: '苏州园区服务点', address: '江苏省苏州市工业园区星湖街328号' }
-const BEARING = { id: 1, name: '主轴轴承', specification: '7014C/P4', num: 4 }
-const PUMP = { id: 3, name: '冷却泵', specification: 'DB-25 90W', num: 1 }
+const BEARING = { id: 1, name: '主轴轴承', part_model: '7014C/P4', num: 4 }
+const PUMP = { id: 3, name: '冷却泵', part_model: 'DB-25 90W', num: 1 }
 
 afterEach(() => void vi.useRealTimers())
 
@@ -166,7 +166,7 @@ describe('the claim screen', () => {
   it('confirms the ticked parts only, in order; cancel changes nothing; the claim sends just those, once', async () => {
     const app = await openClaim()
     await handBack(app, [BEARING, PUMP])
-    await handBack(app, [{ id: 2, name: '导轨油', specification: '68# 4L', num: 8 }], { id: 2, name: '无锡新区服务点', address: '长江路21号' })
+    await handBack(app, [{ id: 2, name: '导轨油', part_model: '68# 4L', num: 8 }], { id: 2, name: '无锡新区服务点', address: '长江路21号' })
     await tap(app, part(app, 0, '主轴轴承').querySelector('[data-type="plus"]'))
     await tap(app, part(app, 0, '冷却泵').querySelector('.claim-groups__check'))
     await app.tap('确定')

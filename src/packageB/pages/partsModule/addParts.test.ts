@@ -19,7 +19,7 @@ async function openForm(server?: ReturnType<typeof serverWith>) {
   return app
 }
 const sends = (app: MountedApp) => app.requests().filter((r) => r.path === ADD)
-const TYPED = { name: '主轴编码器', specification_model: 'ERN1387', category_description: '电气件', material_coding: 'TL-0100', inventory_unit: '个', remark: '原厂件，随机附带线缆' }
+const TYPED = { name: '主轴编码器', part_model: 'ERN1387', category_description: '电气件', material_coding: 'TL-0100', inventory_unit: '个', remark: '原厂件，随机附带线缆' }
 async function fill(app: MountedApp, values: Partial<typeof TYPED>) {
   for (const [field, text] of Object.entries(values)) await app.type(field === 'remark' ? 'textarea[data-type="remark"]' : `input[data-type="${field}"]`, text)
 }
