@@ -703,7 +703,11 @@ async function take(step, { page, screen }) {
   if (step.file) {
     const chooser = page.waitForEvent('filechooser')
     await page.locator(step.file).click()
-    return (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG })
+    // The picture is read and shrunk before it is uploaded: no request is open meanwhile, so the
+    // step waits for the upload itself, which a busy machine may start late.
+    const uploaded = page.waitForEvent('requestfinished', { predicate: (request) => /\/uploaded-file\b/.test(request.url()), timeout: 20_000 })
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG })
+    return uploaded
   }
   throw new Error(`unknown step ${JSON.stringify(step)}`)
 }
