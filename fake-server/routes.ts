@@ -32,6 +32,7 @@ import { acceptanceRoutes } from './handlers/acceptance/acceptance'
 import { upkeepProgramRoutes } from './handlers/upkeep/upkeepPrograms'
 import { teamMemberRoutes } from './handlers/team/members'
 import { upkeepPlanRoutes } from './handlers/upkeep/upkeepPlans'
+import { knowledgeRoutes } from './handlers/knowledge/knowledge'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -121,4 +122,6 @@ export const routes: Route[] = [
   ...teamMemberRoutes,
   // Upkeep plans: a machine's plans is named by the maker's server, the list, detail, state changes and form provisional, named in handlers/upkeep/upkeepPlans.ts.
   ...upkeepPlanRoutes,
+  // Knowledge sharing: the list and the read mark are named by the maker's server, the entry and the new entry provisional, named in handlers/knowledge/knowledge.ts.
+  ...knowledgeRoutes,
 ]
