@@ -37,8 +37,8 @@ export const discoverStateOf = perServer(() => ({
   products: structuredClone(advertProducts),
   companies: structuredClone(advertCompanies),
   words: structuredClone(advertWords),
-  advertRequests: [] as Array<Record<string, string> & { user_id: number }>,
-  applications: [] as Array<Record<string, string> & { user_id: number }>,
+  advertRequests: [] as Array<{ user_id: number; fields: Record<string, string> }>,
+  applications: [] as Array<{ user_id: number; fields: Record<string, string> }>,
 }))
 
 const text = (value: string | undefined) => (value ?? '').trim()
@@ -182,14 +182,14 @@ function requiredFields(ctx: RouteContext, names: Array<[field: string, message:
 export function advertAdd(ctx: RouteContext) {
   const r = MESSAGES.required
   const values = requiredFields(ctx, [['product_name', r.product_name], ['company_name', r.company_name], ['contact_name', r.contact_name], ['contact_phone', r.contact_phone]], 'contact_phone')
-  discoverStateOf(ctx.store).advertRequests.push({ ...values, user_id: userOf(ctx).id })
+  discoverStateOf(ctx.store).advertRequests.push({ user_id: userOf(ctx).id, fields: values })
   return ok({ message: MESSAGES.advertSent })
 }
 
 export function miniProgramApply(ctx: RouteContext) {
   const r = MESSAGES.required
   const values = requiredFields(ctx, [['name', r.name], ['company_name', r.owner], ['contact', r.contact]], 'contact')
-  discoverStateOf(ctx.store).applications.push({ ...values, user_id: userOf(ctx).id })
+  discoverStateOf(ctx.store).applications.push({ user_id: userOf(ctx).id, fields: values })
   return ok({ message: MESSAGES.applySent })
 }
 
