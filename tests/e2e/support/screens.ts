@@ -137,6 +137,9 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'knowledge list', route: 'packageB/pages/knowShareModule/knowledgeList', ready: (s) => s.locator('.knowledge-row').first() },
   { name: 'knowledge entry', route: 'packageB/pages/knowShareModule/knowledgeDetail?id=353', ready: (s) => s.locator('.knowledge-detail__content') },
   { name: 'new knowledge entry', route: 'packageB/pages/knowShareModule/addKnowledge?question_id=1&title=%E4%B8%BB%E8%BD%B4&content=a%0Ab', ready: (s) => s.getByPlaceholder('请输入内容') },
+  { name: 'discover tab', route: 'pages/discoverModeModule/discover', ready: (s) => s.locator('.discover__program').first() },
+  { name: 'advert feed', route: 'packageA/pages/discoverLookModule/AreWatching', ready: (s) => s.locator('.advert-card').first() },
+  { name: 'advert words', route: 'packageA/pages/discoverLookModule/leaveMessage?id=500', ready: (s) => s.locator('.advert-word').first() },
 ]
 
 /** Every start from now on finds the role's token stored. */
