@@ -683,6 +683,14 @@ export const FORMS = [
     submit: '提交及发布',
     sends: '/maintain_v1/token/knowledge-add',
   },
+  {
+    name: 'advert word',
+    route: 'packageA/pages/discoverLookModule/leaveMessage?id=500',
+    role: 'member',
+    fields: [['textarea[aria-label="请输入留言..."]', '请问交期多久？']],
+    submit: '留言',
+    sends: '/maintain_v1/token/advert-word-add',
+  },
 ]
 
 /** The failures each form is submitted under, and the double tap. */
