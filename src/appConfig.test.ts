@@ -59,7 +59,6 @@ const FRAME_PAGE_ROUTES = [
   'packageA/pages/discoverLookModule/advertisingAdd',
   'packageA/pages/discoverLookModule/application',
   'packageA/pages/discoverLookModule/company',
-  'packageA/pages/discoverLookModule/equipment',
   'packageA/pages/discoverLookModule/tutorials',
   'packageA/pages/discoverSeekModule/zelmoQuestion',
   'packageA/pages/discoverSeekModule/zelmoQuestionAnswer',

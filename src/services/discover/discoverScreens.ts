@@ -143,3 +143,14 @@ export function formProblem(fields: readonly FormField[], values: Readonly<Recor
 export function formFields(fields: readonly FormField[], values: Readonly<Record<string, string>>): Record<string, string> {
   return Object.fromEntries(fields.map((f) => [f.name, (values[f.name] ?? '').trim()]))
 }
+
+/** The code card's picture to save, resolved as an http(s) address; null for anything else. */
+export function savablePicture(address: unknown, base = typeof location !== 'undefined' ? location.href : 'http://127.0.0.1/'): string | null {
+  if (typeof address !== 'string' || address.trim() === '') return null
+  try {
+    const url = new URL(address.trim(), base)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null
+  } catch {
+    return null
+  }
+}

@@ -15,7 +15,7 @@ const sent = (app: MountedApp, path: string) => app.requests().filter((r) => r.p
 const cards = (app: MountedApp) => [...app.page().querySelectorAll<HTMLElement>('.advert-card')]
 const cardOf = (app: MountedApp, name: string) => cards(app).find((c) => c.querySelector('.advert-card__name')?.textContent === name)!
 const names = (app: MountedApp) => cards(app).map((c) => c.querySelector('.advert-card__name')?.textContent)
-const pictureName = (img: HTMLImageElement | null | undefined) => img?.getAttribute('src')?.replace(base.imageUrl, '')
+const pictureName = (img: Element | null | undefined) => img?.getAttribute('src')?.replace(base.imageUrl, '')
 const marks = (card: HTMLElement) => [...card.querySelectorAll<HTMLElement>('.advert-card__mark')].map((m) => [pictureName(m.querySelector('img')), m.textContent?.trim()])
 
 async function open(signedInAs = 'admin', server?: ReturnType<typeof serverWith>) {
