@@ -58,7 +58,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/missionRemindModule/missionRemind',
   'packageA/pages/discoverLookModule/advertisingAdd',
   'packageA/pages/discoverLookModule/application',
-  'packageA/pages/discoverLookModule/company',
   'packageA/pages/discoverLookModule/tutorials',
   'packageA/pages/discoverSeekModule/zelmoQuestion',
   'packageA/pages/discoverSeekModule/zelmoQuestionAnswer',

@@ -140,6 +140,8 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'discover tab', route: 'pages/discoverModeModule/discover', ready: (s) => s.locator('.discover__program').first() },
   { name: 'advert feed', route: 'packageA/pages/discoverLookModule/AreWatching', ready: (s) => s.locator('.advert-card').first() },
   { name: 'advert words', route: 'packageA/pages/discoverLookModule/leaveMessage?id=500', ready: (s) => s.locator('.advert-word').first() },
+  { name: 'advertised product', route: 'packageA/pages/discoverLookModule/equipment?id=500', ready: (s) => s.locator('.advert-product__title', { hasText: 'VMC850' }) },
+  { name: 'advertising company', route: 'packageA/pages/discoverLookModule/company?id=520', ready: (s) => s.locator('.advert-company__rich b').first() },
 ]
 
 /** Every start from now on finds the role's token stored. */
