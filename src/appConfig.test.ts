@@ -56,8 +56,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/memberModule/joinMemberDetail',
   'pages/memberModule/memberList',
   'pages/missionRemindModule/missionRemind',
-  'packageA/pages/discoverLookModule/advertisingAdd',
-  'packageA/pages/discoverLookModule/application',
   'packageA/pages/discoverLookModule/tutorials',
   'packageA/pages/discoverSeekModule/zelmoQuestion',
   'packageA/pages/discoverSeekModule/zelmoQuestionAnswer',

@@ -142,6 +142,8 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'advert words', route: 'packageA/pages/discoverLookModule/leaveMessage?id=500', ready: (s) => s.locator('.advert-word').first() },
   { name: 'advertised product', route: 'packageA/pages/discoverLookModule/equipment?id=500', ready: (s) => s.locator('.advert-product__title', { hasText: 'VMC850' }) },
   { name: 'advertising company', route: 'packageA/pages/discoverLookModule/company?id=520', ready: (s) => s.locator('.advert-company__rich b').first() },
+  { name: 'advert request', route: 'packageA/pages/discoverLookModule/advertisingAdd', ready: (s) => s.getByPlaceholder('请输入产品名称') },
+  { name: 'listing application', route: 'packageA/pages/discoverLookModule/application', ready: (s) => s.getByPlaceholder('请输入小程序名称') },
 ]
 
 /** Every start from now on finds the role's token stored. */
