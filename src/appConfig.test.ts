@@ -56,7 +56,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/memberModule/joinMemberDetail',
   'pages/memberModule/memberList',
   'pages/missionRemindModule/missionRemind',
-  'packageA/pages/discoverLookModule/tutorials',
   'packageA/pages/discoverSeekModule/zelmoQuestion',
   'packageA/pages/discoverSeekModule/zelmoQuestionAnswer',
   'packageA/pages/discoverSeekModule/zelmoQuestionDetail',
@@ -83,7 +82,6 @@ const FRAME_PAGE_ROUTES = [
   'packageB/pages/notifyModule/selectNotify',
   'packageB/pages/notifyModule/guidanceBjnews',
   'packageB/pages/reportFormsModule/reportForms',
-  'packageB/pages/videoModule/videoDetail',
 ]
 
 describe('screens still to be written', () => {

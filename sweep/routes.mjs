@@ -74,6 +74,7 @@ export const SAMPLE_QUERIES = {
   'packageA/pages/discoverLookModule/leaveMessage': 'id=500',
   'packageA/pages/discoverLookModule/equipment': 'id=500',
   'packageA/pages/discoverLookModule/company': 'id=520&selectedId=B',
+  'packageB/pages/videoModule/videoDetail': 'video_id=540&id=',
 }
 
 export const addressOf = (route) => (SAMPLE_QUERIES[route] ? `${route}?${SAMPLE_QUERIES[route]}` : route)

@@ -154,3 +154,16 @@ export function savablePicture(address: unknown, base = typeof location !== 'und
     return null
   }
 }
+
+export const UNOPENABLE_PAGE_TEXT = '无法打开该页面'
+
+/** An address a web view may open: absolute http(s) only; null for anything else. */
+export function webPageAddress(address: unknown): string | null {
+  const text = typeof address === 'string' ? address.trim() : ''
+  if (!/^https?:\/\//i.test(text)) return null
+  try {
+    return new URL(text).href
+  } catch {
+    return null
+  }
+}

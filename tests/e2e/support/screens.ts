@@ -144,6 +144,8 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'advertising company', route: 'packageA/pages/discoverLookModule/company?id=520', ready: (s) => s.locator('.advert-company__rich b').first() },
   { name: 'advert request', route: 'packageA/pages/discoverLookModule/advertisingAdd', ready: (s) => s.getByPlaceholder('请输入产品名称') },
   { name: 'listing application', route: 'packageA/pages/discoverLookModule/application', ready: (s) => s.getByPlaceholder('请输入小程序名称') },
+  { name: 'tutorials', route: 'packageA/pages/discoverLookModule/tutorials', ready: (s) => s.locator('.tutorials__picture') },
+  { name: 'video page', route: 'packageB/pages/videoModule/videoDetail?video_id=540&id=', ready: (s) => s.locator('.web-view__frame') },
 ]
 
 /** Every start from now on finds the role's token stored. */
