@@ -71,7 +71,7 @@ export interface SeedWord {
   message: string
 }
 
-export const HOSTILE_HTML = '<p><b>高刚性</b>铸铁床身<script>window.__ran = 1</script></p><img src=x onerror="window.__ran = 1"><p><a href="javascript:window.__ran=1">详情</a></p>'
+export const HOSTILE_HTML = '<p><b>高刚性</b>铸铁床身<script>window.__ran = 1</script></p><img src=x alt="" onerror="window.__ran = 1"><p><a href="javascript:window.__ran=1">详情</a></p>'
 
 export const advertCompanies: SeedCompany[] = [
   {
