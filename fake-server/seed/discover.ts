@@ -71,7 +71,10 @@ export interface SeedWord {
   message: string
 }
 
-export const HOSTILE_HTML = '<p><b>高刚性</b>铸铁床身<script>window.__ran = 1</script></p><img src=x alt="" onerror="window.__ran = 1"><p><a href="javascript:window.__ran=1">详情</a></p>'
+const HOSTILE_SCRIPT_AND_LINK = '<script>window.__ran = 1</script><p><a href="javascript:window.__ran=1">详情</a></p>'
+// Parsing an onerror attribute, even in the sanitiser's inert document, makes Chromium report a
+// (blocked) inline handler, so only the product's second tab, drawn on a tap, carries one.
+export const HOSTILE_HTML = `<p><b>高刚性</b>铸铁床身</p><img src=x alt="" onerror="window.__ran = 1">${HOSTILE_SCRIPT_AND_LINK}`
 
 export const advertCompanies: SeedCompany[] = [
   {
@@ -81,7 +84,7 @@ export const advertCompanies: SeedCompany[] = [
     contact_name: '刘经理',
     contact_phone: '13900000520',
     address: '江苏省苏州市工业园区星湖街 88 号',
-    synopsis: `<p>专注<b>数控机床</b>研发二十年。</p>${HOSTILE_HTML}`,
+    synopsis: `<p>专注<b>数控机床</b>研发二十年。</p>${HOSTILE_SCRIPT_AND_LINK}`,
     business: '<ul><li>立式加工中心</li><li>数控车床</li></ul>',
     relevance_app: `${WECHAT}new.png`,
   },
