@@ -59,6 +59,8 @@ describe('what the early script sends for a route', () => {
     ['an order list by role', '#/pages/grabOrderModule/lookOrderDetail?role=team', [USER, ROLE_LIST]],
     ['the service orders', '#/pages/maintenanceTaskModule/maintenanceTaskList', [USER, SERVICE_ORDERS]],
     ['my service orders', '#/pages/maintenanceTaskModule/mymaintenanceTaskList', [USER, MY_SERVICE_ORDERS]],
+    ['my schedule', '#/packageB/pages/mySchedulemodule/mySchedule', [USER, '/maintain_v1/schedule/day-schedule']],
+    ['task reminders', '#/pages/missionRemindModule/missionRemind', [USER, '/maintain_v1/schedule/task-reminders']],
     ['the expected handling time', '#/pages/maintenanceTaskModule/scheduleList?id=15&has_plan=0&type=C', [USER, '/maintain_v1/tasks/plan-choices']],
     ['my enterprises', '#/packageA/pages/myEnterpriseModule/checkCreateEnterprise', [USER, '/maintain_v1/token/main-id-list']],
     ['the hand-over', '#/pages/grabOrderModule/deliverToEnterprise?id=1', [USER, DELIVER_TARGETS]],
@@ -160,6 +162,9 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['the plan list', '/pages/maintainModule/maintainList', [USER, '/maintain_v1/token/upkeep-scheme-plan-list'], 'pages/maintainModule/maintainList'],
     ['a customer’s plans', '/packageA/pages/programAdministrationModule/customerPlanDetail?client_id=1', [USER, '/maintain_v1/token/upkeep-scheme-plan-list'], 'packageA/pages/programAdministrationModule/customerPlanDetail'],
     ['a plan', '/pages/maintainModule/maintainPlanDetail?id=2', [USER, '/maintain_v1/token/upkeep-scheme-info'], 'pages/maintainModule/maintainPlanDetail'],
+    ['my schedule', '/packageB/pages/mySchedulemodule/mySchedule', [USER, '/maintain_v1/schedule/day-schedule'], 'packageB/pages/mySchedulemodule/mySchedule'],
+    ['today’s tasks', '/packageB/pages/mySchedulemodule/myTodayTask', [USER, '/maintain_v1/schedule/today-tasks'], 'packageB/pages/mySchedulemodule/myTodayTask'],
+    ['task reminders', '/pages/missionRemindModule/missionRemind', [USER, '/maintain_v1/schedule/task-reminders'], 'pages/missionRemindModule/missionRemind'],
     ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
   ])('%s', async (_case, route, sentEarly, shown) => {
     const { app, early, own } = await startWithEarlyScript(route)
