@@ -165,6 +165,8 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['my schedule', '/packageB/pages/mySchedulemodule/mySchedule', [USER, '/maintain_v1/schedule/day-schedule'], 'packageB/pages/mySchedulemodule/mySchedule'],
     ['today’s tasks', '/packageB/pages/mySchedulemodule/myTodayTask', [USER, '/maintain_v1/schedule/today-tasks'], 'packageB/pages/mySchedulemodule/myTodayTask'],
     ['task reminders', '/pages/missionRemindModule/missionRemind', [USER, '/maintain_v1/schedule/task-reminders'], 'pages/missionRemindModule/missionRemind'],
+    ['the knowledge list', '/packageB/pages/knowShareModule/knowledgeList', [USER, '/maintain_v1/token/knowledge-list'], 'packageB/pages/knowShareModule/knowledgeList'],
+    ['a knowledge entry', '/packageB/pages/knowShareModule/knowledgeDetail?id=360', [USER, '/maintain_v1/token/knowledge-info'], 'packageB/pages/knowShareModule/knowledgeDetail'],
     ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
   ])('%s', async (_case, route, sentEarly, shown) => {
     const { app, early, own } = await startWithEarlyScript(route)
