@@ -40,7 +40,6 @@ describe('page table', () => {
 const FRAME_PAGE_ROUTES = [
   'pages/myMessageModule/myMessage',
   'pages/discoverModeModule/discover',
-  'pages/groupModule/groupList',
   'pages/myMessageModule/minMessage',
   'pages/groupModule/enterpriseDetail',
   'pages/groupModule/externalTeamAdd',
