@@ -47,7 +47,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/groupModule/maintenanceManTask',
   'pages/groupModule/serveCompanyAdd',
   'pages/groupModule/managementGroup',
-  'pages/groupModule/editGroup',
   'pages/groupModule/addMember',
   'pages/maintainTaskModule/addCause',
   'pages/maintainTaskModule/maintainTaskDetail',
