@@ -46,7 +46,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/groupModule/externalTeamMemberDetail',
   'pages/groupModule/maintenanceManTask',
   'pages/groupModule/serveCompanyAdd',
-  'pages/groupModule/addMember',
   'pages/maintainTaskModule/addCause',
   'pages/maintainTaskModule/maintainTaskDetail',
   'pages/maintainTaskModule/maintainTaskList',
