@@ -672,6 +672,34 @@ export const FORMS = [
     submit: '提交',
     sends: '/maintain_v1/team/member-add',
   },
+  {
+    name: 'group rename',
+    route: 'pages/groupModule/editGroup?id=401&type=A',
+    role: 'admin',
+    fields: [['input[name="name"]', '售后一部']],
+    // The name is sent as the field is left: a tap beside it.
+    submit: { selector: '.edit-group__count' },
+    sends: '/maintain_v1/team/group-rename',
+  },
+  {
+    name: 'group creation',
+    route: 'pages/groupModule/managementGroup?type=A',
+    role: 'admin',
+    taps: ['button:text-is("新建分组")'],
+    fields: [['input[name="group_name"]', '质检组']],
+    submit: '确认',
+    sends: '/maintain_v1/team/group-create',
+  },
+  {
+    name: 'people added to a group',
+    route: 'pages/groupModule/addMember?group_id=403&type=A',
+    role: 'admin',
+    taps: ['.add-member__person input >> nth=1'],
+    fields: [],
+    shows: ['李主管'],
+    submit: '确定',
+    sends: '/maintain_v1/team/group-member-add',
+  },
 ]
 
 /** The failures each form is submitted under, and the double tap. */

@@ -69,6 +69,9 @@ export const SAMPLE_QUERIES = {
   'pages/memberModule/memberDetail': 'id=3',
   'pages/memberModule/replaceTask': 'id=3',
   'pages/memberModule/memberReplace': 'customer_id=3',
+  'pages/groupModule/editGroup': 'id=401&type=A',
+  'pages/groupModule/managementGroup': 'type=A',
+  'pages/groupModule/addMember': 'group_id=403&type=A',
 }
 
 export const addressOf = (route) => (SAMPLE_QUERIES[route] ? `${route}?${SAMPLE_QUERIES[route]}` : route)

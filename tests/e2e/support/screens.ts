@@ -134,6 +134,11 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'task hand-over', route: 'pages/memberModule/replaceTask?id=3', ready: (s) => s.locator('.replace-task__row').first() },
   { name: 'hand-over person picker', route: 'pages/memberModule/memberReplace?customer_id=3', ready: (s) => s.locator('.member-replace__row').first() },
   { name: 'member add', route: 'pages/memberModule/memberAdd', ready: (s) => s.getByPlaceholder('请输入手机号码') },
+  { name: 'team tab', route: 'pages/groupModule/groupList', ready: (s) => s.locator('.group-list__group-name').first() },
+  { name: 'group editor', route: 'pages/groupModule/editGroup?id=401&type=A', ready: (s) => s.locator('.member-card__name').first() },
+  { name: 'group management', route: 'pages/groupModule/managementGroup?type=A', ready: (s) => s.locator('.management-group__row').first() },
+  { name: 'ways to add people', route: 'pages/groupModule/addMember', ready: (s) => s.locator('.add-member__entry').first() },
+  { name: 'people added to a group', route: 'pages/groupModule/addMember?group_id=403&type=A', ready: (s) => s.locator('.add-member__person').first() },
 ]
 
 /** Every start from now on finds the role's token stored. */
