@@ -33,6 +33,7 @@ import { upkeepProgramRoutes } from './handlers/upkeep/upkeepPrograms'
 import { teamMemberRoutes } from './handlers/team/members'
 import { teamGroupRoutes } from './handlers/team/groups'
 import { upkeepPlanRoutes } from './handlers/upkeep/upkeepPlans'
+import { knowledgeRoutes } from './handlers/knowledge/knowledge'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -124,4 +125,6 @@ export const routes: Route[] = [
   ...teamGroupRoutes,
   // Upkeep plans: a machine's plans is named by the maker's server, the list, detail, state changes and form provisional, named in handlers/upkeep/upkeepPlans.ts.
   ...upkeepPlanRoutes,
+  // Knowledge sharing: the list and the read mark are named by the maker's server, the entry and the new entry provisional, named in handlers/knowledge/knowledge.ts.
+  ...knowledgeRoutes,
 ]

@@ -139,6 +139,9 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'group management', route: 'pages/groupModule/managementGroup?type=A', ready: (s) => s.locator('.management-group__row').first() },
   { name: 'ways to add people', route: 'pages/groupModule/addMember', ready: (s) => s.locator('.add-member__entry').first() },
   { name: 'people added to a group', route: 'pages/groupModule/addMember?group_id=403&type=A', ready: (s) => s.locator('.add-member__person').first() },
+  { name: 'knowledge list', route: 'packageB/pages/knowShareModule/knowledgeList', ready: (s) => s.locator('.knowledge-row').first() },
+  { name: 'knowledge entry', route: 'packageB/pages/knowShareModule/knowledgeDetail?id=353', ready: (s) => s.locator('.knowledge-detail__content') },
+  { name: 'new knowledge entry', route: 'packageB/pages/knowShareModule/addKnowledge?question_id=1&title=%E4%B8%BB%E8%BD%B4&content=a%0Ab', ready: (s) => s.getByPlaceholder('请输入内容') },
 ]
 
 /** Every start from now on finds the role's token stored. */
