@@ -17,7 +17,7 @@ export const HOME = { name: 'home tab', app: '/', baseline: '/bench/home.html', 
 export const DEEP_LINKS = [
   { name: 'home tab', app: '/#/pages/indexModule/index', baseline: '/bench/home.html', mark: FIRST_SCREEN },
   frameTab('messages tab', 'pages/myMessageModule/myMessage', '消息'),
-  frameTab('discover tab', 'pages/discoverModeModule/discover', '发现'),
+  { name: 'discover tab', app: '/#/pages/discoverModeModule/discover', baseline: '/bench/rows.html?list=discover', mark: LIST_DRAWN },
   { name: 'team tab', app: '/#/pages/groupModule/groupList', baseline: '/bench/rows.html?list=groups', mark: LIST_DRAWN },
   { name: 'equipment tab', app: '/#/pages/equipmentModule/equipmentList', baseline: '/bench/equipment.html', mark: LIST_DRAWN },
   { name: 'equipment detail', app: '/#/pages/equipmentModule/equipmentDetail?id=1', baseline: '/bench/equipment.html?id=1', mark: DETAIL_RENDERED },
