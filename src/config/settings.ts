@@ -25,6 +25,8 @@ export const settings = {
   wechatAppId: 'wx0000000000000000',
   wechatPublicAppId: 'wx1111111111111111',
   shareLink: `${SERVER_ROOT}/share/`,
+  /** The official account's QR code, shown by the follow guide. */
+  officialAccountQrUrl: `${SERVER_ROOT}/uploads/public/server/weixiu_assets/images/gzh-qrcode.png`,
 } as const
 
 export type Settings = typeof settings

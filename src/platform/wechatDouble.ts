@@ -9,6 +9,8 @@ export interface WechatDoubles {
   profile?: WechatUserInfo | PlatformFailure
   /** The payload of the phone-number button, or its failure (unset: "getPhoneNumber:fail user deny"). */
   phone?: PhonePayload | PlatformFailure
+  /** A failure of the customer-service chat; unset: it opens. */
+  serviceChat?: PlatformFailure
 }
 
 export interface WechatCalls {
@@ -17,6 +19,8 @@ export interface WechatCalls {
   /** The description of each profile request. */
   profiles: string[]
   phones: number
+  /** Customer-service chats opened (counted from the first). */
+  serviceChats?: number
 }
 
 const isFailure = (value: object): value is PlatformFailure => 'errMsg' in value
@@ -43,6 +47,17 @@ export function wechatDouble(doubles: WechatDoubles | undefined, calls: WechatCa
       const phone = doubles.phone ?? failure('getPhoneNumber', 'user deny')
       if (isFailure(phone)) throw phone
       return { ...phone }
+    },
+  }
+}
+
+/** The customer-service chat of the double: with no `doubles`, not available, as in a plain browser. */
+export function serviceChatDouble(doubles: WechatDoubles | undefined, calls: WechatCalls): Pick<WechatDevice, 'openCustomerServiceChat'> {
+  return {
+    async openCustomerServiceChat() {
+      if (!doubles) throw failure('openCustomerServiceChat', 'not available')
+      calls.serviceChats = (calls.serviceChats ?? 0) + 1
+      if (doubles.serviceChat) throw doubles.serviceChat
     },
   }
 }

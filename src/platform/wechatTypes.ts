@@ -19,3 +19,9 @@ export interface WechatDevice {
   getUserProfile(desc: string): Promise<WechatUserInfo>
   getPhoneNumber(): Promise<PhonePayload>
 }
+
+/** WeChat's customer-service chat, opened from the app's contact control. */
+export interface WechatDevice {
+  /** Absent where the end offers no chat. */
+  openCustomerServiceChat?(): Promise<void>
+}
