@@ -38,10 +38,8 @@ describe('page table', () => {
 
 // Routes whose screen is not written yet open the frame page. Remove a route here when its screen lands.
 const FRAME_PAGE_ROUTES = [
-  'pages/myMessageModule/myMessage',
   'pages/discoverModeModule/discover',
   'pages/groupModule/groupList',
-  'pages/myMessageModule/minMessage',
   'pages/groupModule/enterpriseDetail',
   'pages/groupModule/externalTeamAdd',
   'pages/groupModule/externalTeamMemberDetail',
@@ -87,11 +85,6 @@ const FRAME_PAGE_ROUTES = [
   'packageB/pages/managingTeams/maintainOrder',
   'packageB/pages/mySchedulemodule/mySchedule',
   'packageB/pages/mySchedulemodule/myTodayTask',
-  'packageB/pages/newsNoticeModule/newsList',
-  'packageB/pages/newsNoticeModule/newsDetail',
-  'packageB/pages/newsNoticeModule/addBulletin',
-  'packageB/pages/notifyModule/selectNotify',
-  'packageB/pages/notifyModule/guidanceBjnews',
   'packageB/pages/reportFormsModule/reportForms',
   'packageB/pages/videoModule/videoDetail',
 ]
