@@ -160,6 +160,10 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['the plan list', '/pages/maintainModule/maintainList', [USER, '/maintain_v1/token/upkeep-scheme-plan-list'], 'pages/maintainModule/maintainList'],
     ['a customer’s plans', '/packageA/pages/programAdministrationModule/customerPlanDetail?client_id=1', [USER, '/maintain_v1/token/upkeep-scheme-plan-list'], 'packageA/pages/programAdministrationModule/customerPlanDetail'],
     ['a plan', '/pages/maintainModule/maintainPlanDetail?id=2', [USER, '/maintain_v1/token/upkeep-scheme-info'], 'pages/maintainModule/maintainPlanDetail'],
+    ['a category’s messages', '/pages/myMessageModule/minMessage?type=QUESTION&title=%E5%B7%A5%E5%8D%95', [USER, '/maintain_v1/token/message-list'], 'pages/myMessageModule/minMessage'],
+    ['the notices', '/packageB/pages/newsNoticeModule/newsList', [USER, '/maintain_v1/token/bulletin-list'], 'packageB/pages/newsNoticeModule/newsList'],
+    ['a notice', '/packageB/pages/newsNoticeModule/newsDetail?id=330', [USER, '/maintain_v1/token/bulletin-info'], 'packageB/pages/newsNoticeModule/newsDetail'],
+    ['the notice channels', '/packageB/pages/notifyModule/selectNotify', [USER, '/maintain_v1/token/notify-setting'], 'packageB/pages/notifyModule/selectNotify'],
     ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
   ])('%s', async (_case, route, sentEarly, shown) => {
     const { app, early, own } = await startWithEarlyScript(route)

@@ -136,6 +136,12 @@ const repairmenGrouping = (query: Readonly<PageQuery>) => ({ grouped: query.is_i
 export const OWN_REPAIRMEN_CALL = call('/maintain_v1/tasks/own-repairmen', repairmenGrouping)
 export const EXTERNAL_REPAIRMEN_CALL = call('/maintain_v1/tasks/external-repairmen', repairmenGrouping)
 
+
+/** A category's first page of messages (`type`); the notices' first page before any filter or search; one notice (`id`); the notice channels. */
+export const MESSAGE_LIST_CALL = call('/maintain_v1/token/message-list', (query) => ({ type: String(query.type ?? ''), page: 1 }))
+export const NOTICE_LIST_CALL = call('/maintain_v1/token/bulletin-list', () => ({ screen: '', search: '', page: 1 }))
+export const NOTICE_CALL = call('/maintain_v1/token/bulletin-info', (query) => ({ id: String(query.id ?? '') }))
+export const CHANNELS_CALL = call('/maintain_v1/token/notify-setting', () => ({}))
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/equipmentModule/equipmentList': call('/maintain_v1/token/my-machine-list', () => ({ page: 1, status: 1, search: '', machine_client_id: 'all' })),
@@ -185,6 +191,10 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'packageA/pages/programAdministrationModule/customerPlanDetail': CUSTOMER_PLANS_CALL,
   'pages/maintainModule/maintainPlanDetail': PLAN_INFO_CALL,
   'packageA/pages/myEnterpriseModule/joinEnterprise': JOIN_SEARCH_CALL,
+  'pages/myMessageModule/minMessage': MESSAGE_LIST_CALL,
+  'packageB/pages/newsNoticeModule/newsList': NOTICE_LIST_CALL,
+  'packageB/pages/newsNoticeModule/newsDetail': NOTICE_CALL,
+  'packageB/pages/notifyModule/selectNotify': CHANNELS_CALL,
 }
 
 /**
@@ -238,6 +248,10 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'packageA/pages/programAdministrationModule/customerPlanDetail',
   'pages/maintainModule/maintainPlanDetail',
   'packageA/pages/myEnterpriseModule/joinEnterprise',
+  'pages/myMessageModule/minMessage',
+  'packageB/pages/newsNoticeModule/newsList',
+  'packageB/pages/newsNoticeModule/newsDetail',
+  'packageB/pages/notifyModule/selectNotify',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */
