@@ -134,6 +134,14 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'task hand-over', route: 'pages/memberModule/replaceTask?id=3', ready: (s) => s.locator('.replace-task__row').first() },
   { name: 'hand-over person picker', route: 'pages/memberModule/memberReplace?customer_id=3', ready: (s) => s.locator('.member-replace__row').first() },
   { name: 'member add', route: 'pages/memberModule/memberAdd', ready: (s) => s.getByPlaceholder('请输入手机号码') },
+  { name: 'messages tab', route: 'pages/myMessageModule/myMessage', ready: (s) => s.locator('.my-message__row').first() },
+  { name: 'message list', route: 'pages/myMessageModule/minMessage?type=QUESTION&title=%E5%B7%A5%E5%8D%95%E9%80%9A%E7%9F%A5', ready: (s) => s.locator('.min-message__card').first() },
+  { name: 'message list, empty', route: 'pages/myMessageModule/minMessage?type=NOTICE&title=%E4%BF%A1%E6%81%AF%E5%85%AC%E5%91%8A', ready: (s) => s.getByText('暂无消息通知') },
+  { name: 'notices', route: 'packageB/pages/newsNoticeModule/newsList', ready: (s) => s.locator('.news-list__row').first() },
+  { name: 'notice detail', route: 'packageB/pages/newsNoticeModule/newsDetail?id=330', ready: (s) => s.locator('.news-detail__person').first() },
+  { name: 'new notice', route: 'packageB/pages/newsNoticeModule/addBulletin', ready: (s) => s.getByPlaceholder('请输入标题') },
+  { name: 'notice channels', route: 'packageB/pages/notifyModule/selectNotify', ready: (s) => s.locator('.select-notify__kind').first() },
+  { name: 'follow guide', route: 'packageB/pages/notifyModule/guidanceBjnews', ready: (s) => s.getByText('查看二维码', { exact: true }) },
 ]
 
 /** Every start from now on finds the role's token stored. */
