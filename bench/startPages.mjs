@@ -12,11 +12,12 @@ export const HOME = { name: 'home tab', app: '/', baseline: '/bench/home.html', 
 
 /**
  * A cold start by deep link into each tab and the equipment detail. The tabs that are still frame
- * pages are drawn once their frame is, against a bare page with a title bar.
+ * pages are drawn once their frame is, against a bare page with a title bar; the messages tab once
+ * its categories are, against the bare row list.
  */
 export const DEEP_LINKS = [
   { name: 'home tab', app: '/#/pages/indexModule/index', baseline: '/bench/home.html', mark: FIRST_SCREEN },
-  frameTab('messages tab', 'pages/myMessageModule/myMessage', '消息'),
+  { name: 'messages tab', app: '/#/pages/myMessageModule/myMessage', baseline: '/bench/rows.html?list=messages', mark: LIST_DRAWN },
   frameTab('discover tab', 'pages/discoverModeModule/discover', '发现'),
   frameTab('team tab', 'pages/groupModule/groupList', '团队'),
   { name: 'equipment tab', app: '/#/pages/equipmentModule/equipmentList', baseline: '/bench/equipment.html', mark: LIST_DRAWN },
