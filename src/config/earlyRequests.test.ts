@@ -164,6 +164,8 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['the notices', '/packageB/pages/newsNoticeModule/newsList', [USER, '/maintain_v1/token/bulletin-list'], 'packageB/pages/newsNoticeModule/newsList'],
     ['a notice', '/packageB/pages/newsNoticeModule/newsDetail?id=330', [USER, '/maintain_v1/token/bulletin-info'], 'packageB/pages/newsNoticeModule/newsDetail'],
     ['the notice channels', '/packageB/pages/notifyModule/selectNotify', [USER, '/maintain_v1/token/notify-setting'], 'packageB/pages/notifyModule/selectNotify'],
+    ['the knowledge list', '/packageB/pages/knowShareModule/knowledgeList', [USER, '/maintain_v1/token/knowledge-list'], 'packageB/pages/knowShareModule/knowledgeList'],
+    ['a knowledge entry', '/packageB/pages/knowShareModule/knowledgeDetail?id=360', [USER, '/maintain_v1/token/knowledge-info'], 'packageB/pages/knowShareModule/knowledgeDetail'],
     ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
   ])('%s', async (_case, route, sentEarly, shown) => {
     const { app, early, own } = await startWithEarlyScript(route)

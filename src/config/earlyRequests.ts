@@ -142,6 +142,10 @@ export const MESSAGE_LIST_CALL = call('/maintain_v1/token/message-list', (query)
 export const NOTICE_LIST_CALL = call('/maintain_v1/token/bulletin-list', () => ({ screen: '', search: '', page: 1 }))
 export const NOTICE_CALL = call('/maintain_v1/token/bulletin-info', (query) => ({ id: String(query.id ?? '') }))
 export const CHANNELS_CALL = call('/maintain_v1/token/notify-setting', () => ({}))
+/** The knowledge list's first page: the knowledge base, before any search; and the entry `id`. */
+export const KNOWLEDGE_FIRST_CALL = call('/maintain_v1/token/knowledge-list', () => ({ page: 1, status: 0 as const, search: '' }))
+export const KNOWLEDGE_INFO_CALL = call('/maintain_v1/token/knowledge-info', (query) => ({ id: String(query.id ?? '') }))
+
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/equipmentModule/equipmentList': call('/maintain_v1/token/my-machine-list', () => ({ page: 1, status: 1, search: '', machine_client_id: 'all' })),
@@ -195,6 +199,8 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'packageB/pages/newsNoticeModule/newsList': NOTICE_LIST_CALL,
   'packageB/pages/newsNoticeModule/newsDetail': NOTICE_CALL,
   'packageB/pages/notifyModule/selectNotify': CHANNELS_CALL,
+  'packageB/pages/knowShareModule/knowledgeList': KNOWLEDGE_FIRST_CALL,
+  'packageB/pages/knowShareModule/knowledgeDetail': KNOWLEDGE_INFO_CALL,
 }
 
 /**
@@ -252,6 +258,8 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'packageB/pages/newsNoticeModule/newsList',
   'packageB/pages/newsNoticeModule/newsDetail',
   'packageB/pages/notifyModule/selectNotify',
+  'packageB/pages/knowShareModule/knowledgeList',
+  'packageB/pages/knowShareModule/knowledgeDetail',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */

@@ -8,6 +8,12 @@ function serverRoot(): string {
 
 export const SERVER_ROOT = serverRoot()
 
+/** The knowledge card's mini-program build: 2 the preview build unless the deployment names 0 or 1. */
+function knowledgeShareVersionType(): 0 | 1 | 2 {
+  const named = import.meta.env.VITE_KNOWLEDGE_SHARE_VERSION_TYPE
+  return named === '0' ? 0 : named === '1' ? 1 : 2
+}
+
 const withSlash = (address: string) => (address.endsWith('/') ? address : `${address}/`)
 
 export const settings = {
@@ -27,6 +33,10 @@ export const settings = {
   shareLink: `${SERVER_ROOT}/share/`,
   /** The official account's QR code, shown by the follow guide. */
   officialAccountQrUrl: `${SERVER_ROOT}/uploads/public/server/weixiu_assets/images/gzh-qrcode.png`,
+  /** The knowledge share card: the mini program's WeChat id, its page for WeChat versions without mini programs, its build. */
+  knowledgeShareProgramId: import.meta.env.VITE_KNOWLEDGE_SHARE_PROGRAM_ID || 'gh_0000000000ab',
+  knowledgeShareWebUrl: `${SERVER_ROOT}/share/knowledge/`,
+  knowledgeShareVersionType: knowledgeShareVersionType(),
 } as const
 
 export type Settings = typeof settings

@@ -6,6 +6,7 @@ import { showActionSheet } from './feedback'
 import { showModal } from './feedback'
 import { request } from './network'
 import type { PhonePayload, WechatUserInfo } from './wechatTypes'
+import type { MiniProgramCard } from './wechatTypes'
 
 type DemoPath = '/maintain_v1/default/demo-wechat-code' | '/maintain_v1/default/demo-wechat-identities'
 
@@ -53,4 +54,10 @@ export async function getPhoneNumber(): Promise<PhonePayload> {
 export async function openCustomerServiceChat(): Promise<void> {
   await ask('openCustomerServiceChat', '/maintain_v1/default/demo-wechat-code')
   await new Promise<void>((resolve) => showModal({ title: '在线客服', content: '演示环境：此处将打开微信客服会话', showCancel: false, complete: () => resolve() }))
+}
+
+/** The stand-in's chat picker: one chat to send the card to, or a cancel. */
+export async function shareMiniProgram(card: MiniProgramCard): Promise<void> {
+  await ask('shareMiniProgram', '/maintain_v1/default/demo-wechat-identities')
+  await choose('shareMiniProgram', [`发送给微信好友：${card.title}`], 'cancel')
 }

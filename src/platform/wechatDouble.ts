@@ -1,6 +1,7 @@
 // The WeChat test double behind useDevices({ wechat }) (testing.ts).
 import { failure, type PlatformFailure } from './callbacks'
 import type { PhonePayload, WechatDevice, WechatUserInfo } from './wechatTypes'
+import type { MiniProgramCard } from './wechatTypes'
 
 export interface WechatDoubles {
   /** A failure of the sign-in service; unset: a fresh code per call ("wx-code-1", "wx-code-2" …). */
@@ -11,6 +12,8 @@ export interface WechatDoubles {
   phone?: PhonePayload | PlatformFailure
   /** A failure of the customer-service chat; unset: it opens. */
   serviceChat?: PlatformFailure
+  /** The failure of a share (a cancel: "shareMiniProgram:fail cancel"); unset: the card is sent. */
+  share?: PlatformFailure
 }
 
 export interface WechatCalls {
@@ -21,6 +24,8 @@ export interface WechatCalls {
   phones: number
   /** Customer-service chats opened (counted from the first). */
   serviceChats?: number
+  /** The cards shared, as sent. */
+  shares: MiniProgramCard[]
 }
 
 const isFailure = (value: object): value is PlatformFailure => 'errMsg' in value
@@ -28,7 +33,7 @@ const isFailure = (value: object): value is PlatformFailure => 'errMsg' in value
 /** No `doubles`: WeChat is not available, as in a plain browser. */
 export function wechatDouble(doubles: WechatDoubles | undefined, calls: WechatCalls): WechatDevice {
   const unavailable = (operation: string) => Promise.reject(failure(operation, 'not available'))
-  if (!doubles) return { login: () => unavailable('login'), getUserProfile: () => unavailable('getUserProfile'), getPhoneNumber: () => unavailable('getPhoneNumber') }
+  if (!doubles) return { login: () => unavailable('login'), getUserProfile: () => unavailable('getUserProfile'), getPhoneNumber: () => unavailable('getPhoneNumber'), shareMiniProgram: () => unavailable('shareMiniProgram') }
   return {
     async login() {
       if (doubles.login) throw doubles.login
@@ -47,6 +52,10 @@ export function wechatDouble(doubles: WechatDoubles | undefined, calls: WechatCa
       const phone = doubles.phone ?? failure('getPhoneNumber', 'user deny')
       if (isFailure(phone)) throw phone
       return { ...phone }
+    },
+    async shareMiniProgram(card) {
+      calls.shares.push(structuredClone(card))
+      if (doubles.share) throw doubles.share
     },
   }
 }

@@ -142,6 +142,9 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'new notice', route: 'packageB/pages/newsNoticeModule/addBulletin', ready: (s) => s.getByPlaceholder('请输入标题') },
   { name: 'notice channels', route: 'packageB/pages/notifyModule/selectNotify', ready: (s) => s.locator('.select-notify__kind').first() },
   { name: 'follow guide', route: 'packageB/pages/notifyModule/guidanceBjnews', ready: (s) => s.getByText('查看二维码', { exact: true }) },
+  { name: 'knowledge list', route: 'packageB/pages/knowShareModule/knowledgeList', ready: (s) => s.locator('.knowledge-row').first() },
+  { name: 'knowledge entry', route: 'packageB/pages/knowShareModule/knowledgeDetail?id=353', ready: (s) => s.locator('.knowledge-detail__content') },
+  { name: 'new knowledge entry', route: 'packageB/pages/knowShareModule/addKnowledge?question_id=1&title=%E4%B8%BB%E8%BD%B4&content=a%0Ab', ready: (s) => s.getByPlaceholder('请输入内容') },
 ]
 
 /** Every start from now on finds the role's token stored. */
