@@ -694,6 +694,8 @@ export const FORMS = [
     fields: [],
     submit: '保存',
     sends: '/maintain_v1/token/notify-setting-save',
+  },
+  {
     name: 'new knowledge entry',
     route: 'packageB/pages/knowShareModule/addKnowledge?question_id=1',
     role: 'member',

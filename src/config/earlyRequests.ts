@@ -142,6 +142,7 @@ export const MESSAGE_LIST_CALL = call('/maintain_v1/token/message-list', (query)
 export const NOTICE_LIST_CALL = call('/maintain_v1/token/bulletin-list', () => ({ screen: '', search: '', page: 1 }))
 export const NOTICE_CALL = call('/maintain_v1/token/bulletin-info', (query) => ({ id: String(query.id ?? '') }))
 export const CHANNELS_CALL = call('/maintain_v1/token/notify-setting', () => ({}))
+
 /** The knowledge list's first page: the knowledge base, before any search; and the entry `id`. */
 export const KNOWLEDGE_FIRST_CALL = call('/maintain_v1/token/knowledge-list', () => ({ page: 1, status: 0 as const, search: '' }))
 export const KNOWLEDGE_INFO_CALL = call('/maintain_v1/token/knowledge-info', (query) => ({ id: String(query.id ?? '') }))
