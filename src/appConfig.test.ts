@@ -39,15 +39,11 @@ describe('page table', () => {
 // Routes whose screen is not written yet open the frame page. Remove a route here when its screen lands.
 const FRAME_PAGE_ROUTES = [
   'pages/discoverModeModule/discover',
-  'pages/groupModule/groupList',
   'pages/groupModule/enterpriseDetail',
   'pages/groupModule/externalTeamAdd',
   'pages/groupModule/externalTeamMemberDetail',
   'pages/groupModule/maintenanceManTask',
   'pages/groupModule/serveCompanyAdd',
-  'pages/groupModule/managementGroup',
-  'pages/groupModule/editGroup',
-  'pages/groupModule/addMember',
   'pages/maintainTaskModule/addCause',
   'pages/maintainTaskModule/maintainTaskDetail',
   'pages/maintainTaskModule/maintainTaskList',
