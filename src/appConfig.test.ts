@@ -50,7 +50,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/maintainTaskModule/maintainTaskMachineDetail',
   'pages/memberModule/joinMemberDetail',
   'pages/memberModule/memberList',
-  'pages/missionRemindModule/missionRemind',
   'packageA/pages/discoverLookModule/advertisingAdd',
   'packageA/pages/discoverLookModule/application',
   'packageA/pages/discoverLookModule/AreWatching',
@@ -76,8 +75,6 @@ const FRAME_PAGE_ROUTES = [
   'packageB/pages/managingTeams/outsourceList',
   'packageB/pages/managingTeams/success',
   'packageB/pages/managingTeams/maintainOrder',
-  'packageB/pages/mySchedulemodule/mySchedule',
-  'packageB/pages/mySchedulemodule/myTodayTask',
   'packageB/pages/reportFormsModule/reportForms',
   'packageB/pages/videoModule/videoDetail',
 ]
