@@ -5,18 +5,16 @@ export const LIST_DRAWN = 'ferrolin:list-drawn'
 export const DETAIL_RENDERED = 'ferrolin:detail-rendered'
 export const LIST_APPENDED = 'ferrolin:list-appended'
 
-const frameTab = (name, route, title) => ({ name, app: `/#/${route}`, baseline: `/bench/frame.html?title=${encodeURIComponent(title)}`, mark: FRAME_DRAWN })
-
 /** The home tab opened at the app's address, drawn with the signed-in user's record. */
 export const HOME = { name: 'home tab', app: '/', baseline: '/bench/home.html', mark: FIRST_SCREEN }
 
 /**
- * A cold start by deep link into each tab and the equipment detail. The tabs that are still frame
- * pages are drawn once their frame is, against a bare page with a title bar.
+ * A cold start by deep link into each tab and the equipment detail. The messages, discover and team
+ * tabs are drawn once their rows are, against the bare row list.
  */
 export const DEEP_LINKS = [
   { name: 'home tab', app: '/#/pages/indexModule/index', baseline: '/bench/home.html', mark: FIRST_SCREEN },
-  frameTab('messages tab', 'pages/myMessageModule/myMessage', '消息'),
+  { name: 'messages tab', app: '/#/pages/myMessageModule/myMessage', baseline: '/bench/rows.html?list=messages', mark: LIST_DRAWN },
   { name: 'discover tab', app: '/#/pages/discoverModeModule/discover', baseline: '/bench/rows.html?list=discover', mark: LIST_DRAWN },
   { name: 'team tab', app: '/#/pages/groupModule/groupList', baseline: '/bench/rows.html?list=groups', mark: LIST_DRAWN },
   { name: 'equipment tab', app: '/#/pages/equipmentModule/equipmentList', baseline: '/bench/equipment.html', mark: LIST_DRAWN },

@@ -33,6 +33,7 @@ import { upkeepProgramRoutes } from './handlers/upkeep/upkeepPrograms'
 import { teamMemberRoutes } from './handlers/team/members'
 import { teamGroupRoutes } from './handlers/team/groups'
 import { upkeepPlanRoutes } from './handlers/upkeep/upkeepPlans'
+import { messagesRoutes } from './handlers/messages/messages'
 import { scheduleRoutes } from './handlers/schedule/schedule'
 import { knowledgeRoutes } from './handlers/knowledge/knowledge'
 import { discoverRoutes } from './handlers/discover/discover'
@@ -127,6 +128,8 @@ export const routes: Route[] = [
   ...teamGroupRoutes,
   // Upkeep plans: a machine's plans is named by the maker's server, the list, detail, state changes and form provisional, named in handlers/upkeep/upkeepPlans.ts.
   ...upkeepPlanRoutes,
+  // Message categories and lists, enterprise notices and notice channels: provisional paths, named in handlers/messages/messages.ts.
+  ...messagesRoutes,
   // The day schedule, today's tasks and the task reminders: provisional paths, in handlers/schedule/schedule.ts.
   ...scheduleRoutes,
   // Knowledge sharing: the list and the read mark are named by the maker's server, the entry and the new entry provisional, named in handlers/knowledge/knowledge.ts.

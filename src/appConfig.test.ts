@@ -38,8 +38,6 @@ describe('page table', () => {
 
 // Routes whose screen is not written yet open the frame page. Remove a route here when its screen lands.
 const FRAME_PAGE_ROUTES = [
-  'pages/myMessageModule/myMessage',
-  'pages/myMessageModule/minMessage',
   'pages/groupModule/enterpriseDetail',
   'pages/groupModule/externalTeamAdd',
   'pages/groupModule/externalTeamMemberDetail',
@@ -69,11 +67,6 @@ const FRAME_PAGE_ROUTES = [
   'packageB/pages/managingTeams/outsourceList',
   'packageB/pages/managingTeams/success',
   'packageB/pages/managingTeams/maintainOrder',
-  'packageB/pages/newsNoticeModule/newsList',
-  'packageB/pages/newsNoticeModule/newsDetail',
-  'packageB/pages/newsNoticeModule/addBulletin',
-  'packageB/pages/notifyModule/selectNotify',
-  'packageB/pages/notifyModule/guidanceBjnews',
   'packageB/pages/reportFormsModule/reportForms',
 ]
 

@@ -43,6 +43,8 @@ async function demoOr<T>(operation: string, use: (demo: typeof import('./wechatD
 }
 
 export const browserWechat: Readonly<WechatDevice> = Object.freeze({
+  // The stand-in answers the chat with a note; a plain browser has no WeChat chat.
+  openCustomerServiceChat: () => demoOr('openCustomerServiceChat', (demo) => demo.openCustomerServiceChat()),
   login: () => demoOr('login', (demo) => demo.login()),
   // The stand-in offers its identities in a sheet; WeChat's own sheet would show `desc`.
   getUserProfile: () => demoOr('getUserProfile', (demo) => demo.getUserProfile()),
@@ -94,4 +96,10 @@ export function openMiniProgram(target: MiniProgramTarget, options: CallbackOpti
     await wechatDevice.openMiniProgram(target)
     return { errMsg: 'openMiniProgram:ok' }
   })
+}
+
+/** Opens WeChat's customer-service chat; rejects with "openCustomerServiceChat:fail not available" outside WeChat. */
+export function openCustomerServiceChat(): Promise<void> {
+  const open = wechatDevice.openCustomerServiceChat
+  return open ? open() : Promise.reject(failure('openCustomerServiceChat', 'not available'))
 }

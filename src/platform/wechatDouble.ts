@@ -11,6 +11,8 @@ export interface WechatDoubles {
   profile?: WechatUserInfo | PlatformFailure
   /** The payload of the phone-number button, or its failure (unset: "getPhoneNumber:fail user deny"). */
   phone?: PhonePayload | PlatformFailure
+  /** A failure of the customer-service chat; unset: it opens. */
+  serviceChat?: PlatformFailure
   /** The failure of a share (a cancel: "shareMiniProgram:fail cancel"); unset: the card is sent. */
   share?: PlatformFailure
   /** The failure of opening another mini program; unset: it opens. */
@@ -23,6 +25,8 @@ export interface WechatCalls {
   /** The description of each profile request. */
   profiles: string[]
   phones: number
+  /** Customer-service chats opened (counted from the first). */
+  serviceChats?: number
   /** The cards shared, as sent. */
   shares: MiniProgramCard[]
   /** The mini programs opened, as asked (absent until the first). */
@@ -68,6 +72,17 @@ export function miniProgramDouble(doubles: WechatDoubles | undefined, calls: Wec
       if (!doubles) throw failure('openMiniProgram', 'not available')
       calls.programs = [...(calls.programs ?? []), { ...target }]
       if (doubles.program) throw doubles.program
+    },
+  }
+}
+
+/** The customer-service chat of the double: with no `doubles`, not available, as in a plain browser. */
+export function serviceChatDouble(doubles: WechatDoubles | undefined, calls: WechatCalls): Pick<WechatDevice, 'openCustomerServiceChat'> {
+  return {
+    async openCustomerServiceChat() {
+      if (!doubles) throw failure('openCustomerServiceChat', 'not available')
+      calls.serviceChats = (calls.serviceChats ?? 0) + 1
+      if (doubles.serviceChat) throw doubles.serviceChat
     },
   }
 }
