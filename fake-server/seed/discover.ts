@@ -120,7 +120,7 @@ export const advertProducts: SeedProduct[] = [
     relevance_app: `${WECHAT}new.png`,
     machine_param: `<table><tr><td>行程</td><td>850×500×550</td></tr></table>${HOSTILE_HTML}`,
     machine_performance: '<ol><li>高刚性</li><li>高精度</li></ol>',
-    video: 'uploads/public/server/weixiu_assets/images/product-500.mp4',
+    video: 'uploads/public/server/images/machines/spindle.webm',
     code_card: card(500),
     liked_by: [1],
     other_likes: 11,

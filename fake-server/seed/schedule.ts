@@ -52,7 +52,7 @@ export function plannedOrderDetails(extra: { category?: string; images?: string[
   }
 }
 
-export const PLANNED_MEDIA = { photo: `${PICTURES}vmc.svg`, video: `${PICTURES}spindle.mp4` }
+export const PLANNED_MEDIA = { photo: `${PICTURES}vmc.svg`, video: `${PICTURES}spindle.webm` }
 
 export const PLANNED_NOTES: Record<'spindle' | 'filter', SeedVoiceNote> = {
   spindle: { audio_content: '主轴异响时请先停机', audio: 'uploads/public/server/audios/spindle.mp3', audio_time: 6 },

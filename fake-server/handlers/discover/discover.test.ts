@@ -70,7 +70,7 @@ describe('likes and words', () => {
 
 describe('the product record', () => {
   it.each([
-    ['a video first', '500', { is_video: true, list: ['uploads/public/server/weixiu_assets/images/product-500.mp4', 'uploads/public/server/images/machines/vmc.svg', 'uploads/public/server/images/machines/lathe.svg'] }],
+    ['a video first', '500', { is_video: true, list: ['uploads/public/server/images/machines/spindle.webm', 'uploads/public/server/images/machines/vmc.svg', 'uploads/public/server/images/machines/lathe.svg'] }],
     ['no pictures and no video', '501', { is_video: false, list: [] }],
   ])('carries the carousel: %s', async (_case, id, carousel) => {
     const { ask } = await signedInServer('member')
