@@ -31,6 +31,7 @@ import { sparePartsRoutes } from './handlers/spareParts/spareParts'
 import { acceptanceRoutes } from './handlers/acceptance/acceptance'
 import { upkeepProgramRoutes } from './handlers/upkeep/upkeepPrograms'
 import { teamMemberRoutes } from './handlers/team/members'
+import { teamHubRoutes } from './handlers/team/teamHub'
 import { upkeepPlanRoutes } from './handlers/upkeep/upkeepPlans'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
@@ -121,4 +122,6 @@ export const routes: Route[] = [
   ...teamMemberRoutes,
   // Upkeep plans: a machine's plans is named by the maker's server, the list, detail, state changes and form provisional, named in handlers/upkeep/upkeepPlans.ts.
   ...upkeepPlanRoutes,
+  // The team management hub's counters, upkeep orders, order search and outsourcing: provisional paths, named in handlers/team/teamHub.ts.
+  ...teamHubRoutes,
 ]
