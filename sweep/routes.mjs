@@ -69,6 +69,8 @@ export const SAMPLE_QUERIES = {
   'pages/memberModule/memberDetail': 'id=3',
   'pages/memberModule/replaceTask': 'id=3',
   'pages/memberModule/memberReplace': 'customer_id=3',
+  'packageB/pages/joiningTeamModule/questionList': 'tab=0',
+  'packageB/pages/managingTeams/success': 'id=15',
 }
 
 export const addressOf = (route) => (SAMPLE_QUERIES[route] ? `${route}?${SAMPLE_QUERIES[route]}` : route)

@@ -134,6 +134,13 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'task hand-over', route: 'pages/memberModule/replaceTask?id=3', ready: (s) => s.locator('.replace-task__row').first() },
   { name: 'hand-over person picker', route: 'pages/memberModule/memberReplace?customer_id=3', ready: (s) => s.locator('.member-replace__row').first() },
   { name: 'member add', route: 'pages/memberModule/memberAdd', ready: (s) => s.getByPlaceholder('请输入手机号码') },
+  { name: 'team management hub', route: 'packageB/pages/managingTeams/managingList', ready: (s) => s.locator('.managing__card').first() },
+  { name: 'team upkeep orders', route: 'packageB/pages/managingTeams/maintainOrder', ready: (s) => s.locator('.order-card').first() },
+  { name: 'order search', route: 'packageB/pages/joiningTeamModule/questionList?tab=0', ready: (s) => s.locator('.history-row').first() },
+  { name: 'repairman list', route: 'packageB/pages/authModule/maintainPatter', ready: (s) => s.locator('.repairmen__row').first() },
+  { name: 'outsourcing', route: 'packageB/pages/managingTeams/outsourceOrder', ready: (s) => s.getByText('请选择需要委外的工单') },
+  { name: 'outsourcing order picker', route: 'packageB/pages/managingTeams/outsourceList', ready: (s) => s.locator('.order-card').first() },
+  { name: 'outsourcing result', route: 'packageB/pages/managingTeams/success?id=15', ready: (s) => s.getByText('服务工单已委外') },
 ]
 
 /** Every start from now on finds the role's token stored. */
