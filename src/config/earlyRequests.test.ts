@@ -160,6 +160,12 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['the plan list', '/pages/maintainModule/maintainList', [USER, '/maintain_v1/token/upkeep-scheme-plan-list'], 'pages/maintainModule/maintainList'],
     ['a customer’s plans', '/packageA/pages/programAdministrationModule/customerPlanDetail?client_id=1', [USER, '/maintain_v1/token/upkeep-scheme-plan-list'], 'packageA/pages/programAdministrationModule/customerPlanDetail'],
     ['a plan', '/pages/maintainModule/maintainPlanDetail?id=2', [USER, '/maintain_v1/token/upkeep-scheme-info'], 'pages/maintainModule/maintainPlanDetail'],
+    ['the team management hub', '/packageB/pages/managingTeams/managingList', [USER, '/maintain_v1/team/order-counts'], 'packageB/pages/managingTeams/managingList'],
+    ['the team upkeep orders', '/packageB/pages/managingTeams/maintainOrder', [USER, '/maintain_v1/team/upkeep-orders'], 'packageB/pages/managingTeams/maintainOrder'],
+    ['the order search', '/packageB/pages/joiningTeamModule/questionList?tab=0', [USER, '/maintain_v1/team/order-search'], 'packageB/pages/joiningTeamModule/questionList'],
+    ['the repairman list', '/packageB/pages/authModule/maintainPatter', [USER, '/maintain_v1/tasks/own-repairmen'], 'packageB/pages/authModule/maintainPatter'],
+    ['the outsourcing form', '/packageB/pages/managingTeams/outsourceOrder', [USER, '/maintain_v1/tasks/external-repairmen'], 'packageB/pages/managingTeams/outsourceOrder'],
+    ['the outsourcing order picker', '/packageB/pages/managingTeams/outsourceList', [USER, '/maintain_v1/team/outsource-candidates'], 'packageB/pages/managingTeams/outsourceList'],
     ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
   ])('%s', async (_case, route, sentEarly, shown) => {
     const { app, early, own } = await startWithEarlyScript(route)
