@@ -68,10 +68,12 @@ export function upkeepOrders(ctx: RouteContext) {
 function searchedRow(ctx: RouteContext, q: SeedQuestion): SearchedOrder {
   const handler = ctx.store.users.find((u) => u.id === q.maintain_user_id)
   const client = ctx.store.clients.find((c) => c.id === q.client_id)
+  // An order on no machine is named by its customer, as the task detail names it.
+  const machine = q.machine_name || q.machine_company_name
   return {
     id: q.id,
-    machine_name: q.machine_name,
-    machine: { name: q.machine_name },
+    machine_name: machine,
+    machine: { name: machine },
     machine_count: q.details?.machine_num || 1,
     type_text: q.type_text,
     status_text: q.status_text,
