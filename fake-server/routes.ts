@@ -33,6 +33,7 @@ import { upkeepProgramRoutes } from './handlers/upkeep/upkeepPrograms'
 import { teamMemberRoutes } from './handlers/team/members'
 import { teamHubRoutes } from './handlers/team/teamHub'
 import { upkeepPlanRoutes } from './handlers/upkeep/upkeepPlans'
+import { knowledgeRoutes } from './handlers/knowledge/knowledge'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -124,4 +125,6 @@ export const routes: Route[] = [
   ...upkeepPlanRoutes,
   // The team management hub's counters, upkeep orders, order search and outsourcing: provisional paths, named in handlers/team/teamHub.ts.
   ...teamHubRoutes,
+  // Knowledge sharing: the list and the read mark are named by the maker's server, the entry and the new entry provisional, named in handlers/knowledge/knowledge.ts.
+  ...knowledgeRoutes,
 ]

@@ -166,6 +166,8 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['the repairman list', '/packageB/pages/authModule/maintainPatter', [USER, '/maintain_v1/tasks/own-repairmen'], 'packageB/pages/authModule/maintainPatter'],
     ['the outsourcing form', '/packageB/pages/managingTeams/outsourceOrder', [USER, '/maintain_v1/tasks/external-repairmen'], 'packageB/pages/managingTeams/outsourceOrder'],
     ['the outsourcing order picker', '/packageB/pages/managingTeams/outsourceList', [USER, '/maintain_v1/team/outsource-candidates'], 'packageB/pages/managingTeams/outsourceList'],
+    ['the knowledge list', '/packageB/pages/knowShareModule/knowledgeList', [USER, '/maintain_v1/token/knowledge-list'], 'packageB/pages/knowShareModule/knowledgeList'],
+    ['a knowledge entry', '/packageB/pages/knowShareModule/knowledgeDetail?id=360', [USER, '/maintain_v1/token/knowledge-info'], 'packageB/pages/knowShareModule/knowledgeDetail'],
     ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
   ])('%s', async (_case, route, sentEarly, shown) => {
     const { app, early, own } = await startWithEarlyScript(route)

@@ -144,6 +144,9 @@ export const OUTSOURCE_CANDIDATES_CALL = call('/maintain_v1/team/outsource-candi
 /** The repairman list and the outsourcing form's members: the plain lists of the entrusting pickers. */
 export const REPAIRMEN_LIST_CALL = call('/maintain_v1/tasks/own-repairmen', () => ({ grouped: 0 as const }))
 export const OUTSOURCE_MEMBERS_CALL = call('/maintain_v1/tasks/external-repairmen', () => ({ grouped: 0 as const }))
+/** The knowledge list's first page: the knowledge base, before any search; and the entry `id`. */
+export const KNOWLEDGE_FIRST_CALL = call('/maintain_v1/token/knowledge-list', () => ({ page: 1, status: 0 as const, search: '' }))
+export const KNOWLEDGE_INFO_CALL = call('/maintain_v1/token/knowledge-info', (query) => ({ id: String(query.id ?? '') }))
 
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
@@ -200,6 +203,8 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'packageB/pages/authModule/maintainPatter': REPAIRMEN_LIST_CALL,
   'packageB/pages/managingTeams/outsourceOrder': OUTSOURCE_MEMBERS_CALL,
   'packageB/pages/managingTeams/outsourceList': OUTSOURCE_CANDIDATES_CALL,
+  'packageB/pages/knowShareModule/knowledgeList': KNOWLEDGE_FIRST_CALL,
+  'packageB/pages/knowShareModule/knowledgeDetail': KNOWLEDGE_INFO_CALL,
 }
 
 /**
@@ -259,6 +264,8 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'packageB/pages/authModule/maintainPatter',
   'packageB/pages/managingTeams/outsourceOrder',
   'packageB/pages/managingTeams/outsourceList',
+  'packageB/pages/knowShareModule/knowledgeList',
+  'packageB/pages/knowShareModule/knowledgeDetail',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */

@@ -141,6 +141,9 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'outsourcing', route: 'packageB/pages/managingTeams/outsourceOrder', ready: (s) => s.getByText('请选择需要委外的工单') },
   { name: 'outsourcing order picker', route: 'packageB/pages/managingTeams/outsourceList', ready: (s) => s.locator('.order-card').first() },
   { name: 'outsourcing result', route: 'packageB/pages/managingTeams/success?id=15', ready: (s) => s.getByText('服务工单已委外') },
+  { name: 'knowledge list', route: 'packageB/pages/knowShareModule/knowledgeList', ready: (s) => s.locator('.knowledge-row').first() },
+  { name: 'knowledge entry', route: 'packageB/pages/knowShareModule/knowledgeDetail?id=353', ready: (s) => s.locator('.knowledge-detail__content') },
+  { name: 'new knowledge entry', route: 'packageB/pages/knowShareModule/addKnowledge?question_id=1&title=%E4%B8%BB%E8%BD%B4&content=a%0Ab', ready: (s) => s.getByPlaceholder('请输入内容') },
 ]
 
 /** Every start from now on finds the role's token stored. */
