@@ -26,6 +26,7 @@ export const DEEP_LINKS = [
   { name: 'spare-part store', app: '/#/packageA/pages/sparePartsModule/spareParts', baseline: '/bench/rows.html', mark: LIST_DRAWN },
   { name: 'upkeep plans', app: '/#/pages/maintainModule/maintainList', baseline: '/bench/rows.html?list=plans', mark: LIST_DRAWN },
   { name: 'service orders', app: '/#/pages/maintenanceTaskModule/maintenanceTaskList', baseline: '/bench/rows.html?list=services', mark: LIST_DRAWN },
+  { name: 'task reminders', app: '/#/pages/missionRemindModule/missionRemind', baseline: '/bench/rows.html?list=reminders', mark: LIST_DRAWN },
   { name: 'upkeep programs', app: '/#/packageA/pages/maintainProgramModule/programAdministration', baseline: '/bench/rows.html?list=programs', mark: LIST_DRAWN },
   { name: 'team orders', app: '/#/pages/grabOrderModule/lookOrderDetail?role=team', baseline: '/bench/orders.html?list=role&role=team', mark: LIST_DRAWN },
   { name: 'repair-request claim list', app: '/#/pages/getRepairsOrderModule/getRepairsOrderList', baseline: '/bench/repairs.html', mark: LIST_DRAWN },

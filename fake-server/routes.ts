@@ -34,6 +34,7 @@ import { teamMemberRoutes } from './handlers/team/members'
 import { teamHubRoutes } from './handlers/team/teamHub'
 import { teamGroupRoutes } from './handlers/team/groups'
 import { upkeepPlanRoutes } from './handlers/upkeep/upkeepPlans'
+import { scheduleRoutes } from './handlers/schedule/schedule'
 import { knowledgeRoutes } from './handlers/knowledge/knowledge'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
@@ -128,6 +129,8 @@ export const routes: Route[] = [
   ...upkeepPlanRoutes,
   // The team management hub's counters, upkeep orders, order search and outsourcing: provisional paths, named in handlers/team/teamHub.ts.
   ...teamHubRoutes,
+  // The day schedule, today's tasks and the task reminders: provisional paths, in handlers/schedule/schedule.ts.
+  ...scheduleRoutes,
   // Knowledge sharing: the list and the read mark are named by the maker's server, the entry and the new entry provisional, named in handlers/knowledge/knowledge.ts.
   ...knowledgeRoutes,
 ]

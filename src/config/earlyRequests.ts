@@ -78,6 +78,15 @@ export const ROLE_LIST_FIRST_CALL = call('/maintain_v1/token/role-question-list'
 export const SERVICE_ORDERS_FIRST_CALL = call('/maintain_v1/tasks/service-order-list', () => ({ page: '1', type: 'ALL', status: 'ALL', search: '' }))
 export const MY_SERVICE_ORDERS_FIRST_CALL = call('/maintain_v1/tasks/my-service-order-list', () => ({ page: '1', tab: 'REPAIR', status: 'ALL', start_time: '', end_time: '', search: '' }))
 
+// The schedule's pages start on the current day, 'YYYY-MM-DD' of the local clock, as their screens send it.
+const pad2 = (n: number) => String(n).padStart(2, '0')
+const localDay = (now = new Date()) => `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`
+
+/** The day schedule and today's tasks of the current day; the reminders' first page of repairs, before any search. */
+export const DAY_SCHEDULE_CALL = call('/maintain_v1/schedule/day-schedule', () => ({ day: localDay() }))
+export const TODAY_TASKS_CALL = call('/maintain_v1/schedule/today-tasks', () => ({ date: localDay() }))
+export const REMINDERS_FIRST_CALL = call('/maintain_v1/schedule/task-reminders', () => ({ type: 'WEIXIU' as const, search: '', page: '1' }))
+
 /** The choices of the expected handling time for the order `id`. */
 export const PLAN_CHOICES_CALL = call('/maintain_v1/tasks/plan-choices', (query) => ({ id: String(query.id ?? '') }))
 
@@ -210,6 +219,9 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'packageB/pages/authModule/maintainPatter': REPAIRMEN_LIST_CALL,
   'packageB/pages/managingTeams/outsourceOrder': OUTSOURCE_MEMBERS_CALL,
   'packageB/pages/managingTeams/outsourceList': OUTSOURCE_CANDIDATES_CALL,
+  'packageB/pages/mySchedulemodule/mySchedule': DAY_SCHEDULE_CALL,
+  'packageB/pages/mySchedulemodule/myTodayTask': TODAY_TASKS_CALL,
+  'pages/missionRemindModule/missionRemind': REMINDERS_FIRST_CALL,
   'packageB/pages/knowShareModule/knowledgeList': KNOWLEDGE_FIRST_CALL,
   'packageB/pages/knowShareModule/knowledgeDetail': KNOWLEDGE_INFO_CALL,
 }
@@ -274,6 +286,9 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'packageB/pages/authModule/maintainPatter',
   'packageB/pages/managingTeams/outsourceOrder',
   'packageB/pages/managingTeams/outsourceList',
+  'packageB/pages/mySchedulemodule/mySchedule',
+  'packageB/pages/mySchedulemodule/myTodayTask',
+  'pages/missionRemindModule/missionRemind',
   'packageB/pages/knowShareModule/knowledgeList',
   'packageB/pages/knowShareModule/knowledgeDetail',
 ]

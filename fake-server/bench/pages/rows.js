@@ -1,6 +1,6 @@
 // The least a page must do for a list of plain rows (a name, a line, a figure at the right): ask
 // for its first page once and draw the rows. `?list=` picks the list: the spare-part store
-// (default), the upkeep plans, the service orders, the upkeep programs or the team tab's groups. Marks as the app does.
+// (default), the upkeep plans, the service orders, the task reminders, the upkeep programs or the team tab's groups. Marks as the app does.
 const token = JSON.parse(localStorage.getItem('access_token') ?? '""')
 const query = new URLSearchParams(location.search)
 const list = document.querySelector('.list')
@@ -26,6 +26,13 @@ const LISTS = {
     fields: { page: '1', type: 'ALL', status: 'ALL', search: '' },
     rows: (data) => data.list,
     row: (order) => [order.machine?.name ?? '', order.content ?? '', order.status_text ?? ''],
+  },
+  reminders: {
+    title: '任务提醒',
+    path: 'maintain_v1/schedule/task-reminders',
+    fields: { type: 'WEIXIU', search: '', page: '1' },
+    rows: (data) => data.list,
+    row: (order) => [order.machine_name ?? '', order.questionContent ?? '', order.status_text ?? ''],
   },
   programs: {
     title: '方案管理',
