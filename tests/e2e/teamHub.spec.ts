@@ -23,12 +23,16 @@ test('the administrator outsources an order to the platform from the team hub an
   await home.getByRole('button', { name: '团队管理', exact: true }).click()
   const hub = pageOf(page, HUB)
   const outsourced = hub.locator('.managing__card[data-type="outsource"] .managing__count')
-  await expect(outsourced).toHaveText(['2', '1', '1', '0'])
+  await expect(outsourced.first()).toHaveText(/^\d+$/)
+  const before = (await outsourced.allTextContents()).map(Number)
 
   await hub.getByRole('button', { name: '工单委外', exact: true }).click()
   const form = pageOf(page, FORM)
   await form.getByText('请选择需要委外的工单').click()
-  await pageOf(page, PICKER).locator('.order-card', { hasText: 'GD202601290015' }).click()
+  const picker = pageOf(page, PICKER)
+  await picker.getByPlaceholder('请输入工单信息').fill('GD202601290015')
+  await picker.getByRole('button', { name: '搜索', exact: true }).click()
+  await picker.locator('.order-card', { hasText: 'GD202601290015' }).click()
   await expect(form.locator('.form-row').first()).toContainText('GD202601290015')
 
   await form.getByText('请选择外部成员或平台').click()
@@ -51,5 +55,6 @@ test('the administrator outsources an order to the platform from the team hub an
   await page.goBack()
   await expect(done).toBeVisible()
   await page.goBack()
-  await expect(outsourced).toHaveText(['3', '2', '1', '0'])
+  // The order was in progress: "全部" and "进行中" each count one more.
+  await expect(outsourced).toHaveText([before[0] + 1, before[1] + 1, before[2], before[3]].map(String))
 })

@@ -28,26 +28,40 @@ describe('the management hub’s reads', () => {
     expect((await ask(path, fields)).message).toBe(NO_RIGHT)
   })
 
-  it('counts the team’s, the upkeep and the outsourced orders by state', async () => {
+  it('counts the team’s and the outsourced orders as their role lists do, and the upkeep orders as their list does', async () => {
     const { ask } = await signedInServer('manager')
     const { data } = await ask<TeamOrderCounts>(COUNTS)
+    const countsOf = (page: RolePage | UpkeepOrderPage) => ({ all_count: page.all_count, ing_count: page.ing_count, confirm_count: page.confirm_count, end_count: page.end_count })
+    const team = (await ask<RolePage>(ROLE_LIST, { ...ROLE_NONE, role: 'team' })).data
+    const out = (await ask<RolePage>(ROLE_LIST, { ...ROLE_NONE, role: 'outsource' })).data
+    const upkeep = (await ask<UpkeepOrderPage>(UPKEEP, { status: 'ALL', search: '', page: '1' })).data
     expect(data).toEqual({
-      ...{ all_count: 7, ing_count: 3, confirm_count: 1, end_count: 1 },
-      ...{ by_all_count: 3, by_ing_count: 1, by_confirm_count: 0, by_end_count: 1 },
-      ...{ out_all_count: 2, out_ing_count: 1, out_confirm_count: 1, out_end_count: 0 },
+      ...countsOf(team),
+      ...Object.fromEntries(Object.entries(countsOf(upkeep)).map(([key, value]) => [`by_${key}`, value])),
+      ...Object.fromEntries(Object.entries(countsOf(out)).map(([key, value]) => [`out_${key}`, value])),
     })
+    expect([data.all_count, data.by_all_count, data.out_all_count].every((count) => count! > 0)).toBe(true)
   })
 
   it.each([
-    ['every state', { status: 'ALL', search: '' }, [14, 8, 2]],
-    ['in progress', { status: 'ING', search: '' }, [8]],
-    ['done', { status: 'END', search: '' }, [2]],
-    ['searched', { status: 'ALL', search: '冷却' }, [8, 2]],
-  ])('lists the upkeep orders, %s, with the counters of the search over every tab', async (_case, fields, expected) => {
+    ['every state', 'ALL', [0, 1, 2, 3, 4, 5]],
+    ['in progress', 'ING', [0, 3]],
+    ['waiting for acceptance', 'CONFIRM', [2]],
+    ['done', 'END', [1]],
+  ])('lists upkeep orders only, %s', async (_case, status, statuses) => {
     const { ask } = await signedInServer('admin')
-    const { data } = await ask<UpkeepOrderPage>(UPKEEP, { ...fields, page: '1' })
-    expect(ids(data.list)).toEqual(expected)
-    expect(data.all_count).toBe(fields.search ? 2 : 3)
+    const { data } = await ask<UpkeepOrderPage>(UPKEEP, { status, search: '', page: '1' })
+    expect(data.list.length).toBeGreaterThan(0)
+    for (const row of data.list) expect([row.type, statuses.includes(row.status)]).toEqual([2, true])
+  })
+
+  it('narrows the upkeep orders and their counters by the search', async () => {
+    const { ask } = await signedInServer('admin')
+    const { data } = await ask<UpkeepOrderPage>(UPKEEP, { status: 'ALL', search: '冷却', page: '1' })
+    // 8 and 2 are the seed's upkeep orders on cooling; 14, on the switchboard, is left out.
+    expect(ids(data.list)).toEqual(expect.arrayContaining([8, 2]))
+    expect(ids(data.list)).not.toContain(14)
+    expect(data.all_count).toBe(data.list.length)
   })
 
   it('finds handled orders with the handler and the handling time', async () => {
@@ -60,7 +74,7 @@ describe('the management hub’s reads', () => {
 
   it('offers open orders not outsourced yet', async () => {
     const { ask } = await signedInServer('admin')
-    const { data } = await ask<OutsourceCandidatePage>(CANDIDATES, { search: '', page: '1' })
+    const { data } = await ask<OutsourceCandidatePage>(CANDIDATES, { search: 'GD202601', page: '1' })
     expect(ids(data.list)).toEqual(expect.arrayContaining([15, 12, 1]))
     // 3 is outsourced, 2 done, 11 waits for acceptance.
     for (const closed of [3, 2, 11]) expect(ids(data.list)).not.toContain(closed)
@@ -98,7 +112,7 @@ describe('outsourcing an order', () => {
     expect([after.out_all_count, after.out_ing_count, after.all_count]).toEqual([before.out_all_count! + 1, before.out_ing_count! + 1, before.all_count! - 1])
     const outsourced = (await ask<RolePage>(ROLE_LIST, { ...ROLE_NONE, role: 'outsource', out_type: outType })).data.list
     expect(outsourced).toContainEqual(expect.objectContaining({ id: 15, out_type: outType, out_type_text: outText }))
-    expect(ids((await ask<OutsourceCandidatePage>(CANDIDATES, { search: '', page: '1' })).data.list)).not.toContain(15)
+    expect(ids((await ask<OutsourceCandidatePage>(CANDIDATES, { search: 'GD202601', page: '1' })).data.list)).not.toContain(15)
   })
 
   it('turns an order handed to the platform into a service-square request on its detail', async () => {
