@@ -38,9 +38,7 @@ describe('page table', () => {
 
 // Routes whose screen is not written yet open the frame page. Remove a route here when its screen lands.
 const FRAME_PAGE_ROUTES = [
-  'pages/myMessageModule/myMessage',
   'pages/discoverModeModule/discover',
-  'pages/myMessageModule/minMessage',
   'pages/groupModule/enterpriseDetail',
   'pages/groupModule/externalTeamAdd',
   'pages/groupModule/externalTeamMemberDetail',
@@ -70,11 +68,6 @@ const FRAME_PAGE_ROUTES = [
   'packageA/pages/walletModule/redeemLog',
   'packageA/pages/walletModule/walletList',
   'packageB/pages/authModule/bind',
-  'packageB/pages/newsNoticeModule/newsList',
-  'packageB/pages/newsNoticeModule/newsDetail',
-  'packageB/pages/newsNoticeModule/addBulletin',
-  'packageB/pages/notifyModule/selectNotify',
-  'packageB/pages/notifyModule/guidanceBjnews',
   'packageB/pages/reportFormsModule/reportForms',
   'packageB/pages/videoModule/videoDetail',
 ]

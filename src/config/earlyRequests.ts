@@ -157,6 +157,13 @@ export const OUTSOURCE_CANDIDATES_CALL = call('/maintain_v1/team/outsource-candi
 /** The repairman list and the outsourcing form's members: the plain lists of the entrusting pickers. */
 export const REPAIRMEN_LIST_CALL = call('/maintain_v1/tasks/own-repairmen', () => ({ grouped: 0 as const }))
 export const OUTSOURCE_MEMBERS_CALL = call('/maintain_v1/tasks/external-repairmen', () => ({ grouped: 0 as const }))
+
+/** A category's first page of messages (`type`); the notices' first page before any filter or search; one notice (`id`); the notice channels. */
+export const MESSAGE_LIST_CALL = call('/maintain_v1/token/message-list', (query) => ({ type: String(query.type ?? ''), page: 1 }))
+export const NOTICE_LIST_CALL = call('/maintain_v1/token/bulletin-list', () => ({ screen: '', search: '', page: 1 }))
+export const NOTICE_CALL = call('/maintain_v1/token/bulletin-info', (query) => ({ id: String(query.id ?? '') }))
+export const CHANNELS_CALL = call('/maintain_v1/token/notify-setting', () => ({}))
+
 /** The knowledge list's first page: the knowledge base, before any search; and the entry `id`. */
 export const KNOWLEDGE_FIRST_CALL = call('/maintain_v1/token/knowledge-list', () => ({ page: 1, status: 0 as const, search: '' }))
 export const KNOWLEDGE_INFO_CALL = call('/maintain_v1/token/knowledge-info', (query) => ({ id: String(query.id ?? '') }))
@@ -219,6 +226,10 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'packageB/pages/authModule/maintainPatter': REPAIRMEN_LIST_CALL,
   'packageB/pages/managingTeams/outsourceOrder': OUTSOURCE_MEMBERS_CALL,
   'packageB/pages/managingTeams/outsourceList': OUTSOURCE_CANDIDATES_CALL,
+  'pages/myMessageModule/minMessage': MESSAGE_LIST_CALL,
+  'packageB/pages/newsNoticeModule/newsList': NOTICE_LIST_CALL,
+  'packageB/pages/newsNoticeModule/newsDetail': NOTICE_CALL,
+  'packageB/pages/notifyModule/selectNotify': CHANNELS_CALL,
   'packageB/pages/mySchedulemodule/mySchedule': DAY_SCHEDULE_CALL,
   'packageB/pages/mySchedulemodule/myTodayTask': TODAY_TASKS_CALL,
   'pages/missionRemindModule/missionRemind': REMINDERS_FIRST_CALL,
@@ -286,6 +297,10 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'packageB/pages/authModule/maintainPatter',
   'packageB/pages/managingTeams/outsourceOrder',
   'packageB/pages/managingTeams/outsourceList',
+  'pages/myMessageModule/minMessage',
+  'packageB/pages/newsNoticeModule/newsList',
+  'packageB/pages/newsNoticeModule/newsDetail',
+  'packageB/pages/notifyModule/selectNotify',
   'packageB/pages/mySchedulemodule/mySchedule',
   'packageB/pages/mySchedulemodule/myTodayTask',
   'pages/missionRemindModule/missionRemind',
