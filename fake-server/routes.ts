@@ -31,6 +31,7 @@ import { sparePartsRoutes } from './handlers/spareParts/spareParts'
 import { acceptanceRoutes } from './handlers/acceptance/acceptance'
 import { upkeepProgramRoutes } from './handlers/upkeep/upkeepPrograms'
 import { teamMemberRoutes } from './handlers/team/members'
+import { teamHubRoutes } from './handlers/team/teamHub'
 import { teamGroupRoutes } from './handlers/team/groups'
 import { upkeepPlanRoutes } from './handlers/upkeep/upkeepPlans'
 import { messagesRoutes } from './handlers/messages/messages'
@@ -128,6 +129,8 @@ export const routes: Route[] = [
   ...teamGroupRoutes,
   // Upkeep plans: a machine's plans is named by the maker's server, the list, detail, state changes and form provisional, named in handlers/upkeep/upkeepPlans.ts.
   ...upkeepPlanRoutes,
+  // The team management hub's counters, upkeep orders, order search and outsourcing: provisional paths, named in handlers/team/teamHub.ts.
+  ...teamHubRoutes,
   // Message categories and lists, enterprise notices and notice channels: provisional paths, named in handlers/messages/messages.ts.
   ...messagesRoutes,
   // The day schedule, today's tasks and the task reminders: provisional paths, in handlers/schedule/schedule.ts.

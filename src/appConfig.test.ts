@@ -60,13 +60,6 @@ const FRAME_PAGE_ROUTES = [
   'packageA/pages/walletModule/redeemLog',
   'packageA/pages/walletModule/walletList',
   'packageB/pages/authModule/bind',
-  'packageB/pages/authModule/maintainPatter',
-  'packageB/pages/joiningTeamModule/questionList',
-  'packageB/pages/managingTeams/managingList',
-  'packageB/pages/managingTeams/outsourceOrder',
-  'packageB/pages/managingTeams/outsourceList',
-  'packageB/pages/managingTeams/success',
-  'packageB/pages/managingTeams/maintainOrder',
   'packageB/pages/reportFormsModule/reportForms',
 ]
 

@@ -673,6 +673,26 @@ export const FORMS = [
     sends: '/maintain_v1/team/member-add',
   },
   {
+    name: 'outsourcing',
+    route: 'packageB/pages/managingTeams/outsourceOrder',
+    role: 'admin',
+    // The picker's order, then the platform, the time wheels confirmed as they opened and the first payment method.
+    stored: { outsource_question: { id: 15, question_no: 'GD202601290015', question_type: 'MATERIAL', question_type_text: '配件', machine: { name: '' }, content: '注塑机料筒加热圈更换' } },
+    taps: [
+      '.form-row[data-type="2"]',
+      { click: '.target-panel__option:text-is("Korvane平台")' },
+      { click: '.target-panel .slide-up-panel__confirm >> visible=true' },
+      'button.date-time-picker',
+      { click: '.date-time-picker__panel .slide-up-panel__confirm >> visible=true' },
+      '.single-picker',
+      { click: '.slide-up-panel__confirm >> visible=true' },
+    ],
+    fields: [['input.outsource__price', '200']],
+    shows: ['GD202601290015', 'Korvane平台', '线上支付'],
+    submit: '委外服务工单',
+    sends: '/maintain_v1/team/outsource',
+  },
+  {
     name: 'new notice',
     route: 'packageB/pages/newsNoticeModule/addBulletin',
     role: 'admin',

@@ -71,6 +71,8 @@ export const SAMPLE_QUERIES = {
   'pages/memberModule/memberDetail': 'id=3',
   'pages/memberModule/replaceTask': 'id=3',
   'pages/memberModule/memberReplace': 'customer_id=3',
+  'packageB/pages/joiningTeamModule/questionList': 'tab=0',
+  'packageB/pages/managingTeams/success': 'id=15',
   'pages/groupModule/editGroup': 'id=401&type=A',
   'pages/groupModule/managementGroup': 'type=A',
   'pages/groupModule/addMember': 'group_id=403&type=A',

@@ -187,11 +187,24 @@ export interface SeedQuestion {
   entrusted_user_id?: number
   /** An outsourced order: handed to the platform pool or to an external member. */
   out_type?: 'platform' | 'member'
+  /** What the outsourcing stated: the external member (null for the platform), the time, the cost and the payment method. */
+  outsourcing?: SeedOutsourcing
   /** Set when the order is grabbed or taken: the expected handling time and the remark. */
   date_plan?: string
   remark?: string
   /** What the service-order form sent beside the card's fields; absent on the samples. */
   details?: SeedOrderDetails
+}
+
+export interface SeedOutsourcing {
+  member_id: number | null
+  /** "YYYY-MM-DD HH:mm" */
+  complete_time: string
+  /** Yuan as typed; '' for none. */
+  price: string
+  /** 1 online, 2 offline. */
+  payment_type: 1 | 2
+  by: number
 }
 
 /** A voice note of an order: recognised text, stored recording, whole seconds. */

@@ -149,6 +149,14 @@ const repairmenGrouping = (query: Readonly<PageQuery>) => ({ grouped: query.is_i
 export const OWN_REPAIRMEN_CALL = call('/maintain_v1/tasks/own-repairmen', repairmenGrouping)
 export const EXTERNAL_REPAIRMEN_CALL = call('/maintain_v1/tasks/external-repairmen', repairmenGrouping)
 
+/** The team management hub's counters; its upkeep orders, order search and outsourcing picker on page 1 before any tab or search. */
+export const TEAM_COUNTS_CALL = call('/maintain_v1/team/order-counts', () => ({}))
+export const UPKEEP_ORDERS_CALL = call('/maintain_v1/team/upkeep-orders', () => ({ status: 'ALL', search: '', page: 1 }))
+export const ORDER_SEARCH_CALL = call('/maintain_v1/team/order-search', () => ({ search: '', page: 1 }))
+export const OUTSOURCE_CANDIDATES_CALL = call('/maintain_v1/team/outsource-candidates', () => ({ search: '', page: 1 }))
+/** The repairman list and the outsourcing form's members: the plain lists of the entrusting pickers. */
+export const REPAIRMEN_LIST_CALL = call('/maintain_v1/tasks/own-repairmen', () => ({ grouped: 0 as const }))
+export const OUTSOURCE_MEMBERS_CALL = call('/maintain_v1/tasks/external-repairmen', () => ({ grouped: 0 as const }))
 
 /** A category's first page of messages (`type`); the notices' first page before any filter or search; one notice (`id`); the notice channels. */
 export const MESSAGE_LIST_CALL = call('/maintain_v1/token/message-list', (query) => ({ type: String(query.type ?? ''), page: 1 }))
@@ -212,6 +220,12 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'packageA/pages/programAdministrationModule/customerPlanDetail': CUSTOMER_PLANS_CALL,
   'pages/maintainModule/maintainPlanDetail': PLAN_INFO_CALL,
   'packageA/pages/myEnterpriseModule/joinEnterprise': JOIN_SEARCH_CALL,
+  'packageB/pages/managingTeams/managingList': TEAM_COUNTS_CALL,
+  'packageB/pages/managingTeams/maintainOrder': UPKEEP_ORDERS_CALL,
+  'packageB/pages/joiningTeamModule/questionList': ORDER_SEARCH_CALL,
+  'packageB/pages/authModule/maintainPatter': REPAIRMEN_LIST_CALL,
+  'packageB/pages/managingTeams/outsourceOrder': OUTSOURCE_MEMBERS_CALL,
+  'packageB/pages/managingTeams/outsourceList': OUTSOURCE_CANDIDATES_CALL,
   'pages/myMessageModule/minMessage': MESSAGE_LIST_CALL,
   'packageB/pages/newsNoticeModule/newsList': NOTICE_LIST_CALL,
   'packageB/pages/newsNoticeModule/newsDetail': NOTICE_CALL,
@@ -277,6 +291,12 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'packageA/pages/programAdministrationModule/customerPlanDetail',
   'pages/maintainModule/maintainPlanDetail',
   'packageA/pages/myEnterpriseModule/joinEnterprise',
+  'packageB/pages/managingTeams/managingList',
+  'packageB/pages/managingTeams/maintainOrder',
+  'packageB/pages/joiningTeamModule/questionList',
+  'packageB/pages/authModule/maintainPatter',
+  'packageB/pages/managingTeams/outsourceOrder',
+  'packageB/pages/managingTeams/outsourceList',
   'pages/myMessageModule/minMessage',
   'packageB/pages/newsNoticeModule/newsList',
   'packageB/pages/newsNoticeModule/newsDetail',

@@ -45,6 +45,8 @@ export const STORAGE = {
   clientEquip: 'client_equip',
   /** Parts hand-over both ways between an order form and the parts picker: { checkList, checkListId }. */
   checkParts: 'checkParts',
+  /** The order the outsourcing picker hands back to "工单委外" (a role-list row). */
+  outsourceQuestion: 'outsource_question',
   /** The repairman (or, from the grouped picker, the list of men) handed back to "委派详情". */
   entrustUser: 'entrustUser',
   /** The card of the machine the repair flow works on (the card path's answer); replaced by each lookup. */
@@ -116,7 +118,9 @@ export const PERSONAL_KEYS: readonly string[] = [STORAGE.accessToken, STORAGE.mi
   // An enterprise's check items on their way between its program pages.
   STORAGE.inspection, STORAGE.selectProject,
   // Which customers' contracts this device fetched is nothing for the next account to find.
-  STORAGE.enclosureUrls]
+  STORAGE.enclosureUrls,
+  // An enterprise's order on its way from the outsourcing picker to the form.
+  STORAGE.outsourceQuestion]
 
 /** Removes what is personal: on sign-out and when the sign-in expires (30401). */
 export function clearPersonalKeys(storage: { removeStorageSync(key: string): void }): void {

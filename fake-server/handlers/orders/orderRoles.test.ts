@@ -43,7 +43,7 @@ describe('the order lists by role', () => {
     const answer = await ask<RolePage>(ROLE_LIST, { ...NONE, role: 'outsource', status: 'CONFIRM' })
     expect(answer.data).toMatchObject({ all_count: 2, ing_count: 1, confirm_count: 1, end_count: 0 })
     expect(answer.data.list).toEqual([
-      expect.objectContaining({ id: 3, out_type: 'platform', out_type_text: '平台', machine: { name: '' }, company_abbreviation: expect.any(String), status_text3: '待验收' }),
+      expect.objectContaining({ id: 3, out_type: 'PLATFORM', out_type_text: '平台', machine: { name: '' }, company_abbreviation: expect.any(String), status_text3: '待验收' }),
     ])
   })
 

@@ -11,6 +11,8 @@ import { logTask } from '../tasks/taskState'
 import { matcherOf, PAGE_SIZE, pictureOf } from './orderPool'
 
 const OUT_TYPE_TEXT = { platform: '平台', member: '外部成员' } as const
+// The row carries the filter's codes, so a card and the filter read one value.
+const OUT_TYPE_CODE = { platform: 'PLATFORM', member: 'MEMBER' } as const
 const OUT_TYPE_OF_FILTER: Record<string, string> = { PLATFORM: 'platform', MEMBER: 'member' }
 const STATUS_OF_TAB: Record<Exclude<OrderTabCode, 'ALL'>, readonly number[]> = { ING: [0, 3], CONFIRM: [2], END: [1] }
 const TAIL_TEXT: Record<number, string> = { 0: '处理中', 1: '已完成', 2: '待验收', 3: '待整改' }
@@ -31,7 +33,7 @@ function memberOrRefuse(ctx: RouteContext): { user: SeedUser; member: SeedMember
 }
 
 /** What each role holds of the enterprise's orders; an unknown role reads as `incomplete`. */
-function inRole(role: OrderListRole, user: SeedUser): (q: SeedQuestion) => boolean {
+export function inRole(role: OrderListRole, user: SeedUser): (q: SeedQuestion) => boolean {
   switch (role) {
     case 'team':
       return (q) => q.maintain_user_id !== null && !q.out_type
@@ -51,7 +53,7 @@ function inTab(tab: string, q: SeedQuestion): boolean {
   return statuses ? statuses.includes(q.status) : true
 }
 
-function rowOf(ctx: RouteContext, q: SeedQuestion): RoleQuestion {
+export function roleRowOf(ctx: RouteContext, q: SeedQuestion): RoleQuestion {
   return {
     id: q.id,
     question_no: q.question_no,
@@ -70,13 +72,13 @@ function rowOf(ctx: RouteContext, q: SeedQuestion): RoleQuestion {
     type_text: q.type_text,
     status: q.status,
     status_text: q.status_text,
-    out_type: q.out_type ?? '',
+    out_type: q.out_type ? OUT_TYPE_CODE[q.out_type] : '',
     out_type_text: q.out_type ? OUT_TYPE_TEXT[q.out_type] : '',
     status_text3: TAIL_TEXT[q.status] ?? q.status_text,
   }
 }
 
-function countsOf(rows: readonly SeedQuestion[]): RoleCounts {
+export function countsOf(rows: readonly SeedQuestion[]): RoleCounts {
   const count = (tab: string) => rows.filter((q) => inTab(tab, q)).length
   return { all_count: rows.length, ing_count: count('ING'), confirm_count: count('CONFIRM'), end_count: count('END') }
 }
@@ -97,7 +99,7 @@ export function roleQuestionList(ctx: RouteContext) {
   const shown = rows.filter((q) => inTab(text(f.status), q))
   const page = Math.max(1, Math.trunc(Number(f.page)) || 1)
   const start = (page - 1) * PAGE_SIZE
-  return ok({ list: shown.slice(start, start + PAGE_SIZE).map((q) => rowOf(ctx, q)), next: shown.length > start + PAGE_SIZE, ...countsOf(rows) })
+  return ok({ list: shown.slice(start, start + PAGE_SIZE).map((q) => roleRowOf(ctx, q)), next: shown.length > start + PAGE_SIZE, ...countsOf(rows) })
 }
 
 function orderOf(ctx: RouteContext, member: SeedMember): SeedQuestion {

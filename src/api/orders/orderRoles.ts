@@ -45,7 +45,7 @@ export interface RoleQuestion {
   type_text: string
   status: number
   status_text: string
-  /** "platform" (handed to the platform pool), "member" (to an external member), '' when not outsourced. */
+  /** "PLATFORM" (handed to the platform pool), "MEMBER" (to an external member), '' when not outsourced. */
   out_type: string
   out_type_text: string
   /** The card's tail. */

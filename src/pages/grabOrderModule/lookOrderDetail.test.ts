@@ -35,7 +35,7 @@ describe('the order lists by role', () => {
   ] as const)('role %s: title, tabs, filter bar, "外派类型", outsourcing badge and tail', async (role, who, title, tabs, bar, outsource, tail) => {
     const app = await openRole(role, who)
     expect(app.page().querySelector('.nav-bar__title')?.textContent?.trim()).toBe(title)
-    expect(texts(app, '.role-orders__tab').length > 0).toBe(tabs)
+    expect(texts(app, '.order-tabs__tab').length > 0).toBe(tabs)
     expect(Boolean(app.page().querySelector('.order-filter'))).toBe(bar)
     expect(sent(app)[0]).toEqual({ ...NONE, role: role === 'boss' ? 'incomplete' : role })
     const cards = all(app, '.order-card')
@@ -55,16 +55,16 @@ describe('the order lists by role', () => {
     ['every counter 0', { all_count: 0, ing_count: 0, confirm_count: 0, end_count: 0 }, ['全部', '进行中', '待验收', '已完成'], []],
   ])('tabs with %s', async (_case, counts, tabs, discs) => {
     const app = await openRole('team', 'manager', serverWith({ [LIST]: withCounts(counts) }))
-    expect(texts(app, '.role-orders__tab')).toEqual(tabs)
-    expect(texts(app, '.role-orders__disc')).toEqual(discs)
+    expect(texts(app, '.order-tabs__tab')).toEqual(tabs)
+    expect(texts(app, '.order-tabs__disc')).toEqual(discs)
   })
 
   it('a tab loads its orders from page 1, and a slower answer for the tab left is dropped', async () => {
     const app = await openRole('team')
-    expect(all(app, '.role-orders__tab--on').map((t) => t.dataset.tab)).toEqual(['ALL'])
+    expect(all(app, '.order-tabs__tab--on').map((t) => t.dataset.tab)).toEqual(['ALL'])
     const release = app.holdRequests((r) => r.url.includes(LIST) && r.fields.status === 'ING')
-    await app.tap('.role-orders__tab[data-tab="ING"]')
-    await app.tap('.role-orders__tab[data-tab="END"]')
+    await app.tap('.order-tabs__tab[data-tab="ING"]')
+    await app.tap('.order-tabs__tab[data-tab="END"]')
     release()
     await app.settle()
     expect(sent(app).map((f) => [f.status, f.page])).toEqual([
@@ -72,7 +72,7 @@ describe('the order lists by role', () => {
       ['END', '1'],
       ['ING', '1'],
     ])
-    expect(all(app, '.role-orders__tab--on').map((t) => t.dataset.tab)).toEqual(['END'])
+    expect(all(app, '.order-tabs__tab--on').map((t) => t.dataset.tab)).toEqual(['END'])
     expect(numbers(app)).toEqual(['GD202612300160', 'BY202612290159', 'GD202601080002'])
   })
 

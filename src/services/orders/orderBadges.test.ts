@@ -31,7 +31,9 @@ describe('order badges', () => {
     ['status', statusClass, 9, 'state3'],
     ['outsourcing', outsourceClass, 'platform', 'cut'],
     ['outsourcing', outsourceClass, 'member', 'cut1'],
-    ['outsourcing', outsourceClass, 'PLATFORM', 'cut1'],
+    ['outsourcing', outsourceClass, 'PLATFORM', 'cut'],
+    ['outsourcing', outsourceClass, 'MEMBER', 'cut1'],
+    ['outsourcing', outsourceClass, '', 'cut1'],
   ])('the %s code %j takes the class %j', (_kind, classOf, code, cls) => {
     expect(classOf(code)).toBe(cls)
   })

@@ -50,9 +50,9 @@ export function statusClass(status: unknown): string {
   return code === 3 ? 'state1' : 'state3'
 }
 
-/** Handed to the platform pool ("platform") blue, to an external member orange. */
+/** Handed to the platform pool ("PLATFORM") blue, to an external member orange. */
 export function outsourceClass(outType: unknown): string {
-  return outType === 'platform' ? 'cut' : 'cut1'
+  return typeof outType === 'string' && outType.toUpperCase() === 'PLATFORM' ? 'cut' : 'cut1'
 }
 
 /** The fields of an order row that its card reads; the pool and the role lists name two of them differently. */
