@@ -2,6 +2,8 @@ import { expect, test } from './support/fixtures'
 import { pageOf } from './support/screens'
 import { signInFromPage } from './support/session'
 
+const HOME = 'pages/indexModule/index'
+const HUB = 'packageB/pages/managingTeams/managingList'
 const LIST = 'packageB/pages/knowShareModule/knowledgeList'
 const ADD = 'packageB/pages/knowShareModule/addKnowledge'
 const DETAIL = 'packageB/pages/knowShareModule/knowledgeDetail'
@@ -12,8 +14,9 @@ const CONTENT = '故障描述:\n冷却泵运转但无出水 & 压力为 0\n处�
 test('an administrator writes a knowledge entry, finds it first under "我的发布" and reads it whole', async ({ page }) => {
   await page.goto('/')
   await signInFromPage(page, 'admin')
-  // The team hub's "知识共享" opens this list.
-  await page.goto(`/?open=${Date.now()}#/${LIST}`)
+  await page.reload()
+  await pageOf(page, HOME).getByRole('button', { name: '团队管理', exact: true }).click()
+  await pageOf(page, HUB).getByRole('button', { name: '知识共享', exact: true }).click()
   const list = pageOf(page, LIST)
   await expect(list.locator('.knowledge-row').first()).toBeVisible()
   // A row shows at most three lines of its text.

@@ -3,6 +3,8 @@ import { pageOf } from './support/screens'
 import { signInFromPage } from './support/session'
 
 const TAB = 'pages/myMessageModule/myMessage'
+const HOME = 'pages/indexModule/index'
+const HUB = 'packageB/pages/managingTeams/managingList'
 const LIST = 'pages/myMessageModule/minMessage'
 const DETAIL = 'pages/maintenanceTaskModule/maintenanceTaskDetail'
 const NOTICES = 'packageB/pages/newsNoticeModule/newsList'
@@ -41,9 +43,9 @@ test('陈师傅 opens an unread order message from the messages tab, and finds i
 test('王管理 publishes a notice to the repairmen, which 张师傅 then finds unread and reads', async ({ page }) => {
   await page.goto('/')
   await signInFromPage(page, 'admin')
-  // The hub's entry "信息公告" opens the notices; until it is on this branch the list opens by its address.
-  await page.goto(`/#/${NOTICES}`)
   await page.reload()
+  await pageOf(page, HOME).getByRole('button', { name: '团队管理', exact: true }).click()
+  await pageOf(page, HUB).getByRole('button', { name: '信息公告', exact: true }).click()
   const notices = pageOf(page, NOTICES)
   await notices.locator('[data-type="establish"]').click()
   const form = pageOf(page, FORM)
