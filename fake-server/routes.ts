@@ -32,6 +32,7 @@ import { acceptanceRoutes } from './handlers/acceptance/acceptance'
 import { upkeepProgramRoutes } from './handlers/upkeep/upkeepPrograms'
 import { teamMemberRoutes } from './handlers/team/members'
 import { upkeepPlanRoutes } from './handlers/upkeep/upkeepPlans'
+import { upkeepRunRoutes } from './handlers/upkeep/upkeepRuns'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -121,4 +122,6 @@ export const routes: Route[] = [
   ...teamMemberRoutes,
   // Upkeep plans: a machine's plans is named by the maker's server, the list, detail, state changes and form provisional, named in handlers/upkeep/upkeepPlans.ts.
   ...upkeepPlanRoutes,
+  // Upkeep runs, their reasons and the upkeep orders: provisional paths, named in handlers/upkeep/upkeepRuns.ts.
+  ...upkeepRunRoutes,
 ]
