@@ -601,7 +601,7 @@ export const FORMS = [
     sends: '/maintain_v1/token/upkeep-scheme-update',
   },
   {
-    name: 'upkeep run, a machine's answers',
+    name: 'upkeep run, a machine’s answers',
     route: 'pages/maintainTaskModule/maintainTaskDetail?id=101',
     role: 'maintainer',
     // The started machine's pill loads its open task; the yes or no items are marks.

@@ -73,6 +73,10 @@ describe('what the early script sends for a route', () => {
     ['the check-item detail', '#/packageA/pages/maintainProgramModule/projectDetail?id=2', [USER, ITEM]],
     ['the new program form', '#/packageA/pages/maintainProgramModule/programAdd', [USER]],
     ['joining an enterprise', '#/packageA/pages/myEnterpriseModule/joinEnterprise', [USER, '/maintain_v1/enterprises/join-search']],
+    ['an upkeep run', '#/pages/maintainTaskModule/maintainTaskDetail?id=100', [USER, '/maintain_v1/token/upkeep-task-info']],
+    ['a machine’s runs', '#/pages/maintainTaskModule/maintainTaskMachineDetail?text=WB2026000001&tab=A&title=x', [USER, '/maintain_v1/token/upkeep-task-machine-runs']],
+    ['the reasons not upkept', '#/pages/maintainTaskModule/addCause?id=100', [USER, '/maintain_v1/token/upkeep-task-reason-form']],
+    ['the upkeep orders', '#/pages/maintainTaskModule/maintainTaskList', [USER, '/maintain_v1/token/upkeep-order-list']],
     ['a tab that loads nothing early', '#/pages/myMessageModule/myMessage', [USER]],
     ['a route the app does not know', '#/pages/nope/nope', [USER]],
   ])('%s: %j', (_case, hash, paths) => {
@@ -160,6 +164,10 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['the plan list', '/pages/maintainModule/maintainList', [USER, '/maintain_v1/token/upkeep-scheme-plan-list'], 'pages/maintainModule/maintainList'],
     ['a customer’s plans', '/packageA/pages/programAdministrationModule/customerPlanDetail?client_id=1', [USER, '/maintain_v1/token/upkeep-scheme-plan-list'], 'packageA/pages/programAdministrationModule/customerPlanDetail'],
     ['a plan', '/pages/maintainModule/maintainPlanDetail?id=2', [USER, '/maintain_v1/token/upkeep-scheme-info'], 'pages/maintainModule/maintainPlanDetail'],
+    ['an upkeep run', '/pages/maintainTaskModule/maintainTaskDetail?id=100', [USER, '/maintain_v1/token/upkeep-task-info'], 'pages/maintainTaskModule/maintainTaskDetail'],
+    ['a machine’s runs', '/pages/maintainTaskModule/maintainTaskMachineDetail?text=WB2026000001&tab=A&title=x', [USER, '/maintain_v1/token/upkeep-task-machine-runs'], 'pages/maintainTaskModule/maintainTaskMachineDetail'],
+    ['the reasons not upkept', '/pages/maintainTaskModule/addCause?id=100', [USER, '/maintain_v1/token/upkeep-task-reason-form'], 'pages/maintainTaskModule/addCause'],
+    ['the upkeep orders', '/pages/maintainTaskModule/maintainTaskList', [USER, '/maintain_v1/token/upkeep-order-list'], 'pages/maintainTaskModule/maintainTaskList'],
     ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
   ])('%s', async (_case, route, sentEarly, shown) => {
     const { app, early, own } = await startWithEarlyScript(route)
