@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { answerJson, bottomControls, logMark, progressText, staffRows, submitCheck, SUBMIT_CHECKS, type RunControlsInput } from './upkeepRuns'
+import { answerJson, bottomControls, logMark, progressText, staffRows, submitCheck, SUBMIT_CHECKS, upkeepRunView, type RunControlsInput } from './upkeepRuns'
 
 const run = (fields: Partial<RunControlsInput>): RunControlsInput => ({ type: 1, notStarted: 2, started: 0, canAddReason: true, isDue: false, isShowSubmit: false, tab: 'A', ...fields })
 
@@ -65,5 +65,16 @@ describe('the checks of "提交"', () => {
 
   it('sends the answers as JSON text of id and answer, texts trimmed', () => {
     expect(JSON.parse(answerJson([{ id: 4, answer: 0 }, { id: 5, answer: ' 已除尘 ' }]))).toEqual([{ id: 4, answer: 0 }, { id: 5, answer: '已除尘' }])
+  })
+})
+
+describe('reading a run', () => {
+  it.each([
+    ['lists given as texts', { customer: 'x', task_log: 3, machine_end_list: null, inspection_qes: [null, { id: 1 }] }],
+    ['no answer at all', null],
+  ])('turns %s into empty lists and texts', (_case, answer) => {
+    const run = upkeepRunView(answer)
+    expect([run.customer, run.task_log, run.machine_end_list, run.machine_not_started_list, run.title]).toEqual([[], [], [], [], ''])
+    expect(staffRows(run)).toEqual([])
   })
 })

@@ -1,7 +1,10 @@
 // The run detail's pure rules: which bottom controls show, the progress marks and heading, the
 // staff rows, the flags, and the checks and fields of a machine's answers.
-import type { UpkeepRunItem, UpkeepRunMachine } from '@/api/upkeep/upkeepRuns'
+import type { UpkeepRun, UpkeepRunItem, UpkeepRunMachine } from '@/api/upkeep/upkeepRuns'
 import { safePictureUrl } from '@/services/pictures'
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter((v): v is T => typeof v === 'object' && v !== null) : [])
+const textOf = (value: unknown) => (value === null || value === undefined || typeof value === 'object' ? '' : String(value))
 
 export type RunTab = 'A' | 'B'
 
@@ -52,9 +55,9 @@ export function progressText(type: number, taskTimeText: string): string {
 }
 
 /** "保养人员": one row of the all-staff text, or one per named person. */
-export function staffRows(run: { is_all: number; is_all_text: string; customer: { user_name: string; user_phone: string }[] }): string[] {
-  if (run.is_all === 1) return [run.is_all_text]
-  return run.customer.map((c) => `${c.user_name}/${c.user_phone}`)
+export function staffRows(run: { is_all: unknown; is_all_text: string; customer: unknown }): string[] {
+  if (Number(run.is_all) === 1) return [run.is_all_text]
+  return Array.isArray(run.customer) ? run.customer.map((c: { user_name?: unknown; user_phone?: unknown } | null) => `${textOf(c?.user_name)}/${textOf(c?.user_phone)}`) : []
 }
 
 /** The first picture of a machine, '' for none (the default picture then shows). */
@@ -118,3 +121,25 @@ export function answerJson(answers: readonly { id: number; answer: AnswerValue }
 
 /** A done item counts as "是" only for 1. */
 export const isYes = (answer: unknown) => String(answer) === '1'
+
+/** The run as the screen reads it: every list a list of records and every text a text, whatever came. */
+export function upkeepRunView(answer: unknown): UpkeepRun {
+  const raw = (typeof answer === 'object' && answer !== null ? answer : {}) as Record<string, unknown>
+  return {
+    ...(raw as unknown as UpkeepRun),
+    title: textOf(raw.title),
+    type_text: textOf(raw.type_text),
+    is_all_text: textOf(raw.is_all_text),
+    frequency: textOf(raw.frequency),
+    start_time_text: textOf(raw.start_time_text),
+    next_task_date: textOf(raw.next_task_date),
+    task_time_text: textOf(raw.task_time_text),
+    create_name: textOf(raw.create_name),
+    create_name_phone: textOf(raw.create_name_phone),
+    customer: listOf(raw.customer),
+    machine_not_started_list: listOf(raw.machine_not_started_list),
+    machine_end_list: listOf(raw.machine_end_list),
+    task_log: listOf(raw.task_log),
+    inspection_qes: listOf(raw.inspection_qes),
+  }
+}
