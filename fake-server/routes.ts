@@ -33,6 +33,7 @@ import { upkeepProgramRoutes } from './handlers/upkeep/upkeepPrograms'
 import { teamMemberRoutes } from './handlers/team/members'
 import { upkeepPlanRoutes } from './handlers/upkeep/upkeepPlans'
 import { upkeepRunRoutes } from './handlers/upkeep/upkeepRuns'
+import { knowledgeRoutes } from './handlers/knowledge/knowledge'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -124,4 +125,6 @@ export const routes: Route[] = [
   ...upkeepPlanRoutes,
   // Upkeep runs, their reasons and the upkeep orders: provisional paths, named in handlers/upkeep/upkeepRuns.ts.
   ...upkeepRunRoutes,
+  // Knowledge sharing: the list and the read mark are named by the maker's server, the entry and the new entry provisional, named in handlers/knowledge/knowledge.ts.
+  ...knowledgeRoutes,
 ]

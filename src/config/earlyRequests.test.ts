@@ -168,6 +168,8 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['a machine’s runs', '/pages/maintainTaskModule/maintainTaskMachineDetail?text=WB2026000001&tab=A&title=x', [USER, '/maintain_v1/token/upkeep-task-machine-runs'], 'pages/maintainTaskModule/maintainTaskMachineDetail'],
     ['the reasons not upkept', '/pages/maintainTaskModule/addCause?id=100', [USER, '/maintain_v1/token/upkeep-task-reason-form'], 'pages/maintainTaskModule/addCause'],
     ['the upkeep orders', '/pages/maintainTaskModule/maintainTaskList', [USER, '/maintain_v1/token/upkeep-order-list'], 'pages/maintainTaskModule/maintainTaskList'],
+    ['the knowledge list', '/packageB/pages/knowShareModule/knowledgeList', [USER, '/maintain_v1/token/knowledge-list'], 'packageB/pages/knowShareModule/knowledgeList'],
+    ['a knowledge entry', '/packageB/pages/knowShareModule/knowledgeDetail?id=360', [USER, '/maintain_v1/token/knowledge-info'], 'packageB/pages/knowShareModule/knowledgeDetail'],
     ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
   ])('%s', async (_case, route, sentEarly, shown) => {
     const { app, early, own } = await startWithEarlyScript(route)
