@@ -85,6 +85,16 @@ describe('a machine’s upkeep overview', () => {
     await vi.waitFor(() => expect(app.route()).toBe(OVERVIEW), CHUNK_LOAD)
     expect(app.shell.top()?.query).toEqual({ text: 'WB2026000001', tab: 'A', title: '保养任务' })
   })
+
+  it('a cancelled scan from "扫码保养" stays on the home tab and says nothing', async () => {
+    const calls = useDevices({ scan: { errMsg: 'scanCode:fail cancel' } as unknown as string })
+    const app = await mountApp({ signedInAs: 'maintainer', route: '/pages/indexModule/index' })
+    await app.tap('扫码保养')
+    await vi.waitFor(() => expect(calls.scans).toBeGreaterThan(0), CHUNK_LOAD)
+    await vi.waitFor(() => expect(document.querySelector('.ferrolin-scanner')).toBeNull())
+    await app.settle()
+    expect([app.route(), topTips(app) ?? '']).toEqual(['pages/indexModule/index', ''])
+  })
 })
 
 describe('the reason page', () => {

@@ -250,11 +250,17 @@ describe('the answer form', () => {
   })
 
   it('adds nothing of a batch with a failed upload, and says so', async () => {
-    const app = await open('100', { server: serverWith({ [UPLOAD]: refuseFirst('存储失败') }) })
+    let uploads = 0
+    const secondFails: Stand = (ctx, own) => ((uploads += 1), uploads === 2 ? refuseFirst('存储失败')(ctx, own) : own(ctx))
+    const app = await open('100', { server: serverWith({ [UPLOAD]: secondFails }) })
     await startByPopup(app, 'WB2026000001')
     await addPictures(app, 1)
+    await vi.waitFor(() => expect(all(app, '.upkeep-run__picture')).toHaveLength(1))
+    useDevices({ pick: [png('late.png')] })
+    await tapEl(app, app.page().querySelector('.upkeep-run__upload'))
     await vi.waitFor(() => expect(topTips(app)).toBe('图片上传失败，请重新选择'))
-    expect(all(app, '.upkeep-run__picture')).toHaveLength(0)
+    const screen = app.screen<{ media: { images: string[]; stored: string[] } }>()
+    expect([all(app, '.upkeep-run__picture').length, screen.media.images.length, screen.media.stored.length]).toEqual([1, 1, 1])
   })
 
   it('disables the free text of a due run while its yes or no stays tappable', async () => {
