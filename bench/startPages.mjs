@@ -18,7 +18,7 @@ export const DEEP_LINKS = [
   { name: 'home tab', app: '/#/pages/indexModule/index', baseline: '/bench/home.html', mark: FIRST_SCREEN },
   frameTab('messages tab', 'pages/myMessageModule/myMessage', '消息'),
   frameTab('discover tab', 'pages/discoverModeModule/discover', '发现'),
-  frameTab('team tab', 'pages/groupModule/groupList', '团队'),
+  { name: 'team tab', app: '/#/pages/groupModule/groupList', baseline: '/bench/rows.html?list=groups', mark: LIST_DRAWN },
   { name: 'equipment tab', app: '/#/pages/equipmentModule/equipmentList', baseline: '/bench/equipment.html', mark: LIST_DRAWN },
   { name: 'equipment detail', app: '/#/pages/equipmentModule/equipmentDetail?id=1', baseline: '/bench/equipment.html?id=1', mark: DETAIL_RENDERED },
   { name: 'customer list', app: '/#/pages/clientModule/client?is_select=0', baseline: '/bench/clients.html', mark: LIST_DRAWN },

@@ -31,6 +31,7 @@ import { sparePartsRoutes } from './handlers/spareParts/spareParts'
 import { acceptanceRoutes } from './handlers/acceptance/acceptance'
 import { upkeepProgramRoutes } from './handlers/upkeep/upkeepPrograms'
 import { teamMemberRoutes } from './handlers/team/members'
+import { teamGroupRoutes } from './handlers/team/groups'
 import { upkeepPlanRoutes } from './handlers/upkeep/upkeepPlans'
 import { upkeepRunRoutes } from './handlers/upkeep/upkeepRuns'
 import { knowledgeRoutes } from './handlers/knowledge/knowledge'
@@ -121,6 +122,8 @@ export const routes: Route[] = [
   ...upkeepProgramRoutes,
   // Repairman detail, member relation and deletion (paths the maker's server names); the hand-over and its person list are provisional, named in handlers/team/members.ts.
   ...teamMemberRoutes,
+  // The team tab's groups, their editor and the people a group takes in: provisional paths, in handlers/team/groups.ts.
+  ...teamGroupRoutes,
   // Upkeep plans: a machine's plans is named by the maker's server, the list, detail, state changes and form provisional, named in handlers/upkeep/upkeepPlans.ts.
   ...upkeepPlanRoutes,
   // Upkeep runs, their reasons and the upkeep orders: provisional paths, named in handlers/upkeep/upkeepRuns.ts.

@@ -118,6 +118,10 @@ export const REPAIRMAN_INFO_CALL = call('/maintain_v1/token/external-team-main-c
 export const RELATION_INFO_CALL = call('/maintain_v1/token/machine-customer-relation-info', (query) => ({ id: String(query.id ?? '') }))
 export const REPLACE_TASKS_CALL = call('/maintain_v1/team/replace-task-info', (query) => ({ customer_id: String(query.id ?? '') }))
 export const REPLACE_CANDIDATES_CALL = call('/maintain_v1/team/replace-candidate-list', (query) => ({ customer_id: String(query.customer_id ?? '') }))
+/** The group the editor shows (`id`); the group management's groups of the team `type`; the people a group may take in (`group_id`). */
+export const GROUP_INFO_CALL = call('/maintain_v1/team/group-info', (query) => ({ id: String(query.id ?? '') }))
+export const TEAM_GROUPS_CALL = call('/maintain_v1/team/group-list', (query) => ({ Tab: query.type === 'B' ? 'B' : 'A', search: '' }))
+export const GROUP_OUTSIDE_CALL = call('/maintain_v1/team/group-outside-list', (query) => ({ id: String(query.group_id ?? '') }), (query) => Boolean(query.group_id))
 /** A machine's plans by its scanned code or upkeep number; neither, and nothing is asked. */
 export const MACHINE_PLANS_CALL = call(
   '/maintain_v1/token/upkeep-scheme-machine-code-list',
@@ -189,6 +193,9 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/memberModule/memberDetail': RELATION_INFO_CALL,
   'pages/memberModule/replaceTask': REPLACE_TASKS_CALL,
   'pages/memberModule/memberReplace': REPLACE_CANDIDATES_CALL,
+  'pages/groupModule/editGroup': GROUP_INFO_CALL,
+  'pages/groupModule/managementGroup': TEAM_GROUPS_CALL,
+  'pages/groupModule/addMember': GROUP_OUTSIDE_CALL,
   'pages/maintainModule/machinePlanList': MACHINE_PLANS_CALL,
   'pages/maintainModule/maintainList': PLAN_LIST_CALL,
   'packageA/pages/programAdministrationModule/customerPlanDetail': CUSTOMER_PLANS_CALL,
@@ -248,6 +255,9 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'pages/memberModule/memberDetail',
   'pages/memberModule/replaceTask',
   'pages/memberModule/memberReplace',
+  'pages/groupModule/editGroup',
+  'pages/groupModule/managementGroup',
+  'pages/groupModule/addMember',
   'pages/maintainModule/machinePlanList',
   'pages/maintainModule/maintainList',
   'packageA/pages/programAdministrationModule/customerPlanDetail',
