@@ -73,4 +73,8 @@ export const questions: SeedQuestion[] = [
   question(14, { no: 'GD202601280014', status: 5, grade: 2, type: 2, category: 'DYNAMIC', clientId: 1, content: '厂区配电柜年度保养，客户已评价', at: '2026-01-28 16:30:00', by: 1 }),
   // 陈师傅's order in progress, which he may plan, postpone or give up.
   question(15, { no: 'GD202601290015', status: 0, grade: 1, type: 0, category: 'MATERIAL', clientId: 3, content: '注塑机料筒加热圈更换', at: '2026-01-29 10:15:00', by: 5 }),
+  // Upkeep orders (service type 2) that with 2, 8 and 14 give every category and status; their card fields are in seed/upkeepRuns.ts.
+  question(100, { no: 'BY202512010100', status: 2, grade: 1, type: 2, category: 'SOFTWARE', clientId: 3, content: '', at: '2025-12-01 09:00:00', by: 1 }),
+  question(101, { no: 'BY202512020101', status: 3, grade: 2, type: 2, category: 'MACHINE', machineId: 3, clientId: 3, content: '注塑机季度保养，验收时油温偏高', at: '2025-12-02 10:00:00', by: 1 }),
+  question(102, { no: 'BY202512030102', status: 4, grade: 0, type: 2, category: 'MATERIAL', clientId: 2, content: '空压机滤芯保养，客户取消', at: '2025-12-03 11:00:00', by: 1 }),
 ]

@@ -17,8 +17,8 @@ const ids = (answer: { data: RolePage | PoolPage }) => answer.data.list.map((q) 
 
 describe('the order lists by role', () => {
   it.each([
-    ['team', 'manager', {}, [15, 14, 13, 12, 11, 2, 1]],
-    ['team, in progress', 'manager', { status: 'ING' }, [15, 12, 1]],
+    ['team', 'manager', {}, [15, 14, 13, 12, 11, 2, 1, 102, 101, 100]],
+    ['team, in progress', 'manager', { status: 'ING' }, [15, 12, 1, 101]],
     ['team, done', 'manager', { status: 'END' }, [2]],
     ['outsource', 'manager', {}, [4, 3]],
     ['outsource, to the platform', 'manager', { out_type: 'PLATFORM' }, [3]],
@@ -29,7 +29,7 @@ describe('the order lists by role', () => {
     ['incomplete, searched', 'member', { search: '主轴' }, [1]],
     ['an unknown role, like incomplete', 'member', { role: 'boss' }, [3, 1]],
     ['cincomplete', 'admin', {}, [15, 14, 13, 12, 11, 10, 9, 8, 7, 6]],
-    ['cincomplete, grade C', 'admin', { grade: 'C' }, [14, 10, 6, 1]],
+    ['cincomplete, grade C', 'admin', { grade: 'C' }, [14, 10, 6, 1, 101]],
   ] as const)('lists %s', async (name, who, fields, expected) => {
     const { ask } = await signedInServer(who)
     const answer = await ask<RolePage>(ROLE_LIST, { ...NONE, role: name.split(',')[0], ...fields })

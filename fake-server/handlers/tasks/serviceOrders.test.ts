@@ -23,9 +23,9 @@ afterEach(() => {
 describe('the service-order lists', () => {
   it.each([
     ['every order, newest first', {}, [15, 14, 13, 12, 11, 10, 9, 8, 7, 6], true],
-    ['the second page', { page: '2' }, [5, 4, 3, 2, 1], false],
-    ['upkeep only', { type: '2' }, [14, 8, 2], false],
-    ['awaiting acceptance', { status: '2' }, [11, 3], false],
+    ['the second page', { page: '2' }, [5, 4, 3, 2, 1, 102, 101, 100], false],
+    ['upkeep only', { type: '2' }, [14, 8, 2, 102, 101, 100], false],
+    ['awaiting acceptance', { status: '2' }, [11, 3, 100], false],
     ['installation in progress', { type: '4', status: '0' }, [10], false],
     ['a search', { search: 'GD202601200006' }, [6], false],
   ])('"服务单" lists the enterprise’s orders: %s', async (_case, fields, expected, next) => {

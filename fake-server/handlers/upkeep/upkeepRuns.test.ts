@@ -122,9 +122,10 @@ describe('reasons for machines not upkept', () => {
 
 describe('the upkeep orders', () => {
   it.each([
-    ['a manager, every upkeep order', 'manager', 'ALL', '', [14, 8, 2]],
-    ['a manager, in progress', 'manager', 'ING', '', [8]],
+    ['a manager, every upkeep order', 'manager', 'ALL', '', [14, 8, 2, 102, 101, 100]],
+    ['a manager, in progress', 'manager', 'ING', '', [8, 101]],
     ['a manager, done', 'manager', 'END', '', [14, 2]],
+    ['a manager, awaiting acceptance', 'manager', 'CONFIRM', '', [100]],
     ['a manager, searched', 'manager', 'ALL', '冷却塔', [8]],
     ['a repairman, his own only', 'maintainer', 'ALL', '', [2]],
     ['a repairman without upkeep orders', 'member', 'ALL', '', []],

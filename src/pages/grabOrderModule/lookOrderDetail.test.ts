@@ -87,6 +87,9 @@ describe('the order lists by role', () => {
       ['待验收', false, 'right.png'],
       ['已完成', true, 'm_right.png'],
       ['处理中', false, 'right.png'],
+      ['已取消', false, 'right.png'],
+      ['待整改', false, 'right.png'],
+      ['待验收', false, 'right.png'],
     ])
   })
 

@@ -171,7 +171,7 @@ describe('the upkeep order list', () => {
     await app.tap('保养服务单')
     await vi.waitFor(() => expect(app.page().querySelector('.upkeep-orders__body')).not.toBeNull(), CHUNK_LOAD)
     expect(app.page().querySelector('[data-filter="status"]')?.textContent).toBe('全部')
-    expect(all(app, '.upkeep-order__row').map((r) => r.textContent).filter((t) => t?.startsWith('服务单号'))).toEqual(['服务单号 :GD202601280014', '服务单号 :GD202601220008', '服务单号 :GD202601080002'])
+    expect(all(app, '.upkeep-order__row').map((r) => r.textContent).filter((t) => t?.startsWith('服务单号'))).toEqual(['服务单号 :GD202601280014', '服务单号 :GD202601220008', '服务单号 :GD202601080002', '服务单号 :BY202512030102', '服务单号 :BY202512020101', '服务单号 :BY202512010100'])
     await app.tap('.upkeep-order')
     await vi.waitFor(() => expect(app.route()).toBe('pages/maintenanceTaskModule/maintenanceTaskDetail'), CHUNK_LOAD)
     expect(app.shell.top()?.query).toEqual({ id: '14' })

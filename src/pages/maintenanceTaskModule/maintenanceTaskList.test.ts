@@ -75,7 +75,7 @@ describe('the service-order list', () => {
   it('keeps the counter of a failed next page, so the retry asks for the same page', async () => {
     let failed = false
     const failing: Stand = (ctx, own) => {
-      if (ctx.fields.page !== '2' || failed) return manyOrders(16)(ctx, own)
+      if (ctx.fields.page !== '2' || failed) return manyOrders(20)(ctx, own)
       failed = true
       return refuseFirst('服务繁忙')(ctx, own)
     }
@@ -86,7 +86,7 @@ describe('the service-order list', () => {
     app.screen<{ scrollLower(): void }>().scrollLower()
     await app.settle()
     expect(sent(app).map((f) => f.page)).toEqual(['1', '2', '2'])
-    expect(numbers(app)).toHaveLength(16)
+    expect(numbers(app)).toHaveLength(20)
   })
 
   it.each([
