@@ -34,6 +34,8 @@ import { teamMemberRoutes } from './handlers/team/members'
 import { teamGroupRoutes } from './handlers/team/groups'
 import { upkeepPlanRoutes } from './handlers/upkeep/upkeepPlans'
 import { upkeepRunRoutes } from './handlers/upkeep/upkeepRuns'
+import { messagesRoutes } from './handlers/messages/messages'
+import { scheduleRoutes } from './handlers/schedule/schedule'
 import { knowledgeRoutes } from './handlers/knowledge/knowledge'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
@@ -128,6 +130,10 @@ export const routes: Route[] = [
   ...upkeepPlanRoutes,
   // Upkeep runs, their reasons and the upkeep orders: provisional paths, named in handlers/upkeep/upkeepRuns.ts.
   ...upkeepRunRoutes,
+  // Message categories and lists, enterprise notices and notice channels: provisional paths, named in handlers/messages/messages.ts.
+  ...messagesRoutes,
+  // The day schedule, today's tasks and the task reminders: provisional paths, in handlers/schedule/schedule.ts.
+  ...scheduleRoutes,
   // Knowledge sharing: the list and the read mark are named by the maker's server, the entry and the new entry provisional, named in handlers/knowledge/knowledge.ts.
   ...knowledgeRoutes,
 ]

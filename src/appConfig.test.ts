@@ -38,9 +38,7 @@ describe('page table', () => {
 
 // Routes whose screen is not written yet open the frame page. Remove a route here when its screen lands.
 const FRAME_PAGE_ROUTES = [
-  'pages/myMessageModule/myMessage',
   'pages/discoverModeModule/discover',
-  'pages/myMessageModule/minMessage',
   'pages/groupModule/enterpriseDetail',
   'pages/groupModule/externalTeamAdd',
   'pages/groupModule/externalTeamMemberDetail',
@@ -48,7 +46,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/groupModule/serveCompanyAdd',
   'pages/memberModule/joinMemberDetail',
   'pages/memberModule/memberList',
-  'pages/missionRemindModule/missionRemind',
   'packageA/pages/discoverLookModule/advertisingAdd',
   'packageA/pages/discoverLookModule/application',
   'packageA/pages/discoverLookModule/AreWatching',
@@ -74,13 +71,6 @@ const FRAME_PAGE_ROUTES = [
   'packageB/pages/managingTeams/outsourceList',
   'packageB/pages/managingTeams/success',
   'packageB/pages/managingTeams/maintainOrder',
-  'packageB/pages/mySchedulemodule/mySchedule',
-  'packageB/pages/mySchedulemodule/myTodayTask',
-  'packageB/pages/newsNoticeModule/newsList',
-  'packageB/pages/newsNoticeModule/newsDetail',
-  'packageB/pages/newsNoticeModule/addBulletin',
-  'packageB/pages/notifyModule/selectNotify',
-  'packageB/pages/notifyModule/guidanceBjnews',
   'packageB/pages/reportFormsModule/reportForms',
   'packageB/pages/videoModule/videoDetail',
 ]

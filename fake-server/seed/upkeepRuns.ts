@@ -116,7 +116,4 @@ export const upkeepOrderExtras: Record<number, SeedUpkeepOrderExtra> = {
   2: { entrust: 1, create_source: 3, remid_count: 2, category: '', maintainSchemeList: [], audio_content: '导轨声音偏大', is_video: 1, is_img: 1 },
   8: { entrust: 0, create_source: 5, remid_count: 1, category: '季度保养', maintainSchemeList: [], audio_content: '', is_video: 0, is_img: 0 },
   14: { entrust: 0, create_source: 3, remid_count: 3, category: '', maintainSchemeList: ['主轴润滑', '导轨清洁'], audio_content: '注意导轨', is_video: 0, is_img: 0 },
-  100: { entrust: 1, create_source: 3, remid_count: 1, category: '', maintainSchemeList: ['系统参数备份', '报警记录检查'], audio_content: '备份到U盘', is_video: 0, is_img: 0 },
-  101: { entrust: 0, create_source: 5, remid_count: 2, category: '', maintainSchemeList: [], audio_content: '', is_video: 0, is_img: 1 },
-  102: { entrust: 0, create_source: 1, remid_count: 0, category: '季度保养', maintainSchemeList: [], audio_content: '', is_video: 0, is_img: 0 },
 }

@@ -34,6 +34,8 @@ import type { TeamGroupsApi } from './team/groups'
 import type { UpkeepPlansApi } from './upkeep/upkeepPlans'
 import type { UpkeepRunsApi } from './upkeep/upkeepRuns'
 import type { AcceptanceApi } from './acceptance/acceptance'
+import type { MessagesApi } from './messages/messages'
+import type { ScheduleApi } from './schedule/schedule'
 import type { KnowledgeApi } from './knowledge/knowledge'
 
 export type { BaseType }
@@ -63,6 +65,7 @@ export type * from './spareParts/spareParts'
 export type * from './upkeep/upkeepPrograms'
 export type * from './upkeep/upkeepPlans'
 export type * from './upkeep/upkeepRuns'
+export type * from './schedule/schedule'
 export type * from './knowledge/knowledge'
 
 /** A form field's value; lists and records go as JSON text. */
@@ -77,7 +80,7 @@ export interface ApiEntry {
 }
 
 // A new area adds its interface to this list.
-export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, EnterprisesApi, TaskDetailApi, ClientDetailApi, TeamMembersApi, UpkeepPlansApi, ClientSmsApi, EnterpriseJoiningApi, AcceptanceApi, ServiceOrdersApi, EntrustPickersApi, KnowledgeApi, TeamGroupsApi, UpkeepRunsApi {}
+export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, EnterprisesApi, TaskDetailApi, ClientDetailApi, TeamMembersApi, UpkeepPlansApi, ClientSmsApi, EnterpriseJoiningApi, AcceptanceApi, ServiceOrdersApi, EntrustPickersApi, KnowledgeApi, TeamGroupsApi, ScheduleApi, MessagesApi, UpkeepRunsApi {}
 
 export type ApiPath = keyof ServerApi
 export type ApiFields<P extends ApiPath> = ServerApi[P]['fields']

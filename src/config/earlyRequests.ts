@@ -78,6 +78,15 @@ export const ROLE_LIST_FIRST_CALL = call('/maintain_v1/token/role-question-list'
 export const SERVICE_ORDERS_FIRST_CALL = call('/maintain_v1/tasks/service-order-list', () => ({ page: '1', type: 'ALL', status: 'ALL', search: '' }))
 export const MY_SERVICE_ORDERS_FIRST_CALL = call('/maintain_v1/tasks/my-service-order-list', () => ({ page: '1', tab: 'REPAIR', status: 'ALL', start_time: '', end_time: '', search: '' }))
 
+// The schedule's pages start on the current day, 'YYYY-MM-DD' of the local clock, as their screens send it.
+const pad2 = (n: number) => String(n).padStart(2, '0')
+const localDay = (now = new Date()) => `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`
+
+/** The day schedule and today's tasks of the current day; the reminders' first page of repairs, before any search. */
+export const DAY_SCHEDULE_CALL = call('/maintain_v1/schedule/day-schedule', () => ({ day: localDay() }))
+export const TODAY_TASKS_CALL = call('/maintain_v1/schedule/today-tasks', () => ({ date: localDay() }))
+export const REMINDERS_FIRST_CALL = call('/maintain_v1/schedule/task-reminders', () => ({ type: 'WEIXIU' as const, search: '', page: '1' }))
+
 /** The choices of the expected handling time for the order `id`. */
 export const PLAN_CHOICES_CALL = call('/maintain_v1/tasks/plan-choices', (query) => ({ id: String(query.id ?? '') }))
 
@@ -145,6 +154,13 @@ const repairmenGrouping = (query: Readonly<PageQuery>) => ({ grouped: query.is_i
 export const OWN_REPAIRMEN_CALL = call('/maintain_v1/tasks/own-repairmen', repairmenGrouping)
 export const EXTERNAL_REPAIRMEN_CALL = call('/maintain_v1/tasks/external-repairmen', repairmenGrouping)
 
+
+/** A category's first page of messages (`type`); the notices' first page before any filter or search; one notice (`id`); the notice channels. */
+export const MESSAGE_LIST_CALL = call('/maintain_v1/token/message-list', (query) => ({ type: String(query.type ?? ''), page: 1 }))
+export const NOTICE_LIST_CALL = call('/maintain_v1/token/bulletin-list', () => ({ screen: '', search: '', page: 1 }))
+export const NOTICE_CALL = call('/maintain_v1/token/bulletin-info', (query) => ({ id: String(query.id ?? '') }))
+export const CHANNELS_CALL = call('/maintain_v1/token/notify-setting', () => ({}))
+
 /** The knowledge list's first page: the knowledge base, before any search; and the entry `id`. */
 export const KNOWLEDGE_FIRST_CALL = call('/maintain_v1/token/knowledge-list', () => ({ page: 1, status: 0 as const, search: '' }))
 export const KNOWLEDGE_INFO_CALL = call('/maintain_v1/token/knowledge-info', (query) => ({ id: String(query.id ?? '') }))
@@ -205,6 +221,13 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/maintainTaskModule/maintainTaskMachineDetail': MACHINE_RUNS_CALL,
   'pages/maintainTaskModule/addCause': REASON_FORM_CALL,
   'pages/maintainTaskModule/maintainTaskList': UPKEEP_ORDERS_FIRST_CALL,
+  'pages/myMessageModule/minMessage': MESSAGE_LIST_CALL,
+  'packageB/pages/newsNoticeModule/newsList': NOTICE_LIST_CALL,
+  'packageB/pages/newsNoticeModule/newsDetail': NOTICE_CALL,
+  'packageB/pages/notifyModule/selectNotify': CHANNELS_CALL,
+  'packageB/pages/mySchedulemodule/mySchedule': DAY_SCHEDULE_CALL,
+  'packageB/pages/mySchedulemodule/myTodayTask': TODAY_TASKS_CALL,
+  'pages/missionRemindModule/missionRemind': REMINDERS_FIRST_CALL,
   'packageB/pages/knowShareModule/knowledgeList': KNOWLEDGE_FIRST_CALL,
   'packageB/pages/knowShareModule/knowledgeDetail': KNOWLEDGE_INFO_CALL,
 }
@@ -267,6 +290,13 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'pages/maintainTaskModule/maintainTaskMachineDetail',
   'pages/maintainTaskModule/addCause',
   'pages/maintainTaskModule/maintainTaskList',
+  'pages/myMessageModule/minMessage',
+  'packageB/pages/newsNoticeModule/newsList',
+  'packageB/pages/newsNoticeModule/newsDetail',
+  'packageB/pages/notifyModule/selectNotify',
+  'packageB/pages/mySchedulemodule/mySchedule',
+  'packageB/pages/mySchedulemodule/myTodayTask',
+  'pages/missionRemindModule/missionRemind',
   'packageB/pages/knowShareModule/knowledgeList',
   'packageB/pages/knowShareModule/knowledgeDetail',
 ]

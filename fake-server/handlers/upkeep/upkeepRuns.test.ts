@@ -122,12 +122,12 @@ describe('reasons for machines not upkept', () => {
 
 describe('the upkeep orders', () => {
   it.each([
-    ['a manager, every upkeep order', 'manager', 'ALL', '', [14, 8, 2, 102, 101, 100]],
-    ['a manager, in progress', 'manager', 'ING', '', [8, 101]],
-    ['a manager, done', 'manager', 'END', '', [14, 2]],
-    ['a manager, awaiting acceptance', 'manager', 'CONFIRM', '', [100]],
+    ['a manager, every upkeep order', 'manager', 'ALL', '', [163, 161, 159, 157, 156, 155, 154, 14, 8, 2]],
+    ['a manager, in progress', 'manager', 'ING', '', [161, 157, 156, 155, 154, 8]],
+    ['a manager, done', 'manager', 'END', '', [159, 14, 2]],
+    ['a manager, awaiting acceptance', 'manager', 'CONFIRM', '', [163]],
     ['a manager, searched', 'manager', 'ALL', '冷却塔', [8]],
-    ['a repairman, his own only', 'maintainer', 'ALL', '', [2]],
+    ['a repairman, his own only', 'maintainer', 'ALL', '', [163, 161, 159, 157, 156, 155, 154, 2]],
     ['a repairman without upkeep orders', 'member', 'ALL', '', []],
   ] as const)('lists for %s', async (_case, who, status, search, ids) => {
     const { ask } = await signedInServer(who)

@@ -171,10 +171,11 @@ describe('the upkeep order list', () => {
     await app.tap('保养服务单')
     await vi.waitFor(() => expect(app.page().querySelector('.upkeep-orders__body')).not.toBeNull(), CHUNK_LOAD)
     expect(app.page().querySelector('[data-filter="status"]')?.textContent).toBe('全部')
-    expect(all(app, '.upkeep-order__row').map((r) => r.textContent).filter((t) => t?.startsWith('服务单号'))).toEqual(['服务单号 :GD202601280014', '服务单号 :GD202601220008', '服务单号 :GD202601080002', '服务单号 :BY202512030102', '服务单号 :BY202512020101', '服务单号 :BY202512010100'])
+    const numbers = all(app, '.upkeep-order__row').map((r) => r.textContent).filter((t) => t?.startsWith('服务单号'))
+    expect([numbers.length, numbers[0], numbers.at(-1)]).toEqual([10, '服务单号 :BY202612310163', '服务单号 :GD202601080002'])
     await app.tap('.upkeep-order')
     await vi.waitFor(() => expect(app.route()).toBe('pages/maintenanceTaskModule/maintenanceTaskDetail'), CHUNK_LOAD)
-    expect(app.shell.top()?.query).toEqual({ id: '14' })
+    expect(app.shell.top()?.query).toEqual({ id: '163' })
   })
 
   it('pages only while next; a status change restarts at page 1, a late old answer dropped', async () => {
