@@ -34,6 +34,7 @@ import { teamMemberRoutes } from './handlers/team/members'
 import { teamHubRoutes } from './handlers/team/teamHub'
 import { teamGroupRoutes } from './handlers/team/groups'
 import { upkeepPlanRoutes } from './handlers/upkeep/upkeepPlans'
+import { upkeepRunRoutes } from './handlers/upkeep/upkeepRuns'
 import { messagesRoutes } from './handlers/messages/messages'
 import { scheduleRoutes } from './handlers/schedule/schedule'
 import { knowledgeRoutes } from './handlers/knowledge/knowledge'
@@ -131,6 +132,8 @@ export const routes: Route[] = [
   ...upkeepPlanRoutes,
   // The team management hub's counters, upkeep orders, order search and outsourcing: provisional paths, named in handlers/team/teamHub.ts.
   ...teamHubRoutes,
+  // Upkeep runs, their reasons and the upkeep orders: provisional paths, named in handlers/upkeep/upkeepRuns.ts.
+  ...upkeepRunRoutes,
   // Message categories and lists, enterprise notices and notice channels: provisional paths, named in handlers/messages/messages.ts.
   ...messagesRoutes,
   // The day schedule, today's tasks and the task reminders: provisional paths, in handlers/schedule/schedule.ts.

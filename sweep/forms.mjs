@@ -601,6 +601,27 @@ export const FORMS = [
     sends: '/maintain_v1/token/upkeep-scheme-update',
   },
   {
+    name: 'upkeep run, a machine’s answers',
+    route: 'pages/maintainTaskModule/maintainTaskDetail?id=101',
+    role: 'maintainer',
+    // The started machine's pill loads its open task; the yes or no items are marks.
+    taps: ['.upkeep-pill--muted', '[role="tab"]:has-text("保养内容")', '[role="radio"][data-id="1"][data-type="1"]', '[role="radio"][data-id="2"][data-type="0"]'],
+    fields: [['textarea[aria-label="冷却液浓度"]', '6%']],
+    submit: '提交',
+    sends: '/maintain_v1/token/upkeep-task-submit',
+  },
+  {
+    name: 'reasons not upkept',
+    route: 'pages/maintainTaskModule/addCause?id=104',
+    role: 'maintainer',
+    // The reason wheel confirmed at its first row, then the one machine marked.
+    taps: [{ click: '[data-field="reason"]' }, { click: '.slide-up-panel__confirm >> visible=true' }, '.add-cause__machine'],
+    fields: [],
+    shows: ['设备停机检修'],
+    submit: '提交',
+    sends: '/maintain_v1/token/upkeep-task-reason-add',
+  },
+  {
     name: 'new check item',
     route: 'packageA/pages/maintainProgramModule/projectCreate',
     role: 'manager',

@@ -48,6 +48,9 @@ export const SAMPLE_QUERIES = {
   'pages/maintainModule/machinePlanList': 'weibao_no=WB2026000001',
   'pages/maintainModule/maintainPlanDetail': 'id=2',
   'pages/maintainModule/maintainPlanAdd': 'id=2',
+  'pages/maintainTaskModule/maintainTaskDetail': 'id=100',
+  'pages/maintainTaskModule/maintainTaskMachineDetail': 'text=WB2026000001&tab=A&title=%E4%BF%9D%E5%85%BB%E4%BB%BB%E5%8A%A1',
+  'pages/maintainTaskModule/addCause': 'id=100',
   'packageA/pages/programAdministrationModule/customerPlanDetail': 'client_id=1',
   // The read-only view: it loads the enterprise, whose failure the banner shows (creation's one list fails quietly).
   'packageA/pages/myEnterpriseModule/createEnterprise': 'type=info&id=1&status=1&is_factory=1&isShow=false',

@@ -33,6 +33,7 @@ import type { TeamMembersApi } from './team/members'
 import type { TeamHubApi } from './team/teamHub'
 import type { TeamGroupsApi } from './team/groups'
 import type { UpkeepPlansApi } from './upkeep/upkeepPlans'
+import type { UpkeepRunsApi } from './upkeep/upkeepRuns'
 import type { AcceptanceApi } from './acceptance/acceptance'
 import type { MessagesApi } from './messages/messages'
 import type { ScheduleApi } from './schedule/schedule'
@@ -65,6 +66,7 @@ export type * from './enterprises/enterprises'
 export type * from './spareParts/spareParts'
 export type * from './upkeep/upkeepPrograms'
 export type * from './upkeep/upkeepPlans'
+export type * from './upkeep/upkeepRuns'
 export type * from './schedule/schedule'
 export type * from './knowledge/knowledge'
 export type * from './discover/discover'
@@ -81,7 +83,7 @@ export interface ApiEntry {
 }
 
 // A new area adds its interface to this list.
-export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, EnterprisesApi, TaskDetailApi, ClientDetailApi, TeamMembersApi, UpkeepPlansApi, ClientSmsApi, EnterpriseJoiningApi, AcceptanceApi, ServiceOrdersApi, EntrustPickersApi, KnowledgeApi, TeamGroupsApi, ScheduleApi, MessagesApi, DiscoverApi, TeamHubApi {}
+export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, EnterprisesApi, TaskDetailApi, ClientDetailApi, TeamMembersApi, UpkeepPlansApi, ClientSmsApi, EnterpriseJoiningApi, AcceptanceApi, ServiceOrdersApi, EntrustPickersApi, KnowledgeApi, TeamGroupsApi, ScheduleApi, MessagesApi, DiscoverApi, TeamHubApi, UpkeepRunsApi {}
 
 export type ApiPath = keyof ServerApi
 export type ApiFields<P extends ApiPath> = ServerApi[P]['fields']

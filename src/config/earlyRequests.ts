@@ -141,6 +141,11 @@ export const MACHINE_PLANS_CALL = call(
 export const PLAN_LIST_CALL = call('/maintain_v1/token/upkeep-scheme-plan-list', () => ({ search: '' }))
 export const CUSTOMER_PLANS_CALL = call('/maintain_v1/token/upkeep-scheme-plan-list', (query) => ({ search: '', client_id: String(query.client_id ?? '') }))
 export const PLAN_INFO_CALL = call('/maintain_v1/token/upkeep-scheme-info', (query) => ({ id: String(query.id ?? '') }))
+/** An upkeep run (`id`), a machine's runs (`text`), the reasons of a run (`id`), and the upkeep orders' page 1. */
+export const UPKEEP_RUN_CALL = call('/maintain_v1/token/upkeep-task-info', (query) => ({ id: String(query.id ?? '') }))
+export const MACHINE_RUNS_CALL = call('/maintain_v1/token/upkeep-task-machine-runs', (query) => ({ text: String(query.text ?? '') }))
+export const REASON_FORM_CALL = call('/maintain_v1/token/upkeep-task-reason-form', (query) => ({ id: String(query.id ?? '') }))
+export const UPKEEP_ORDERS_FIRST_CALL = call('/maintain_v1/token/upkeep-order-list', () => ({ page: 1, status: 'ALL' as const, search: '' }))
 /** The join search's page 1: every enterprise, before any search. */
 export const JOIN_SEARCH_CALL = call('/maintain_v1/enterprises/join-search', () => ({ factory_search: '', type: 1, page: 1 }))
 
@@ -226,6 +231,10 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'packageB/pages/authModule/maintainPatter': REPAIRMEN_LIST_CALL,
   'packageB/pages/managingTeams/outsourceOrder': OUTSOURCE_MEMBERS_CALL,
   'packageB/pages/managingTeams/outsourceList': OUTSOURCE_CANDIDATES_CALL,
+  'pages/maintainTaskModule/maintainTaskDetail': UPKEEP_RUN_CALL,
+  'pages/maintainTaskModule/maintainTaskMachineDetail': MACHINE_RUNS_CALL,
+  'pages/maintainTaskModule/addCause': REASON_FORM_CALL,
+  'pages/maintainTaskModule/maintainTaskList': UPKEEP_ORDERS_FIRST_CALL,
   'pages/myMessageModule/minMessage': MESSAGE_LIST_CALL,
   'packageB/pages/newsNoticeModule/newsList': NOTICE_LIST_CALL,
   'packageB/pages/newsNoticeModule/newsDetail': NOTICE_CALL,
@@ -297,6 +306,10 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'packageB/pages/authModule/maintainPatter',
   'packageB/pages/managingTeams/outsourceOrder',
   'packageB/pages/managingTeams/outsourceList',
+  'pages/maintainTaskModule/maintainTaskDetail',
+  'pages/maintainTaskModule/maintainTaskMachineDetail',
+  'pages/maintainTaskModule/addCause',
+  'pages/maintainTaskModule/maintainTaskList',
   'pages/myMessageModule/minMessage',
   'packageB/pages/newsNoticeModule/newsList',
   'packageB/pages/newsNoticeModule/newsDetail',

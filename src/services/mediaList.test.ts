@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { STORAGE } from '@/config/storageKeys'
 import { LONG_PRESS_MS } from './longPress'
-import { createMediaList, DELETE_PICTURE_TEXT, DELETE_PICTURE_TITLE, VIDEO_PLAYER_ROUTE, type MediaHost } from './mediaList'
+import { createMediaList, DELETE_PICTURE_TEXT, DELETE_PICTURE_TITLE, VIDEO_PLAYER_ROUTE, type MediaHost, type MediaListOptions } from './mediaList'
 
 /** A host whose pickers hand out the given picks in turn (a failure for 'cancel'), and whose modal answers `confirm`. */
-function host(picks: Array<string[] | 'cancel'> = [], confirm = true) {
+function host(picks: Array<string[] | 'cancel'> = [], confirm = true, options: MediaListOptions = {}) {
   const calls: string[] = []
   const media: MediaHost = {
     $platformApi: {
@@ -26,7 +26,7 @@ function host(picks: Array<string[] | 'cancel'> = [], confirm = true) {
     $util: { uploadBatch: vi.fn(async (paths: readonly string[]) => ({ files: paths.map((p) => `stored-${p.slice(-1)}`), urls: [] })) },
   }
   // As a screen's data() makes it.
-  return { list: reactive(createMediaList(media)), media, calls }
+  return { list: reactive(createMediaList(media, options)), media, calls }
 }
 
 const nine = (from: number) => Array.from({ length: 9 }, (_, i) => `blob:p/${from + i}`)
@@ -112,5 +112,35 @@ describe('the media list', () => {
     vi.mocked(media.$util.uploadBatch).mockRejectedValueOnce(new Error('one file not stored'))
     await expect(list.upload()).rejects.toThrow('one file not stored')
     expect(list.paths()).toEqual(['blob:p/a'])
+  })
+})
+
+describe('a media list that uploads each pick at once', () => {
+  const uploading = { uploadOnAdd: true, askBeforeRemove: false, limit: 9 }
+
+  it('keeps each picture with its stored name, and asks only for the room left', async () => {
+    const { list, calls } = host([['blob:p/a', 'blob:p/b'], nine(10)], true, uploading)
+    await list.add()
+    await list.add()
+    expect(calls).toEqual(['chooseImage 9', 'chooseImage 7'])
+    expect([list.images.length, list.stored.slice(0, 2)]).toEqual([9, ['stored-a', 'stored-b']])
+  })
+
+  it('adds nothing of a batch with a failed file, and rejects so the form can say so', async () => {
+    const { list, media } = host([['blob:p/a'], ['blob:p/b']], true, uploading)
+    await list.add()
+    vi.mocked(media.$util.uploadBatch).mockRejectedValueOnce(new Error('one file not stored'))
+    await expect(list.add()).rejects.toThrow('one file not stored')
+    expect([list.images, list.stored]).toEqual([['blob:p/a'], ['stored-a']])
+  })
+
+  it('removes the picture and its stored name together on a long press, without a question', async () => {
+    const { list, calls } = host([['blob:p/a', 'blob:p/b', 'blob:p/c']], true, uploading)
+    await list.add()
+    list.press(pointer(), 1)
+    await vi.advanceTimersByTimeAsync(LONG_PRESS_MS)
+    expect([list.images, list.stored, calls.slice(1)]).toEqual([['blob:p/a', 'blob:p/c'], ['stored-a', 'stored-c'], []])
+    list.clear()
+    expect([list.images, list.stored]).toEqual([[], []])
   })
 })

@@ -1,6 +1,7 @@
 // The pictures and the video a form collects before it submits: picked up to nine at a time,
 // previewed full-size, removed by a long press after a question, the video opened in the player.
-// Paths stay local until the form uploads them, pictures first, with one batch.
+// Paths stay local until the form uploads them, pictures first, with one batch; a list made with
+// `uploadOnAdd` uploads each pick at once instead.
 import type { Util } from '@/plugins/util'
 import type * as storage from '@/platform/storage'
 import { STORAGE } from '@/config/storageKeys'
@@ -24,7 +25,16 @@ export interface MediaHost {
  * Put it in a screen's `data()` (`media: createMediaList(this)`) and call its methods through the
  * screen (`this.media.add()`), so that the reactive copy is the one that changes. `dispose()` on unload.
  */
-export function createMediaList(host: MediaHost) {
+export interface MediaListOptions {
+  /** Upload each pick at once, keeping its stored names in `stored`; a failed batch adds nothing and rejects. */
+  uploadOnAdd?: boolean
+  /** Ask before a long press removes a picture (the default). */
+  askBeforeRemove?: boolean
+  /** Pictures the list holds at most. */
+  limit?: number
+}
+
+export function createMediaList(host: MediaHost, { uploadOnAdd = false, askBeforeRemove = true, limit = Infinity }: MediaListOptions = {}) {
   const longPress = createLongPress()
   let opening: ReturnType<typeof setTimeout> | undefined
   return {
@@ -32,15 +42,30 @@ export function createMediaList(host: MediaHost) {
     images: [] as string[],
     /** Local path of the video; empty when none. */
     video: '',
+    /** With `uploadOnAdd`: the stored name of each picture, at the same position. */
+    stored: [] as string[],
 
-    /** Appends up to nine pictures from album or camera; a cancelled or failed pick changes nothing. */
+    /**
+     * Appends up to nine pictures (up to `limit`) from album or camera; a cancelled or failed pick
+     * changes nothing. With `uploadOnAdd` it rejects when the upload of any of them failed.
+     */
     async add(): Promise<void> {
+      const room = Math.min(PICTURES_PER_PICK, limit - this.images.length)
+      if (room <= 0) return
+      let picked: string[]
       try {
-        const { tempFilePaths } = await host.$platformApi.chooseImage(PICTURES_PER_PICK, ['compressed'], ['album', 'camera'])
-        this.images.push(...tempFilePaths)
+        picked = (await host.$platformApi.chooseImage(room, ['compressed'], ['album', 'camera'])).tempFilePaths.slice(0, room)
       } catch {
         // Cancelled or failed: the list stays, and nothing is shown.
+        return
       }
+      if (!uploadOnAdd) {
+        this.images.push(...picked)
+        return
+      }
+      const { files } = await host.$util.uploadBatch(picked)
+      this.images.push(...picked)
+      this.stored.push(...files)
     },
 
     /** Picks the video (compressed), in place of an earlier one. */
@@ -73,10 +98,14 @@ export function createMediaList(host: MediaHost) {
     async remove(index: number): Promise<void> {
       const path = this.images[index]
       if (path === undefined) return
-      const { confirm } = await host.$platformApi.showModal(DELETE_PICTURE_TITLE, DELETE_PICTURE_TEXT).catch(() => ({ confirm: false }))
-      if (!confirm) return
+      if (askBeforeRemove) {
+        const { confirm } = await host.$platformApi.showModal(DELETE_PICTURE_TITLE, DELETE_PICTURE_TEXT).catch(() => ({ confirm: false }))
+        if (!confirm) return
+      }
       const at = this.images.indexOf(path)
-      if (at >= 0) this.images.splice(at, 1)
+      if (at < 0) return
+      this.images.splice(at, 1)
+      this.stored.splice(at, 1)
     },
 
     /** Opens the player on `src` (the video tile's path): the loading indicator, then the player a second later. */
@@ -103,6 +132,14 @@ export function createMediaList(host: MediaHost) {
       const paths = this.paths()
       if (paths.length === 0) return []
       return (await host.$util.uploadBatch(paths)).files
+    },
+
+    /** Empties the list (the form now belongs to something else). */
+    clear(): void {
+      longPress.cancel()
+      this.images.splice(0)
+      this.stored.splice(0)
+      this.video = ''
     },
 
     /** The page is left: a player about to open stays closed. */

@@ -96,18 +96,20 @@ function ownPlan(ctx: RouteContext, member: SeedMember): SeedUpkeepScheme {
 }
 
 const picturesOf = (m: SeedMachine) => [m.img_positive || m.img, m.img_nameplate, m.img_core, ...(m.img_more ?? [])].filter((p): p is string => !!p)
-const pictureUrls = (ctx: RouteContext, m: SeedMachine) => picturesOf(m).map((p) => `${ctx.origin}/${p}`)
+export const pictureUrls = (ctx: RouteContext, m: SeedMachine) => picturesOf(m).map((p) => `${ctx.origin}/${p}`)
 
 /** Managers may change a plan; a paused plan may be deleted, a running one only by its creator or the administrator. */
 const mayEdit = (member: SeedMember) => member.identity !== 2
 const mayDelete = (member: SeedMember, plan: SeedUpkeepScheme) => mayEdit(member) && (plan.status === 2 || member.identity === 0 || plan.created_by === member.user_id)
 
+/** A scanned code is the upkeep number itself or an address ending in it. */
+export const scannedCode = (text: string) => /[?&]weibao_no=([^&#]+)/.exec(text)?.[1] ?? text
+
 export function machinePlanList(ctx: RouteContext) {
   const member = memberOf(ctx)
   const text = textOf(ctx.fields.text)
   const weibaoNo = textOf(ctx.fields.weibao_no)
-  // A scanned code is the upkeep number itself or an address ending in it.
-  const code = weibaoNo || (/[?&]weibao_no=([^&#]+)/.exec(text)?.[1] ?? text)
+  const code = weibaoNo || scannedCode(text)
   const machine = ctx.store.machines.find((m) => m.main_id === member.main_id && code !== '' && m.weibao_no === code)
   if (!machine) throw new Refusal(PLAN_MESSAGES.unknownCode)
   const department = ctx.store.clients.find((c) => c.id === machine.client_id)?.name ?? ''
