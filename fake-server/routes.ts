@@ -32,6 +32,8 @@ import { acceptanceRoutes } from './handlers/acceptance/acceptance'
 import { upkeepProgramRoutes } from './handlers/upkeep/upkeepPrograms'
 import { teamMemberRoutes } from './handlers/team/members'
 import { upkeepPlanRoutes } from './handlers/upkeep/upkeepPlans'
+import { memberReviewRoutes } from './handlers/team/memberReviews'
+import { partnerRoutes } from './handlers/team/partners'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -121,4 +123,8 @@ export const routes: Route[] = [
   ...teamMemberRoutes,
   // Upkeep plans: a machine's plans is named by the maker's server, the list, detail, state changes and form provisional, named in handlers/upkeep/upkeepPlans.ts.
   ...upkeepPlanRoutes,
+  // Provisional: the member list, join and quit reviews and the external team's adding, named in handlers/team/memberReviews.ts.
+  ...memberReviewRoutes,
+  // Provisional: the enterprises a repairman serves, their history and actions, and a repairman's orders, named in handlers/team/partners.ts.
+  ...partnerRoutes,
 ]

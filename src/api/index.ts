@@ -30,6 +30,8 @@ import type { EnterpriseJoiningApi, EnterprisesApi } from './enterprises/enterpr
 import type { SparePartsApi } from './spareParts/spareParts'
 import type { UpkeepProgramsApi } from './upkeep/upkeepPrograms'
 import type { TeamMembersApi } from './team/members'
+import type { MemberReviewsApi } from './team/memberReviews'
+import type { PartnersApi } from './team/partners'
 import type { UpkeepPlansApi } from './upkeep/upkeepPlans'
 import type { AcceptanceApi } from './acceptance/acceptance'
 
@@ -72,7 +74,7 @@ export interface ApiEntry {
 }
 
 // A new area adds its interface to this list.
-export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, EnterprisesApi, TaskDetailApi, ClientDetailApi, TeamMembersApi, UpkeepPlansApi, ClientSmsApi, EnterpriseJoiningApi, AcceptanceApi, ServiceOrdersApi, EntrustPickersApi {}
+export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, EnterprisesApi, TaskDetailApi, ClientDetailApi, TeamMembersApi, UpkeepPlansApi, ClientSmsApi, EnterpriseJoiningApi, AcceptanceApi, ServiceOrdersApi, EntrustPickersApi, MemberReviewsApi, PartnersApi {}
 
 export type ApiPath = keyof ServerApi
 export type ApiFields<P extends ApiPath> = ServerApi[P]['fields']
