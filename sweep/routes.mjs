@@ -69,6 +69,10 @@ export const SAMPLE_QUERIES = {
   'pages/memberModule/memberDetail': 'id=3',
   'pages/memberModule/replaceTask': 'id=3',
   'pages/memberModule/memberReplace': 'customer_id=3',
+  'pages/memberModule/joinMemberDetail': 'id=250',
+  'pages/groupModule/externalTeamMemberDetail': 'id=21&type=1',
+  'pages/groupModule/enterpriseDetail': 'id=251&type=2',
+  'pages/groupModule/maintenanceManTask': 'id=5',
 }
 
 export const addressOf = (route) => (SAMPLE_QUERIES[route] ? `${route}?${SAMPLE_QUERIES[route]}` : route)

@@ -134,6 +134,14 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'task hand-over', route: 'pages/memberModule/replaceTask?id=3', ready: (s) => s.locator('.replace-task__row').first() },
   { name: 'hand-over person picker', route: 'pages/memberModule/memberReplace?customer_id=3', ready: (s) => s.locator('.member-replace__row').first() },
   { name: 'member add', route: 'pages/memberModule/memberAdd', ready: (s) => s.getByPlaceholder('请输入手机号码') },
+  { name: 'member list', route: 'pages/memberModule/memberList', ready: (s) => s.locator('.member-list__row').first() },
+  { name: 'join review', route: 'pages/memberModule/joinMemberDetail?id=250', ready: (s) => s.locator('.role-boxes input').first() },
+  { name: 'external member', route: 'pages/groupModule/externalTeamMemberDetail?id=21&type=1', ready: (s) => s.locator('.external-member__role').first() },
+  { name: 'external add', route: 'pages/groupModule/externalTeamAdd', ready: (s) => s.getByPlaceholder('请输入手机号码') },
+  { name: 'enterprises to serve', route: 'pages/groupModule/serveCompanyAdd', ready: (s) => s.getByText('请在搜索框内输入您想申请服务的企业') },
+  { name: 'partner enterprise', route: 'pages/groupModule/enterpriseDetail?id=251&type=2', ready: (s) => s.getByText('扬州恒通液压设备有限公司') },
+  { name: 'partner history', route: 'pages/groupModule/enterpriseDetail?id=251&type=2&Tab=B', ready: (s) => s.getByText('暂无数据') },
+  { name: 'repairman tasks', route: 'pages/groupModule/maintenanceManTask?id=5', ready: (s) => s.locator('.man-tasks__row').first() },
 ]
 
 /** Every start from now on finds the role's token stored. */
