@@ -109,3 +109,21 @@ describe('adding an external member', () => {
     await vi.waitFor(() => expect(app.route()).toBe('pages/indexModule/index'), CHUNK_LOAD)
   })
 })
+
+describe('the openers', () => {
+  it.each([
+    ['with history', '21', { id: '21', type: '1' }],
+    ['without', '22', { id: '22', type: '2' }],
+  ])('opens an external repairman %s from his name on the repairman detail', async (_case, id, query) => {
+    const app = await open(`pages/groupModule/externalTeamDetail?id=${id}&type=B`)
+    await app.tap('.repairman__name--link')
+    await vi.waitFor(() => expect(app.route()).toBe(MEMBER), CHUNK_LOAD)
+    expect(app.shell.top()?.query).toEqual(query)
+  })
+
+  it('opens the enterprise search for service from the home tab', async () => {
+    const app = await mountApp({ signedInAs: 'member', route: '/pages/indexModule/index' })
+    await app.tap('申请服务企业')
+    await vi.waitFor(() => expect(app.route()).toBe('pages/groupModule/serveCompanyAdd'), CHUNK_LOAD)
+  })
+})
