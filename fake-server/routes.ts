@@ -34,6 +34,7 @@ import { teamMemberRoutes } from './handlers/team/members'
 import { upkeepPlanRoutes } from './handlers/upkeep/upkeepPlans'
 import { memberReviewRoutes } from './handlers/team/memberReviews'
 import { partnerRoutes } from './handlers/team/partners'
+import { knowledgeRoutes } from './handlers/knowledge/knowledge'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -127,4 +128,6 @@ export const routes: Route[] = [
   ...memberReviewRoutes,
   // Provisional: the enterprises a repairman serves, their history and actions, and a repairman's orders, named in handlers/team/partners.ts.
   ...partnerRoutes,
+  // Knowledge sharing: the list and the read mark are named by the maker's server, the entry and the new entry provisional, named in handlers/knowledge/knowledge.ts.
+  ...knowledgeRoutes,
 ]

@@ -474,6 +474,13 @@ export const PICTURES = {
   [`${ASSETS}/icon/mp.png`]: () =>
     paint(48, 48, 4, [[box(24, 24, 18, 12, 2), [0x8a, 0x90, 0x96]], [box(24, 24, 16, 10, 1.5), [0xe3, 0xe6, 0xe9]], [segment(12, 18, 36, 18, 1.2), DARK_GREY], [segment(12, 24, 32, 24, 1.2), DARK_GREY], [segment(12, 30, 28, 30, 1.2), DARK_GREY]], solid(CARD_BG)),
   [`${ASSETS}/icon/gzbw.png`]: () => paint(48, 48, 4, [[gear, DARK_GREY], [ring(circle(33, 15, 8), 1.5), RED]], solid(CARD_BG)),
+  // The knowledge list's counters and share control, and the picture of a shared entry's card.
+  [`${ASSETS}/icon/praise.png`]: () => mono(GREY, ring(heart, 2)),
+  [`${ASSETS}/icon/comment.png`]: () => mono(GREY, ring(union(box(24, 21, 17, 12, 5), polygon([[14, 30], [22, 30], [13, 40]])), 2)),
+  [`${ASSETS}/icon/star.png`]: () => mono(GREY, ring(star, 2)),
+  [`${ASSETS}/icon/see.png`]: () => mono(GREY, ring(clip(circle(24, 38, 24), circle(24, 10, 24)), 2), circle(24, 24, 5)),
+  [`${ASSETS}/icon/share.png`]: () => mono(GREY, paperPlane),
+  [`${ASSETS}/index_share.png`]: () => paint(60, 48, 4, [[moved(box(24, 24, 22, 22, 10), 6, 0), THEME], [moved(book, 6, 0), WHITE]], solid(WHITE)),
   ['vemra_assets/images/box.png']: () => paint(48, 48, 4, [[tray, [0xc9, 0xce, 0xd3]]]),
 }
 

@@ -693,6 +693,17 @@ export const FORMS = [
     submit: '提交',
     sends: '/maintain_v1/token/external-team-member-add',
   },
+  {
+    name: 'new knowledge entry',
+    route: 'packageB/pages/knowShareModule/addKnowledge?question_id=1',
+    role: 'member',
+    fields: [
+      ['input[aria-label="标题"]', '立式加工中心主轴异响'],
+      ['textarea[aria-label="内容"]', '故障描述:\n主轴异响 & 振纹\n处理结果/采取措施:\n更换轴承'],
+    ],
+    submit: '提交及发布',
+    sends: '/maintain_v1/token/knowledge-add',
+  },
 ]
 
 /** The failures each form is submitted under, and the double tap. */

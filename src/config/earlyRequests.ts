@@ -139,6 +139,10 @@ const repairmenGrouping = (query: Readonly<PageQuery>) => ({ grouped: query.is_i
 export const OWN_REPAIRMEN_CALL = call('/maintain_v1/tasks/own-repairmen', repairmenGrouping)
 export const EXTERNAL_REPAIRMEN_CALL = call('/maintain_v1/tasks/external-repairmen', repairmenGrouping)
 
+/** The knowledge list's first page: the knowledge base, before any search; and the entry `id`. */
+export const KNOWLEDGE_FIRST_CALL = call('/maintain_v1/token/knowledge-list', () => ({ page: 1, status: 0 as const, search: '' }))
+export const KNOWLEDGE_INFO_CALL = call('/maintain_v1/token/knowledge-info', (query) => ({ id: String(query.id ?? '') }))
+
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/equipmentModule/equipmentList': call('/maintain_v1/token/my-machine-list', () => ({ page: 1, status: 1, search: '', machine_client_id: 'all' })),
@@ -190,6 +194,8 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'packageA/pages/programAdministrationModule/customerPlanDetail': CUSTOMER_PLANS_CALL,
   'pages/maintainModule/maintainPlanDetail': PLAN_INFO_CALL,
   'packageA/pages/myEnterpriseModule/joinEnterprise': JOIN_SEARCH_CALL,
+  'packageB/pages/knowShareModule/knowledgeList': KNOWLEDGE_FIRST_CALL,
+  'packageB/pages/knowShareModule/knowledgeDetail': KNOWLEDGE_INFO_CALL,
 }
 
 /**
@@ -245,6 +251,8 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'packageA/pages/myEnterpriseModule/joinEnterprise',
   'pages/memberModule/joinMemberDetail',
   'pages/groupModule/externalTeamMemberDetail',
+  'packageB/pages/knowShareModule/knowledgeList',
+  'packageB/pages/knowShareModule/knowledgeDetail',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */

@@ -8,6 +8,12 @@ function serverRoot(): string {
 
 export const SERVER_ROOT = serverRoot()
 
+/** The knowledge card's mini-program build: 2 the preview build unless the deployment names 0 or 1. */
+function knowledgeShareVersionType(): 0 | 1 | 2 {
+  const named = import.meta.env.VITE_KNOWLEDGE_SHARE_VERSION_TYPE
+  return named === '0' ? 0 : named === '1' ? 1 : 2
+}
+
 const withSlash = (address: string) => (address.endsWith('/') ? address : `${address}/`)
 
 export const settings = {
@@ -25,6 +31,10 @@ export const settings = {
   wechatAppId: 'wx0000000000000000',
   wechatPublicAppId: 'wx1111111111111111',
   shareLink: `${SERVER_ROOT}/share/`,
+  /** The knowledge share card: the mini program's WeChat id, its page for WeChat versions without mini programs, its build. */
+  knowledgeShareProgramId: import.meta.env.VITE_KNOWLEDGE_SHARE_PROGRAM_ID || 'gh_0000000000ab',
+  knowledgeShareWebUrl: `${SERVER_ROOT}/share/knowledge/`,
+  knowledgeShareVersionType: knowledgeShareVersionType(),
 } as const
 
 export type Settings = typeof settings

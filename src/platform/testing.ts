@@ -19,7 +19,7 @@ export interface DeviceDoubles {
   position?: Coordinates | 'denied' | 'unavailable'
   permission?: 1 | 0 | -1
   video?: VideoInfo
-  /** WeChat sign-in, profile and phone number; unset: not available, as in a plain browser. */
+  /** WeChat sign-in, profile, phone number and sharing; unset: not available, as in a plain browser. */
   wechat?: WechatDoubles
   /** The microphone records a short silence; 'refused': the user refused it (or there is none). */
   microphone?: 'refused'
@@ -47,7 +47,7 @@ const POSITION_FAILURES: Record<'denied' | 'unavailable', PositionFailure> = {
 }
 
 export function useDevices(doubles: DeviceDoubles = {}): DeviceCalls {
-  const calls: DeviceCalls = { picks: [], compressed: [], scans: 0, fixes: [], urls: [], wechat: { codes: [], profiles: [], phones: 0 }, voice: newVoiceCalls() }
+  const calls: DeviceCalls = { picks: [], compressed: [], scans: 0, fixes: [], urls: [], wechat: { codes: [], profiles: [], phones: 0, shares: [] }, voice: newVoiceCalls() }
   const camera = doubles.camera ?? true
   const doubled: Devices = {
     async pickFiles(request) {

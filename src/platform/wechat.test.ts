@@ -4,6 +4,7 @@ import { post } from '../../fake-server/testing'
 import { wxPromisify } from '@/services/platformApi'
 import { injectTransport, resetTransport, setTransport } from './network'
 import { getPhoneNumber, getUserProfile, login } from './wechat'
+import { shareMiniProgram, type MiniProgramCard } from './wechat'
 
 const visible = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].filter((node) => node.style.display !== 'none')
 
@@ -47,5 +48,23 @@ describe('WeChat in a browser', () => {
     const profile = wxPromisify(getUserProfile)()
     await pick('铁林管理组（3个账号）')
     await expect(profile).resolves.toMatchObject({ userInfo: { unionId: 'union-three-accounts', nickName: '铁林管理组' } })
+  })
+})
+
+describe('sharing a mini-program card in a browser', () => {
+  const card: MiniProgramCard = { scene: 'WXSceneSession', title: '主轴异响', imageUrl: 'https://x.example/a.png', miniProgram: { id: 'gh_1', path: 'p?id=1', type: 0, webUrl: 'https://x.example/' } }
+  const share = () => wxPromisify((options: object) => shareMiniProgram(card, options))()
+
+  it('fails as not available when no WeChat stand-in answers', async () => {
+    withServer()
+    await expect(share()).rejects.toEqual({ errMsg: 'shareMiniProgram:fail not available' })
+  })
+
+  it('offers the card to a chat in the stand-in', async () => {
+    vi.stubEnv('FAKE_WECHAT', '1')
+    withServer()
+    const shared = share()
+    await pick('发送给微信好友：主轴异响')
+    await expect(shared).resolves.toEqual({ errMsg: 'shareMiniProgram:ok' })
   })
 })

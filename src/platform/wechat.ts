@@ -3,8 +3,10 @@
 // stand-in answers (wechatDemo.ts). Tests replace `wechatDevice` (testing.ts).
 import { failure, settle, type CallbackOptions } from './callbacks'
 import type { PhonePayload, WechatDevice, WechatUserInfo } from './wechatTypes'
+import type { MiniProgramCard } from './wechatTypes'
 
 export type { PhonePayload, WechatDevice, WechatUserInfo }
+export type { MiniProgramCard }
 
 export interface PhoneNumberDetail extends Partial<PhonePayload> {
   /** "getPhoneNumber:ok" on success. */
@@ -44,6 +46,7 @@ export const browserWechat: Readonly<WechatDevice> = Object.freeze({
   // The stand-in offers its identities in a sheet; WeChat's own sheet would show `desc`.
   getUserProfile: () => demoOr('getUserProfile', (demo) => demo.getUserProfile()),
   getPhoneNumber: () => demoOr('getPhoneNumber', (demo) => demo.getPhoneNumber()),
+  shareMiniProgram: (card: MiniProgramCard) => demoOr('shareMiniProgram', (demo) => demo.shareMiniProgram(card)),
 })
 
 export const wechatDevice: WechatDevice = { ...browserWechat }
@@ -60,6 +63,14 @@ export function getUserProfile(options: GetUserProfileOptions = {}): void {
 /** What the phone-number button reports once the user has answered WeChat's question. */
 export function getPhoneNumber(options: CallbackOptions<PhoneNumberEvent> = {}): void {
   settle('getPhoneNumber', options, async () => ({ detail: { ...(await wechatDevice.getPhoneNumber()), errMsg: 'getPhoneNumber:ok' } }))
+}
+
+/** Shares a mini-program card into a chat; a cancelled share fails like one that went wrong. */
+export function shareMiniProgram(card: MiniProgramCard, options: CallbackOptions<{ errMsg: string }> = {}): void {
+  settle('shareMiniProgram', options, async () => {
+    await wechatDevice.shareMiniProgram(card)
+    return { errMsg: 'shareMiniProgram:ok' }
+  })
 }
 
 export function isNotAvailable(reason: unknown): boolean {

@@ -5,6 +5,7 @@ import { failure } from './callbacks'
 import { showActionSheet } from './feedback'
 import { request } from './network'
 import type { PhonePayload, WechatUserInfo } from './wechatTypes'
+import type { MiniProgramCard } from './wechatTypes'
 
 type DemoPath = '/maintain_v1/default/demo-wechat-code' | '/maintain_v1/default/demo-wechat-identities'
 
@@ -46,4 +47,10 @@ export async function getPhoneNumber(): Promise<PhonePayload> {
   const { phones } = await ask('getPhoneNumber', '/maintain_v1/default/demo-wechat-identities')
   const { encryptedData, iv } = phones[await choose('getPhoneNumber', phones.map((p) => p.label), 'user deny')]
   return { encryptedData, iv }
+}
+
+/** The stand-in's chat picker: one chat to send the card to, or a cancel. */
+export async function shareMiniProgram(card: MiniProgramCard): Promise<void> {
+  await ask('shareMiniProgram', '/maintain_v1/default/demo-wechat-identities')
+  await choose('shareMiniProgram', [`发送给微信好友：${card.title}`], 'cancel')
 }

@@ -1,6 +1,7 @@
 // The WeChat test double behind useDevices({ wechat }) (testing.ts).
 import { failure, type PlatformFailure } from './callbacks'
 import type { PhonePayload, WechatDevice, WechatUserInfo } from './wechatTypes'
+import type { MiniProgramCard } from './wechatTypes'
 
 export interface WechatDoubles {
   /** A failure of the sign-in service; unset: a fresh code per call ("wx-code-1", "wx-code-2" …). */
@@ -9,6 +10,8 @@ export interface WechatDoubles {
   profile?: WechatUserInfo | PlatformFailure
   /** The payload of the phone-number button, or its failure (unset: "getPhoneNumber:fail user deny"). */
   phone?: PhonePayload | PlatformFailure
+  /** The failure of a share (a cancel: "shareMiniProgram:fail cancel"); unset: the card is sent. */
+  share?: PlatformFailure
 }
 
 export interface WechatCalls {
@@ -17,6 +20,8 @@ export interface WechatCalls {
   /** The description of each profile request. */
   profiles: string[]
   phones: number
+  /** The cards shared, as sent. */
+  shares: MiniProgramCard[]
 }
 
 const isFailure = (value: object): value is PlatformFailure => 'errMsg' in value
@@ -24,7 +29,7 @@ const isFailure = (value: object): value is PlatformFailure => 'errMsg' in value
 /** No `doubles`: WeChat is not available, as in a plain browser. */
 export function wechatDouble(doubles: WechatDoubles | undefined, calls: WechatCalls): WechatDevice {
   const unavailable = (operation: string) => Promise.reject(failure(operation, 'not available'))
-  if (!doubles) return { login: () => unavailable('login'), getUserProfile: () => unavailable('getUserProfile'), getPhoneNumber: () => unavailable('getPhoneNumber') }
+  if (!doubles) return { login: () => unavailable('login'), getUserProfile: () => unavailable('getUserProfile'), getPhoneNumber: () => unavailable('getPhoneNumber'), shareMiniProgram: () => unavailable('shareMiniProgram') }
   return {
     async login() {
       if (doubles.login) throw doubles.login
@@ -43,6 +48,10 @@ export function wechatDouble(doubles: WechatDoubles | undefined, calls: WechatCa
       const phone = doubles.phone ?? failure('getPhoneNumber', 'user deny')
       if (isFailure(phone)) throw phone
       return { ...phone }
+    },
+    async shareMiniProgram(card) {
+      calls.shares.push(structuredClone(card))
+      if (doubles.share) throw doubles.share
     },
   }
 }

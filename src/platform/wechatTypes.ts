@@ -19,3 +19,26 @@ export interface WechatDevice {
   getUserProfile(desc: string): Promise<WechatUserInfo>
   getPhoneNumber(): Promise<PhonePayload>
 }
+
+/** A mini-program card shared into a WeChat chat (`WXSceneSession`). */
+export interface MiniProgramCard {
+  scene: 'WXSceneSession'
+  title: string
+  /** The card's picture. */
+  imageUrl: string
+  miniProgram: {
+    /** The mini program's WeChat id. */
+    id: string
+    /** The page it opens, without a leading slash. */
+    path: string
+    /** 0 the release build, 1 the test build, 2 the preview build. */
+    type: 0 | 1 | 2
+    /** Opened by WeChat versions that cannot open a mini program. */
+    webUrl: string
+  }
+}
+
+// Sharing, kept as its own block of the WeChat end.
+export interface WechatDevice {
+  shareMiniProgram(card: MiniProgramCard): Promise<void>
+}

@@ -155,7 +155,7 @@ const historyRow = (over: Partial<PartnerHistoryRow>, id: number): PartnerHistor
 describe('the history of a partner enterprise', () => {
   const rowTexts = (app: MountedApp) => [...app.page().querySelectorAll('.partner-row')].map((r) => r.textContent?.replace(/\s+/g, ' ').trim())
 
-  it.each([
+  it.each<[string, Partial<PartnerHistoryRow>, string[]]>([
     ['status 0 in progress, reminded, with its customer badge', { status: 0, remid_count: 2, customer_maintenance: 1, customer_maintenance_text: '维保客户' }, ['催单', '维保客户', '进行中', '维保编号：WB1']],
     ['status 1 done with reminders: no 催单', { status: 1, remid_count: 4, question_type: 'SOFTWARE' }, ['已完成']],
     ['status 3 failed', { status: 3 }, ['验收未通过']],

@@ -1,6 +1,6 @@
 import { defineComponent, type ComponentOptionsMixin, type ComponentPublicInstance } from 'vue'
 import { PAGE_CONTEXT, PAGE_CONTEXT_MEMBER, type PageContext } from './pageContext'
-import type { PageOpening } from './shell'
+import type { PageOpening, ShareMessage, ShareRequest } from './shell'
 import type { PageQuery } from './url'
 
 declare module 'vue' {
@@ -11,6 +11,8 @@ declare module 'vue' {
     onHide?(): void
     onUnload?(): void
     onReachBottom?(): void
+    /** The card of a share the platform starts on this page (from a share control or the menu). */
+    onShareAppMessage?(request: ShareRequest): ShareMessage | void
   }
 }
 
@@ -22,6 +24,6 @@ const pageLifecycle = {
   },
 } as ComponentOptionsMixin
 
-/** Defines a screen: a component in the Options API with the page hooks onLoad, onShow, onHide, onUnload, onReachBottom. */
+/** Defines a screen: a component in the Options API with the page hooks onLoad, onShow, onHide, onUnload, onReachBottom, onShareAppMessage. */
 export const definePage = ((options: { mixins?: ComponentOptionsMixin[] }) =>
   defineComponent({ ...options, mixins: [pageLifecycle, ...(options.mixins ?? [])] } as never)) as unknown as typeof defineComponent

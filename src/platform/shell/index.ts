@@ -1,5 +1,6 @@
 export { createShell, installShell, useShell } from './shell'
 export type { Shell, ShellConfig, PageEntry, PageLoader, HookName, FirstLoad, NavigateOptions, PageOpening } from './shell'
+export type { ShareMessage, ShareRequest } from './shell'
 export { definePage } from './definePage'
 export { usePageContext, onPageUnload, PAGE_CONTEXT } from './pageContext'
 export type { PageContext } from './pageContext'

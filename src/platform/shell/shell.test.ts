@@ -206,6 +206,23 @@ describe('page stack', () => {
     shell.reachBottom()
     expect(hooks).toEqual(['equipmentDetail.onReachBottom'])
   })
+
+  it('asks the current page only for the card of a share, and has none from a page without the hook', async () => {
+    const sharing = definePage({
+      name: 'sharing',
+      onShareAppMessage(request) {
+        return { title: `shared from ${request.from}`, path: '/pages/equipmentModule/equipmentDetail?id=3' }
+      },
+      render: () => h('div'),
+    })
+    const { shell } = setup()
+    await shell.start()
+    expect(shell.shareMessage({ from: 'menu', target: null })).toBeNull()
+    await shell.navigateTo('/pages/clientModule/client')
+    expect(shell.shareMessage({ from: 'menu', target: null })).toBeNull()
+    shell.top()!.instance = { $options: sharing } as never
+    expect(shell.shareMessage({ from: 'button', target: null })).toEqual({ title: 'shared from button', path: '/pages/equipmentModule/equipmentDetail?id=3' })
+  })
 })
 
 describe('browser history', () => {

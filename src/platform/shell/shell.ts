@@ -48,7 +48,22 @@ export interface ShellConfig {
   reportLoadFailure?: (route: string, retry: () => void) => void
 }
 
-export type HookName = 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onReachBottom'
+export type HookName = 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onReachBottom' | 'onShareAppMessage'
+
+/** What the platform tells a page when it asks for the card of a share. */
+export interface ShareRequest {
+  /** 'button': started from a control marked as the platform's share control; 'menu': from the title bar's menu. */
+  from: 'button' | 'menu'
+  /** The share control, for 'button'. */
+  target: HTMLElement | null
+}
+
+/** A page's answer: the card's title and the route it opens (with its query); absent parts are the platform's own. */
+export interface ShareMessage {
+  title?: string
+  path?: string
+  imageUrl?: string
+}
 
 export interface PageEntry {
   readonly id: number
@@ -452,6 +467,20 @@ export function createShell(config: ShellConfig) {
       closing.forEach(unload)
       state.stack = []
       state.alive = []
+    },
+
+    /** The card the current page answers for a share; null when it has no answer. */
+    shareMessage(request: ShareRequest): ShareMessage | null {
+      const vm = top()?.instance
+      const hook = vm ? (vm.$options as Record<string, unknown>).onShareAppMessage : null
+      if (typeof hook !== 'function') return null
+      try {
+        const answer: unknown = hook.call(vm, request)
+        return answer && typeof answer === 'object' ? (answer as ShareMessage) : null
+      } catch (error) {
+        log.error(`onShareAppMessage of ${top()?.route} failed:`, error)
+        return null
+      }
     },
 
     /** The current page reached the end of its content. */

@@ -142,6 +142,9 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'partner enterprise', route: 'pages/groupModule/enterpriseDetail?id=251&type=2', ready: (s) => s.getByText('扬州恒通液压设备有限公司') },
   { name: 'partner history', route: 'pages/groupModule/enterpriseDetail?id=251&type=2&Tab=B', ready: (s) => s.getByText('暂无数据') },
   { name: 'repairman tasks', route: 'pages/groupModule/maintenanceManTask?id=5', ready: (s) => s.locator('.man-tasks__row').first() },
+  { name: 'knowledge list', route: 'packageB/pages/knowShareModule/knowledgeList', ready: (s) => s.locator('.knowledge-row').first() },
+  { name: 'knowledge entry', route: 'packageB/pages/knowShareModule/knowledgeDetail?id=353', ready: (s) => s.locator('.knowledge-detail__content') },
+  { name: 'new knowledge entry', route: 'packageB/pages/knowShareModule/addKnowledge?question_id=1&title=%E4%B8%BB%E8%BD%B4&content=a%0Ab', ready: (s) => s.getByPlaceholder('请输入内容') },
 ]
 
 /** Every start from now on finds the role's token stored. */
