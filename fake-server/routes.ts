@@ -31,9 +31,11 @@ import { sparePartsRoutes } from './handlers/spareParts/spareParts'
 import { acceptanceRoutes } from './handlers/acceptance/acceptance'
 import { upkeepProgramRoutes } from './handlers/upkeep/upkeepPrograms'
 import { teamMemberRoutes } from './handlers/team/members'
+import { teamGroupRoutes } from './handlers/team/groups'
 import { upkeepPlanRoutes } from './handlers/upkeep/upkeepPlans'
 import { memberReviewRoutes } from './handlers/team/memberReviews'
 import { partnerRoutes } from './handlers/team/partners'
+import { scheduleRoutes } from './handlers/schedule/schedule'
 import { knowledgeRoutes } from './handlers/knowledge/knowledge'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
@@ -122,12 +124,16 @@ export const routes: Route[] = [
   ...upkeepProgramRoutes,
   // Repairman detail, member relation and deletion (paths the maker's server names); the hand-over and its person list are provisional, named in handlers/team/members.ts.
   ...teamMemberRoutes,
+  // The team tab's groups, their editor and the people a group takes in: provisional paths, in handlers/team/groups.ts.
+  ...teamGroupRoutes,
   // Upkeep plans: a machine's plans is named by the maker's server, the list, detail, state changes and form provisional, named in handlers/upkeep/upkeepPlans.ts.
   ...upkeepPlanRoutes,
   // Provisional: the member list, join and quit reviews and the external team's adding, named in handlers/team/memberReviews.ts.
   ...memberReviewRoutes,
   // Provisional: the enterprises a repairman serves, their history and actions, and a repairman's orders, named in handlers/team/partners.ts.
   ...partnerRoutes,
+  // The day schedule, today's tasks and the task reminders: provisional paths, in handlers/schedule/schedule.ts.
+  ...scheduleRoutes,
   // Knowledge sharing: the list and the read mark are named by the maker's server, the entry and the new entry provisional, named in handlers/knowledge/knowledge.ts.
   ...knowledgeRoutes,
 ]

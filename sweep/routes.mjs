@@ -73,6 +73,9 @@ export const SAMPLE_QUERIES = {
   'pages/groupModule/externalTeamMemberDetail': 'id=21&type=1',
   'pages/groupModule/enterpriseDetail': 'id=251&type=2',
   'pages/groupModule/maintenanceManTask': 'id=5',
+  'pages/groupModule/editGroup': 'id=401&type=A',
+  'pages/groupModule/managementGroup': 'type=A',
+  'pages/groupModule/addMember': 'group_id=403&type=A',
   'packageB/pages/knowShareModule/knowledgeDetail': 'id=353',
   'packageB/pages/knowShareModule/addKnowledge': 'question_id=1&title=%E7%AB%8B%E5%BC%8F%E5%8A%A0%E5%B7%A5%E4%B8%AD%E5%BF%83%E7%BB%B4%E4%BF%AE&content=%E6%95%85%E9%9A%9C%E6%8F%8F%E8%BF%B0%3A%0Aa%26b%23c',
 }

@@ -78,6 +78,15 @@ export const ROLE_LIST_FIRST_CALL = call('/maintain_v1/token/role-question-list'
 export const SERVICE_ORDERS_FIRST_CALL = call('/maintain_v1/tasks/service-order-list', () => ({ page: '1', type: 'ALL', status: 'ALL', search: '' }))
 export const MY_SERVICE_ORDERS_FIRST_CALL = call('/maintain_v1/tasks/my-service-order-list', () => ({ page: '1', tab: 'REPAIR', status: 'ALL', start_time: '', end_time: '', search: '' }))
 
+// The schedule's pages start on the current day, 'YYYY-MM-DD' of the local clock, as their screens send it.
+const pad2 = (n: number) => String(n).padStart(2, '0')
+const localDay = (now = new Date()) => `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`
+
+/** The day schedule and today's tasks of the current day; the reminders' first page of repairs, before any search. */
+export const DAY_SCHEDULE_CALL = call('/maintain_v1/schedule/day-schedule', () => ({ day: localDay() }))
+export const TODAY_TASKS_CALL = call('/maintain_v1/schedule/today-tasks', () => ({ date: localDay() }))
+export const REMINDERS_FIRST_CALL = call('/maintain_v1/schedule/task-reminders', () => ({ type: 'WEIXIU' as const, search: '', page: '1' }))
+
 /** The choices of the expected handling time for the order `id`. */
 export const PLAN_CHOICES_CALL = call('/maintain_v1/tasks/plan-choices', (query) => ({ id: String(query.id ?? '') }))
 
@@ -121,6 +130,10 @@ export const JOIN_REQUEST_CALL = call('/maintain_v1/token/check-join-info', (que
 export const EXTERNAL_MEMBER_CALL = call('/maintain_v1/token/external-team-member-info', (query) => ({ id: String(query.id ?? '') }))
 export const REPLACE_TASKS_CALL = call('/maintain_v1/team/replace-task-info', (query) => ({ customer_id: String(query.id ?? '') }))
 export const REPLACE_CANDIDATES_CALL = call('/maintain_v1/team/replace-candidate-list', (query) => ({ customer_id: String(query.customer_id ?? '') }))
+/** The group the editor shows (`id`); the group management's groups of the team `type`; the people a group may take in (`group_id`). */
+export const GROUP_INFO_CALL = call('/maintain_v1/team/group-info', (query) => ({ id: String(query.id ?? '') }))
+export const TEAM_GROUPS_CALL = call('/maintain_v1/team/group-list', (query) => ({ Tab: query.type === 'B' ? 'B' : 'A', search: '' }))
+export const GROUP_OUTSIDE_CALL = call('/maintain_v1/team/group-outside-list', (query) => ({ id: String(query.group_id ?? '') }), (query) => Boolean(query.group_id))
 /** A machine's plans by its scanned code or upkeep number; neither, and nothing is asked. */
 export const MACHINE_PLANS_CALL = call(
   '/maintain_v1/token/upkeep-scheme-machine-code-list',
@@ -189,11 +202,17 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/memberModule/joinMemberDetail': JOIN_REQUEST_CALL,
   'pages/groupModule/externalTeamMemberDetail': EXTERNAL_MEMBER_CALL,
   'pages/memberModule/memberReplace': REPLACE_CANDIDATES_CALL,
+  'pages/groupModule/editGroup': GROUP_INFO_CALL,
+  'pages/groupModule/managementGroup': TEAM_GROUPS_CALL,
+  'pages/groupModule/addMember': GROUP_OUTSIDE_CALL,
   'pages/maintainModule/machinePlanList': MACHINE_PLANS_CALL,
   'pages/maintainModule/maintainList': PLAN_LIST_CALL,
   'packageA/pages/programAdministrationModule/customerPlanDetail': CUSTOMER_PLANS_CALL,
   'pages/maintainModule/maintainPlanDetail': PLAN_INFO_CALL,
   'packageA/pages/myEnterpriseModule/joinEnterprise': JOIN_SEARCH_CALL,
+  'packageB/pages/mySchedulemodule/mySchedule': DAY_SCHEDULE_CALL,
+  'packageB/pages/mySchedulemodule/myTodayTask': TODAY_TASKS_CALL,
+  'pages/missionRemindModule/missionRemind': REMINDERS_FIRST_CALL,
   'packageB/pages/knowShareModule/knowledgeList': KNOWLEDGE_FIRST_CALL,
   'packageB/pages/knowShareModule/knowledgeDetail': KNOWLEDGE_INFO_CALL,
 }
@@ -244,6 +263,9 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'pages/memberModule/memberDetail',
   'pages/memberModule/replaceTask',
   'pages/memberModule/memberReplace',
+  'pages/groupModule/editGroup',
+  'pages/groupModule/managementGroup',
+  'pages/groupModule/addMember',
   'pages/maintainModule/machinePlanList',
   'pages/maintainModule/maintainList',
   'packageA/pages/programAdministrationModule/customerPlanDetail',
@@ -251,6 +273,9 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'packageA/pages/myEnterpriseModule/joinEnterprise',
   'pages/memberModule/joinMemberDetail',
   'pages/groupModule/externalTeamMemberDetail',
+  'packageB/pages/mySchedulemodule/mySchedule',
+  'packageB/pages/mySchedulemodule/myTodayTask',
+  'pages/missionRemindModule/missionRemind',
   'packageB/pages/knowShareModule/knowledgeList',
   'packageB/pages/knowShareModule/knowledgeDetail',
 ]
