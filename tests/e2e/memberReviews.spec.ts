@@ -4,6 +4,8 @@ import { signInFromPage } from './support/session'
 import { pageOf } from './support/screens'
 
 const HOME = 'pages/indexModule/index'
+const TEAM = 'pages/groupModule/groupList'
+const ADD = 'pages/groupModule/addMember'
 const LIST = 'pages/memberModule/memberList'
 const REVIEW = 'pages/memberModule/joinMemberDetail'
 
@@ -19,8 +21,9 @@ test.describe('member reviews', () => {
     await page.goto(`/?open=${Date.now()}#/${HOME}`)
     await expect(pageOf(page, HOME).locator('.home__user-name')).toHaveText('王管理')
 
-    // The team tab's "添加" and its "成员管理" will lead here; until then the address opens it.
-    await page.goto(`/?open=${Date.now()}#/${LIST}`)
+    await page.locator('.shell-tabbar__item', { hasText: '团队' }).click()
+    await pageOf(page, TEAM).locator('.group-list__add').click()
+    await pageOf(page, ADD).getByText('成员管理', { exact: true }).click()
     const list = pageOf(page, LIST)
     await list.getByRole('tab', { name: '待审核(1)' }).click()
     await list.getByRole('button', { name: '审核' }).click()

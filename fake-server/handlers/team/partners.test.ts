@@ -90,9 +90,13 @@ describe('a partner enterprise', () => {
 describe('a repairman’s tasks', () => {
   it('pages the member’s orders with his name and phone', async () => {
     const { ask } = await signedInServer('admin')
-    const { data } = await ask<{ list: RepairmanTaskRow[]; next: boolean; name: string; phone: string }>(TASKS, { customer_id: '5', page: '1' })
-    expect(data).toMatchObject({ name: '陈师傅', phone: '13800000005', next: false })
-    expect(data.list.map((r) => r.id)).toEqual([2, 4, 15])
+    type TaskPage = { list: RepairmanTaskRow[]; next: boolean; name: string; phone: string }
+    const { data } = await ask<TaskPage>(TASKS, { customer_id: '5', page: '1' })
+    expect(data).toMatchObject({ name: '陈师傅', phone: '13800000005', next: true })
+    expect(data.list.slice(0, 3).map((r) => r.id)).toEqual([2, 4, 15])
+    const second = (await ask<TaskPage>(TASKS, { customer_id: '5', page: '2' })).data
+    expect(second.list.some((r) => data.list.some((first) => first.id === r.id))).toBe(false)
+    expect(data.list.every((r) => r.created_name && r.question_no)).toBe(true)
   })
 
   it.each([
