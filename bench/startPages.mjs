@@ -11,12 +11,13 @@ const frameTab = (name, route, title) => ({ name, app: `/#/${route}`, baseline: 
 export const HOME = { name: 'home tab', app: '/', baseline: '/bench/home.html', mark: FIRST_SCREEN }
 
 /**
- * A cold start by deep link into each tab and the equipment detail. The tabs that are still frame
- * pages are drawn once their frame is, against a bare page with a title bar.
+ * A cold start by deep link into each tab and the equipment detail. A tab that is still a frame
+ * page is drawn once its frame is, against a bare page with a title bar; the messages and team tabs
+ * once their rows are, against the bare row list.
  */
 export const DEEP_LINKS = [
   { name: 'home tab', app: '/#/pages/indexModule/index', baseline: '/bench/home.html', mark: FIRST_SCREEN },
-  frameTab('messages tab', 'pages/myMessageModule/myMessage', '消息'),
+  { name: 'messages tab', app: '/#/pages/myMessageModule/myMessage', baseline: '/bench/rows.html?list=messages', mark: LIST_DRAWN },
   frameTab('discover tab', 'pages/discoverModeModule/discover', '发现'),
   { name: 'team tab', app: '/#/pages/groupModule/groupList', baseline: '/bench/rows.html?list=groups', mark: LIST_DRAWN },
   { name: 'equipment tab', app: '/#/pages/equipmentModule/equipmentList', baseline: '/bench/equipment.html', mark: LIST_DRAWN },

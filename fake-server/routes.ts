@@ -35,6 +35,7 @@ import { teamGroupRoutes } from './handlers/team/groups'
 import { upkeepPlanRoutes } from './handlers/upkeep/upkeepPlans'
 import { memberReviewRoutes } from './handlers/team/memberReviews'
 import { partnerRoutes } from './handlers/team/partners'
+import { messagesRoutes } from './handlers/messages/messages'
 import { scheduleRoutes } from './handlers/schedule/schedule'
 import { knowledgeRoutes } from './handlers/knowledge/knowledge'
 
@@ -132,6 +133,8 @@ export const routes: Route[] = [
   ...memberReviewRoutes,
   // Provisional: the enterprises a repairman serves, their history and actions, and a repairman's orders, named in handlers/team/partners.ts.
   ...partnerRoutes,
+  // Message categories and lists, enterprise notices and notice channels: provisional paths, named in handlers/messages/messages.ts.
+  ...messagesRoutes,
   // The day schedule, today's tasks and the task reminders: provisional paths, in handlers/schedule/schedule.ts.
   ...scheduleRoutes,
   // Knowledge sharing: the list and the read mark are named by the maker's server, the entry and the new entry provisional, named in handlers/knowledge/knowledge.ts.

@@ -38,9 +38,7 @@ describe('page table', () => {
 
 // Routes whose screen is not written yet open the frame page. Remove a route here when its screen lands.
 const FRAME_PAGE_ROUTES = [
-  'pages/myMessageModule/myMessage',
   'pages/discoverModeModule/discover',
-  'pages/myMessageModule/minMessage',
   'pages/maintainTaskModule/addCause',
   'pages/maintainTaskModule/maintainTaskDetail',
   'pages/maintainTaskModule/maintainTaskList',
@@ -70,11 +68,6 @@ const FRAME_PAGE_ROUTES = [
   'packageB/pages/managingTeams/outsourceList',
   'packageB/pages/managingTeams/success',
   'packageB/pages/managingTeams/maintainOrder',
-  'packageB/pages/newsNoticeModule/newsList',
-  'packageB/pages/newsNoticeModule/newsDetail',
-  'packageB/pages/newsNoticeModule/addBulletin',
-  'packageB/pages/notifyModule/selectNotify',
-  'packageB/pages/notifyModule/guidanceBjnews',
   'packageB/pages/reportFormsModule/reportForms',
   'packageB/pages/videoModule/videoDetail',
 ]

@@ -692,6 +692,31 @@ export const FORMS = [
     shows: ['赵新人'],
     submit: '提交',
     sends: '/maintain_v1/token/external-team-member-add',
+  },
+  {
+    name: 'new notice',
+    route: 'packageB/pages/newsNoticeModule/addBulletin',
+    role: 'admin',
+    // The audience is chosen in the dialog first: one box ticked, then confirmed.
+    taps: ['.add-bulletin__power', { click: '#popup input[type="checkbox"] >> nth=1' }, { click: '#popup .app-popup__confirm' }],
+    fields: [
+      ['input[name="title"]', '例会通知'],
+      ['textarea[name="content"]', '周五下午三点二楼会议室'],
+    ],
+    shows: ['管理人员'],
+    submit: '提交及发布',
+    sends: '/maintain_v1/token/bulletin-create',
+  },
+  {
+    name: 'notice channels',
+    route: 'packageB/pages/notifyModule/selectNotify',
+    role: 'maintainer',
+    taps: ['[aria-label="信息公告"]'],
+    fields: [],
+    submit: '保存',
+    sends: '/maintain_v1/token/notify-setting-save',
+  },
+  {
     name: 'group rename',
     route: 'pages/groupModule/editGroup?id=401&type=A',
     role: 'admin',

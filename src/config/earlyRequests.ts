@@ -152,6 +152,13 @@ const repairmenGrouping = (query: Readonly<PageQuery>) => ({ grouped: query.is_i
 export const OWN_REPAIRMEN_CALL = call('/maintain_v1/tasks/own-repairmen', repairmenGrouping)
 export const EXTERNAL_REPAIRMEN_CALL = call('/maintain_v1/tasks/external-repairmen', repairmenGrouping)
 
+
+/** A category's first page of messages (`type`); the notices' first page before any filter or search; one notice (`id`); the notice channels. */
+export const MESSAGE_LIST_CALL = call('/maintain_v1/token/message-list', (query) => ({ type: String(query.type ?? ''), page: 1 }))
+export const NOTICE_LIST_CALL = call('/maintain_v1/token/bulletin-list', () => ({ screen: '', search: '', page: 1 }))
+export const NOTICE_CALL = call('/maintain_v1/token/bulletin-info', (query) => ({ id: String(query.id ?? '') }))
+export const CHANNELS_CALL = call('/maintain_v1/token/notify-setting', () => ({}))
+
 /** The knowledge list's first page: the knowledge base, before any search; and the entry `id`. */
 export const KNOWLEDGE_FIRST_CALL = call('/maintain_v1/token/knowledge-list', () => ({ page: 1, status: 0 as const, search: '' }))
 export const KNOWLEDGE_INFO_CALL = call('/maintain_v1/token/knowledge-info', (query) => ({ id: String(query.id ?? '') }))
@@ -210,6 +217,10 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'packageA/pages/programAdministrationModule/customerPlanDetail': CUSTOMER_PLANS_CALL,
   'pages/maintainModule/maintainPlanDetail': PLAN_INFO_CALL,
   'packageA/pages/myEnterpriseModule/joinEnterprise': JOIN_SEARCH_CALL,
+  'pages/myMessageModule/minMessage': MESSAGE_LIST_CALL,
+  'packageB/pages/newsNoticeModule/newsList': NOTICE_LIST_CALL,
+  'packageB/pages/newsNoticeModule/newsDetail': NOTICE_CALL,
+  'packageB/pages/notifyModule/selectNotify': CHANNELS_CALL,
   'packageB/pages/mySchedulemodule/mySchedule': DAY_SCHEDULE_CALL,
   'packageB/pages/mySchedulemodule/myTodayTask': TODAY_TASKS_CALL,
   'pages/missionRemindModule/missionRemind': REMINDERS_FIRST_CALL,
@@ -273,6 +284,10 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'packageA/pages/myEnterpriseModule/joinEnterprise',
   'pages/memberModule/joinMemberDetail',
   'pages/groupModule/externalTeamMemberDetail',
+  'pages/myMessageModule/minMessage',
+  'packageB/pages/newsNoticeModule/newsList',
+  'packageB/pages/newsNoticeModule/newsDetail',
+  'packageB/pages/notifyModule/selectNotify',
   'packageB/pages/mySchedulemodule/mySchedule',
   'packageB/pages/mySchedulemodule/myTodayTask',
   'pages/missionRemindModule/missionRemind',

@@ -1,6 +1,6 @@
 // The least a page must do for a list of plain rows (a name, a line, a figure at the right): ask
 // for its first page once and draw the rows. `?list=` picks the list: the spare-part store
-// (default), the upkeep plans, the service orders, the task reminders, the upkeep programs or the team tab's groups. Marks as the app does.
+// (default), the upkeep plans, the service orders, the task reminders, the upkeep programs, the team tab's groups or the message categories. Marks as the app does.
 const token = JSON.parse(localStorage.getItem('access_token') ?? '""')
 const query = new URLSearchParams(location.search)
 const list = document.querySelector('.list')
@@ -40,6 +40,13 @@ const LISTS = {
     fields: { search: '' },
     rows: (data) => data.data,
     row: (program) => [program.name, '', `共${program.question_list?.length ?? 0}项`],
+  },
+  messages: {
+    title: '消息',
+    path: 'maintain_v1/token/message-category-list',
+    fields: {},
+    rows: (data) => data.list,
+    row: (category) => [category.title, category.content ?? '', category.is_read === 0 ? '●' : ''],
   },
   groups: {
     title: '团队',
