@@ -38,6 +38,7 @@ import { partnerRoutes } from './handlers/team/partners'
 import { messagesRoutes } from './handlers/messages/messages'
 import { scheduleRoutes } from './handlers/schedule/schedule'
 import { knowledgeRoutes } from './handlers/knowledge/knowledge'
+import { discoverRoutes } from './handlers/discover/discover'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -139,4 +140,6 @@ export const routes: Route[] = [
   ...scheduleRoutes,
   // Knowledge sharing: the list and the read mark are named by the maker's server, the entry and the new entry provisional, named in handlers/knowledge/knowledge.ts.
   ...knowledgeRoutes,
+  // Discover: adverts, likes, words, products, companies, the two request forms and the video address, all provisional, named in handlers/discover/discover.ts.
+  ...discoverRoutes,
 ]

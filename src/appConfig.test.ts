@@ -38,18 +38,10 @@ describe('page table', () => {
 
 // Routes whose screen is not written yet open the frame page. Remove a route here when its screen lands.
 const FRAME_PAGE_ROUTES = [
-  'pages/discoverModeModule/discover',
   'pages/maintainTaskModule/addCause',
   'pages/maintainTaskModule/maintainTaskDetail',
   'pages/maintainTaskModule/maintainTaskList',
   'pages/maintainTaskModule/maintainTaskMachineDetail',
-  'packageA/pages/discoverLookModule/advertisingAdd',
-  'packageA/pages/discoverLookModule/application',
-  'packageA/pages/discoverLookModule/AreWatching',
-  'packageA/pages/discoverLookModule/company',
-  'packageA/pages/discoverLookModule/equipment',
-  'packageA/pages/discoverLookModule/leaveMessage',
-  'packageA/pages/discoverLookModule/tutorials',
   'packageA/pages/discoverSeekModule/zelmoQuestion',
   'packageA/pages/discoverSeekModule/zelmoQuestionAnswer',
   'packageA/pages/discoverSeekModule/zelmoQuestionDetail',
@@ -69,7 +61,6 @@ const FRAME_PAGE_ROUTES = [
   'packageB/pages/managingTeams/success',
   'packageB/pages/managingTeams/maintainOrder',
   'packageB/pages/reportFormsModule/reportForms',
-  'packageB/pages/videoModule/videoDetail',
 ]
 
 describe('screens still to be written', () => {

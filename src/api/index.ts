@@ -38,6 +38,7 @@ import type { AcceptanceApi } from './acceptance/acceptance'
 import type { MessagesApi } from './messages/messages'
 import type { ScheduleApi } from './schedule/schedule'
 import type { KnowledgeApi } from './knowledge/knowledge'
+import type { DiscoverApi } from './discover/discover'
 
 export type { BaseType }
 export type * from './settings/about'
@@ -67,6 +68,7 @@ export type * from './upkeep/upkeepPrograms'
 export type * from './upkeep/upkeepPlans'
 export type * from './schedule/schedule'
 export type * from './knowledge/knowledge'
+export type * from './discover/discover'
 
 /** A form field's value; lists and records go as JSON text. */
 export type FormValue = string | number | boolean | null | undefined
@@ -80,7 +82,7 @@ export interface ApiEntry {
 }
 
 // A new area adds its interface to this list.
-export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, EnterprisesApi, TaskDetailApi, ClientDetailApi, TeamMembersApi, UpkeepPlansApi, ClientSmsApi, EnterpriseJoiningApi, AcceptanceApi, ServiceOrdersApi, EntrustPickersApi, KnowledgeApi, TeamGroupsApi, ScheduleApi, MessagesApi, MemberReviewsApi, PartnersApi {}
+export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, EnterprisesApi, TaskDetailApi, ClientDetailApi, TeamMembersApi, UpkeepPlansApi, ClientSmsApi, EnterpriseJoiningApi, AcceptanceApi, ServiceOrdersApi, EntrustPickersApi, KnowledgeApi, TeamGroupsApi, ScheduleApi, MessagesApi, DiscoverApi, MemberReviewsApi, PartnersApi {}
 
 export type ApiPath = keyof ServerApi
 export type ApiFields<P extends ApiPath> = ServerApi[P]['fields']
