@@ -35,6 +35,8 @@ import { teamHubRoutes } from './handlers/team/teamHub'
 import { teamGroupRoutes } from './handlers/team/groups'
 import { upkeepPlanRoutes } from './handlers/upkeep/upkeepPlans'
 import { upkeepRunRoutes } from './handlers/upkeep/upkeepRuns'
+import { memberReviewRoutes } from './handlers/team/memberReviews'
+import { partnerRoutes } from './handlers/team/partners'
 import { messagesRoutes } from './handlers/messages/messages'
 import { scheduleRoutes } from './handlers/schedule/schedule'
 import { knowledgeRoutes } from './handlers/knowledge/knowledge'
@@ -134,6 +136,10 @@ export const routes: Route[] = [
   ...teamHubRoutes,
   // Upkeep runs, their reasons and the upkeep orders: provisional paths, named in handlers/upkeep/upkeepRuns.ts.
   ...upkeepRunRoutes,
+  // Provisional: the member list, join and quit reviews and the external team's adding, named in handlers/team/memberReviews.ts.
+  ...memberReviewRoutes,
+  // Provisional: the enterprises a repairman serves, their history and actions, and a repairman's orders, named in handlers/team/partners.ts.
+  ...partnerRoutes,
   // Message categories and lists, enterprise notices and notice channels: provisional paths, named in handlers/messages/messages.ts.
   ...messagesRoutes,
   // The day schedule, today's tasks and the task reminders: provisional paths, in handlers/schedule/schedule.ts.

@@ -38,13 +38,6 @@ describe('page table', () => {
 
 // Routes whose screen is not written yet open the frame page. Remove a route here when its screen lands.
 const FRAME_PAGE_ROUTES = [
-  'pages/groupModule/enterpriseDetail',
-  'pages/groupModule/externalTeamAdd',
-  'pages/groupModule/externalTeamMemberDetail',
-  'pages/groupModule/maintenanceManTask',
-  'pages/groupModule/serveCompanyAdd',
-  'pages/memberModule/joinMemberDetail',
-  'pages/memberModule/memberList',
   'packageA/pages/discoverSeekModule/zelmoQuestion',
   'packageA/pages/discoverSeekModule/zelmoQuestionAnswer',
   'packageA/pages/discoverSeekModule/zelmoQuestionDetail',

@@ -808,6 +808,27 @@ export const FORMS = [
     submit: '提交',
     sends: '/maintain_v1/token/mini-program-apply',
   },
+  {
+    name: 'join review',
+    route: 'pages/memberModule/joinMemberDetail?id=250',
+    role: 'admin',
+    // The team starts at the first; the fixed role is ticked already.
+    taps: ['.role-boxes input >> nth=0'],
+    fields: [],
+    submit: '审核通过',
+    sends: '/maintain_v1/token/check-join-pass',
+  },
+  {
+    name: 'external add',
+    route: 'pages/groupModule/externalTeamAdd',
+    role: 'admin',
+    // Leaving the phone field looks the person up.
+    taps: [{ fill: 'input[name="mobile"]', value: '13800000004' }, '.phone-lookup__name'],
+    fields: [],
+    shows: ['赵新人'],
+    submit: '提交',
+    sends: '/maintain_v1/token/external-team-member-add',
+  },
 ]
 
 /** The failures each form is submitted under, and the double tap. */

@@ -12,6 +12,8 @@ export interface SeedFactoryApplication {
   status_type: 1 | 2
   /** The user's remark on an application to join. */
   remark?: string
+  /** When it was made; absent on the older samples (seed/partners.ts keeps theirs). */
+  time?: string
 }
 
 export const factoryApplications: SeedFactoryApplication[] = [
@@ -20,6 +22,8 @@ export const factoryApplications: SeedFactoryApplication[] = [
   { id: 3, user_id: 2, main_id: REFUSED_JOIN_ID, status: 0, status_type: 2 },
   { id: 4, user_id: 4, main_id: MAIN_ID, status: 0, status_type: 2 },
   { id: 5, user_id: 2, main_id: MANAGER_IN_REVIEW_ID, status: 0, status_type: 1 },
+  // 钱学徒 (seed/partners.ts) asks to join with his labels.
+  { id: 250, user_id: 250, main_id: MAIN_ID, status: 0, status_type: 2, time: '2026-12-31 08:30:00' },
 ]
 
 /** Sharing activities of registration links: a shared registration names one of these. */

@@ -5,6 +5,7 @@ import { clientSms, smsRecipients } from './clientDetail'
 import { enterprises } from './enterprise'
 import { machines } from './machines'
 import { questions } from './orders'
+import { applicants, partnerEnterprises } from './partners'
 import type { Seed } from './types'
 import { members, users } from './users'
 
@@ -14,5 +15,5 @@ export { SAMPLE_USERS, type SampleRole } from './users'
 
 /** A fresh copy every call, so one server's changes never reach another's. */
 export function createSeed(): Seed {
-  return structuredClone({ enterprises, users, members, clients, clientServices, machines, questions, accessRecords, clientSms, smsRecipients })
+  return structuredClone({ enterprises: [...enterprises, ...partnerEnterprises], users: [...users, ...applicants], members, clients, clientServices, machines, questions, accessRecords, clientSms, smsRecipients })
 }

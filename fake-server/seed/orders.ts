@@ -1,6 +1,6 @@
 import { QUESTION_CATEGORY_TEXT, QUESTION_GRADE_TEXT, QUESTION_STATUS_TEXT, QUESTION_TYPE_TEXT } from './codes'
 import { clients } from './clients'
-import { MAIN_ID } from './enterprise'
+import { MAIN_ID, SECOND_MAIN_ID } from './enterprise'
 import { machines } from './machines'
 import { PLANNED_MEDIA, PLANNED_NOTES, plannedOrderDetails } from './schedule'
 import type { QuestionCategory, QuestionGrade, QuestionStatus, QuestionType, SeedQuestion } from './types'
@@ -74,6 +74,27 @@ export const questions: SeedQuestion[] = [
   question(14, { no: 'GD202601280014', status: 5, grade: 2, type: 2, category: 'DYNAMIC', clientId: 1, content: '厂区配电柜年度保养，客户已评价', at: '2026-01-28 16:30:00', by: 1 }),
   // 陈师傅's order in progress, which he may plan, postpone or give up.
   question(15, { no: 'GD202601290015', status: 0, grade: 1, type: 0, category: 'MATERIAL', clientId: 3, content: '注塑机料筒加热圈更换', at: '2026-01-29 10:15:00', by: 5 }),
+  // 张师傅's orders for 恒锐服务, whose external team he serves: the partner enterprise's history (seed/partners.ts adds their stages).
+  ...(
+    [
+      [250, 0, 'MACHINE', '卧式加工中心', '主轴箱异响，需上门检查'],
+      [251, 3, 'MATERIAL', '', '更换液压油后仍有渗漏，验收未通过'],
+      [252, 2, 'MACHINE', '平面磨床', '导轨润滑泵更换，待客户验收'],
+      [253, 1, 'SOFTWARE', '', '数控系统参数恢复'],
+      [254, 5, 'MACHINE', '卧式加工中心', '刀库换刀卡滞维修，客户已评价'],
+      ...Array.from({ length: 7 }, (_, i) => [255 + i, 1, 'DYNAMIC', '', `车间配电巡检第${i + 1}次`] as const),
+    ] as const
+  ).map(([id, status, category, machineName, content]) => ({
+    ...question(id, { no: `HR20261200${id}`, status, grade: 1, type: 0, category, clientId: 1, content, at: `2026-12-${String(id - 240).padStart(2, '0')} 09:00:00`, by: 3 }),
+    // 恒锐服务's own customer and machines, which 铁林机械's records do not hold.
+    main_id: SECOND_MAIN_ID,
+    client_id: 0,
+    machine_company_name: '无锡精工模具有限公司',
+    created_name: '钱主任',
+    created_phone: '13900000260',
+    machine_name: machineName,
+    weibao_no: machineName ? `HR-WB-${id}` : '',
+  })),
   // 陈师傅's planned orders of his schedule (plan days in seed/schedule.ts): today every category in both kinds and every state, the days around it fewer.
   ...plannedOrders(),
 ]

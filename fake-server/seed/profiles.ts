@@ -110,6 +110,16 @@ export const profiles: SeedProfile[] = [
     picture: '',
     card_phone: '',
   },
+  // 钱学徒, who asks to join 铁林机械: the join review shows his labels.
+  {
+    user_id: 250,
+    label_model: ['CK6150 数控车床', 'GA37 空压机'],
+    label_job: ['设备维修学徒'],
+    label_certificate: [{ name: '低压电工证', img: [`${PICTURES}certificate-electrician.svg`] }],
+    authentication: { ...NO_AUTHENTICATION },
+    picture: '',
+    card_phone: '13800000250',
+  },
 ]
 
 const PLACES = ['广东省深圳市', '江苏省苏州市', '上海市浦东新区', '浙江省宁波市']

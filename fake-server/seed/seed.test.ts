@@ -11,8 +11,11 @@ describe('the seed', () => {
   it('has the main enterprise that every record names, and a second one only the administrator also belongs to', () => {
     // The others (under review, on the platform only, refused) have no members.
     expect([...new Set(seed.members.map((m) => m.main_id))]).toEqual([MAIN_ID, SECOND_MAIN_ID])
-    const records = [...seed.clients, ...seed.machines, ...seed.questions]
+    const records = [...seed.clients, ...seed.machines, ...seed.questions.filter((q) => q.main_id === MAIN_ID)]
     expect(values(records, 'main_id')).toEqual([MAIN_ID])
+    // The second enterprise's orders are those 张师傅 served it in, as a member of its external team.
+    expect(values(seed.questions.filter((q) => q.main_id !== MAIN_ID), 'main_id')).toEqual([SECOND_MAIN_ID])
+    expect(values(seed.questions.filter((q) => q.main_id !== MAIN_ID), 'maintain_user_id')).toEqual([SAMPLE_USERS.member.id])
     expect(seed.members.filter((m) => m.main_id !== MAIN_ID)).toEqual([{ id: 5, main_id: SECOND_MAIN_ID, user_id: SAMPLE_USERS.admin.id, identity: 2 }])
   })
 
@@ -49,7 +52,9 @@ describe('the seed', () => {
       expect(machine.address).toBe(machine.client_id === 0 ? '' : client?.address)
       expect(existsSync(join(SEED_FILES, machine.img.replace(/^uploads\//, '')))).toBe(true)
     }
-    for (const order of seed.questions) {
+    // 恒锐服务's orders name its own customer and machines, which this seed does not hold; a MACHINE one still has an upkeep number.
+    for (const order of seed.questions.filter((q) => q.main_id !== MAIN_ID)) expect(order.weibao_no !== '').toBe(order.question_type === 'MACHINE')
+    for (const order of seed.questions.filter((q) => q.main_id === MAIN_ID)) {
       const machine = seed.machines.find((m) => m.id === order.machine_id)
       expect(order.weibao_no).toBe(order.question_type === 'MACHINE' ? machine?.weibao_no : '')
       expect(order.machine_company_name).toBe(seed.clients.find((c) => c.id === order.client_id)?.name)

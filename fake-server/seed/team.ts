@@ -1,7 +1,7 @@
 // The teams of 铁林机械: its own members' roles, notices and early-warning handler, two external
 // repairmen, everyone's order history and half-year figures, and the tasks a leaving member hands over.
 import type { HistoryRow, LabelCertificate } from '../../src/api/team/members'
-import { MAIN_ID } from './enterprise'
+import { MAIN_ID, SECOND_MAIN_ID } from './enterprise'
 
 /** The roles an enterprise offers, in display order. */
 export const teamRoles: Array<{ key: number; value: string }> = [
@@ -52,6 +52,8 @@ export const EXTERNAL_TEAM_ID = 7
 export const externalRepairmen: SeedExternalRepairman[] = [
   { customer_id: 21, main_id: MAIN_ID, team_id: EXTERNAL_TEAM_ID, name: '周师傅', phone: '13900000021', address: '江苏省常州市武进区湖塘镇花园街9号', status: 1, res_data: 3, label_model: ['HTF530X 注塑机'], label_job: ['注塑机维修'], label_certificate: [] },
   { customer_id: 22, main_id: MAIN_ID, team_id: EXTERNAL_TEAM_ID, name: '吴师傅', phone: '13900000022', address: '', status: 0, res_data: 0, label_model: [], label_job: [], label_certificate: [] },
+  // 张师傅 (user 3) also serves 恒锐服务's external team: his partner enterprise (seed/partners.ts).
+  { customer_id: 3, main_id: SECOND_MAIN_ID, team_id: 250, name: '张师傅', phone: '13800000003', address: '', status: 1, res_data: 0, label_model: [], label_job: [], label_certificate: [] },
 ]
 
 export type HistoryState = 'ing' | 'confirm' | 'end'

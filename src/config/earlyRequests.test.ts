@@ -160,6 +160,8 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['the check-item detail', '/packageA/pages/maintainProgramModule/projectDetail?id=2', [USER, ITEM], 'packageA/pages/maintainProgramModule/projectDetail'],
     ['a repairman', '/pages/groupModule/externalTeamDetail?id=3&type=A', [USER, '/maintain_v1/token/external-team-main-customer-info'], 'pages/groupModule/externalTeamDetail'],
     ['a member record', '/pages/memberModule/memberDetail?id=3', [USER, '/maintain_v1/token/machine-customer-relation-info'], 'pages/memberModule/memberDetail'],
+    ['a request to join', '/pages/memberModule/joinMemberDetail?id=250', [USER, '/maintain_v1/token/check-join-info'], 'pages/memberModule/joinMemberDetail'],
+    ['an external member', '/pages/groupModule/externalTeamMemberDetail?id=21&type=1', [USER, '/maintain_v1/token/external-team-member-info'], 'pages/groupModule/externalTeamMemberDetail'],
     ['the task hand-over', '/pages/memberModule/replaceTask?id=3', [USER, '/maintain_v1/team/replace-task-info'], 'pages/memberModule/replaceTask'],
     ['its person picker', '/pages/memberModule/memberReplace?customer_id=3', [USER, '/maintain_v1/team/replace-candidate-list'], 'pages/memberModule/memberReplace'],
     ['the group editor', '/pages/groupModule/editGroup?id=401&type=A', [USER, '/maintain_v1/team/group-info'], 'pages/groupModule/editGroup'],

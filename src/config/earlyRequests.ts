@@ -125,6 +125,9 @@ export const SMS_INFO_CALL = call('/maintain_v1/client-sms/info', (query) => ({ 
 /** The repairman the detail shows (`id`), the member relation (`id`), and the hand-over's tasks and people (the member's `customer_id`). */
 export const REPAIRMAN_INFO_CALL = call('/maintain_v1/token/external-team-main-customer-info', (query) => ({ id: String(query.id ?? '') }))
 export const RELATION_INFO_CALL = call('/maintain_v1/token/machine-customer-relation-info', (query) => ({ id: String(query.id ?? '') }))
+/** The request to join under review, and an external team's member, by the query's `id`. */
+export const JOIN_REQUEST_CALL = call('/maintain_v1/token/check-join-info', (query) => ({ id: String(query.id ?? '') }))
+export const EXTERNAL_MEMBER_CALL = call('/maintain_v1/token/external-team-member-info', (query) => ({ id: String(query.id ?? '') }))
 export const REPLACE_TASKS_CALL = call('/maintain_v1/team/replace-task-info', (query) => ({ customer_id: String(query.id ?? '') }))
 export const REPLACE_CANDIDATES_CALL = call('/maintain_v1/team/replace-candidate-list', (query) => ({ customer_id: String(query.customer_id ?? '') }))
 /** The group the editor shows (`id`); the group management's groups of the team `type`; the people a group may take in (`group_id`). */
@@ -216,6 +219,8 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/groupModule/externalTeamDetail': REPAIRMAN_INFO_CALL,
   'pages/memberModule/memberDetail': RELATION_INFO_CALL,
   'pages/memberModule/replaceTask': REPLACE_TASKS_CALL,
+  'pages/memberModule/joinMemberDetail': JOIN_REQUEST_CALL,
+  'pages/groupModule/externalTeamMemberDetail': EXTERNAL_MEMBER_CALL,
   'pages/memberModule/memberReplace': REPLACE_CANDIDATES_CALL,
   'pages/groupModule/editGroup': GROUP_INFO_CALL,
   'pages/groupModule/managementGroup': TEAM_GROUPS_CALL,
@@ -310,6 +315,8 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'pages/maintainTaskModule/maintainTaskMachineDetail',
   'pages/maintainTaskModule/addCause',
   'pages/maintainTaskModule/maintainTaskList',
+  'pages/memberModule/joinMemberDetail',
+  'pages/groupModule/externalTeamMemberDetail',
   'pages/myMessageModule/minMessage',
   'packageB/pages/newsNoticeModule/newsList',
   'packageB/pages/newsNoticeModule/newsDetail',

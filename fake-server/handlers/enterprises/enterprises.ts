@@ -8,6 +8,7 @@ import { NO_RIGHT } from '../../roles'
 import { route, type Route, type RouteContext } from '../../routeContext'
 import { APP_MODULE } from '../../seed/enterprise'
 import { factoryApplications, registrationActivities, type SeedFactoryApplication } from '../../seed/enterprises'
+import { quitRequests } from '../../seed/partners'
 import type { SeedEnterprise, SeedUser } from '../../seed/index'
 import type { Store } from '../../store'
 import { fileUrl } from '../../uploads'
@@ -74,7 +75,7 @@ export function enterpriseStateOf(store: Store): EnterpriseState {
   let state = states.get(store)
   if (!state) {
     const applications = structuredClone(factoryApplications)
-    state = { applications, quits: new Set(), certifications: new Map(), nextApplicationId: Math.max(0, ...applications.map((a) => a.id)) + 1 }
+    state = { applications, quits: new Set(quitRequests.map((q) => `${q.user_id}:${q.main_id}`)), certifications: new Map(), nextApplicationId: Math.max(0, ...applications.map((a) => a.id)) + 1 }
     states.set(store, state)
   }
   return state

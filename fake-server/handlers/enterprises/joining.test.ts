@@ -18,10 +18,10 @@ const standing = (rows: JoinableFactory[]) => rows.map((r) => [r.factory_name, r
 
 describe('fake-server: joining an enterprise', () => {
   it.each([
-    ['all, as the guest', 'guest', {}, [['铁林机械维保有限公司', 0], ['恒锐精密机床服务有限公司', 'no'], ['常州锐达数控技术有限公司', 'no']]],
-    ['all, as the administrator', 'admin', {}, [['铁林机械维保有限公司', 1], ['恒锐精密机床服务有限公司', 1], ['常州锐达数控技术有限公司', 2]]],
-    ['joined teams', 'guest', { type: '3' }, [['恒锐精密机床服务有限公司', 'no'], ['常州锐达数控技术有限公司', 'no']]],
-    ['equipment factories', 'guest', { type: '2' }, [['铁林机械维保有限公司', 0]]],
+    ['all, as the guest', 'guest', {}, [['铁林机械维保有限公司', 0], ['恒锐精密机床服务有限公司', 'no'], ['常州锐达数控技术有限公司', 'no'], ['南通远航船舶机械有限公司', 'no'], ['扬州恒通液压设备有限公司', 'no'], ['镇江华星数控机床有限公司', 'no']]],
+    ['all, as the administrator', 'admin', {}, [['铁林机械维保有限公司', 1], ['恒锐精密机床服务有限公司', 1], ['常州锐达数控技术有限公司', 2], ['南通远航船舶机械有限公司', 'no'], ['扬州恒通液压设备有限公司', 'no'], ['镇江华星数控机床有限公司', 'no']]],
+    ['joined teams', 'guest', { type: '3' }, [['恒锐精密机床服务有限公司', 'no'], ['常州锐达数控技术有限公司', 'no'], ['镇江华星数控机床有限公司', 'no']]],
+    ['equipment factories', 'guest', { type: '2' }, [['铁林机械维保有限公司', 0], ['南通远航船舶机械有限公司', 'no'], ['扬州恒通液压设备有限公司', 'no']]],
     ['a name', 'guest', { factory_search: '锐达' }, [['常州锐达数控技术有限公司', 'no']]],
     ['no match', 'guest', { factory_search: '没有这家' }, []],
   ])('searches %s', async (_, who, extra, expected) => {

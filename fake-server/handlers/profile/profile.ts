@@ -226,6 +226,12 @@ export function userDynamicCode(ctx: RouteContext) {
   return ok({ code, expire_time })
 }
 
+/** The user whose card shows `code` now; null for any other text (an old code, a made-up one, a link). */
+export function userOfDynamicCode(store: Store, code: string): number | null {
+  for (const [userId, current] of stateOf(store).codes) if (current === code) return userId
+  return null
+}
+
 export const profileRoutes: Route[] = [
   route('/maintain_v1/token/user-info', 'token', userInfo),
   route('/maintain_v1/token/update-customer-label-certificate', 'token', updateCertificates),

@@ -53,7 +53,8 @@ describe('the team list by group', () => {
   })
 
   it.each([
-    ['admin', 1, 1],
+    // 赵新人 and 钱学徒 ask to join 铁林机械.
+    ['admin', 1, 2],
     ['member', 0, 0],
   ] as const)('tells the %s whether he reviews and how many join requests wait', async (role, permissions, auditCount) => {
     const { ask } = await signedInServer(role)

@@ -237,6 +237,9 @@ function tasksOf(state: TeamState, customerId: number) {
 
 const hasTasks = (tasks: ReturnType<typeof tasksOf>) => tasks.maintain.length + tasks.question.length > 0
 
+/** Whether the person still holds upkeep tasks or service orders, which must be handed over before he leaves. */
+export const holdsTasks = (store: RouteContext['store'], customerId: number) => hasTasks(tasksOf(teamStateOf(store), customerId))
+
 /** The leaving member: someone of the manager's enterprise, by person id. */
 function leavingMember(ctx: RouteContext, viewer: SeedMember, customerId: string | undefined): { member: SeedMember; user: SeedUser } {
   const member = memberByUser(ctx, viewer.main_id, Number(textOf(customerId)))

@@ -15,7 +15,8 @@ const face = (app: MountedApp, filter: string) => app.page().querySelector(`[dat
 /** The seed's orders with copies enough for `pages` pages. */
 const manyOrders = (count: number): Stand => (ctx, own) => {
   const first = ctx.store.questions[0]
-  for (let i = ctx.store.questions.length; i < count; i += 1) ctx.store.questions.push({ ...first, id: 100 + i, question_no: `GD2025${String(i).padStart(8, '0')}`, created_at: '2025-01-01 08:00:00' })
+  // Counted within the enterprise: the store also holds another enterprise's orders.
+  for (let i = ctx.store.questions.filter((q) => q.main_id === first.main_id).length; i < count; i += 1) ctx.store.questions.push({ ...first, id: 100 + i, question_no: `GD2025${String(i).padStart(8, '0')}`, created_at: '2025-01-01 08:00:00' })
   return own(ctx)
 }
 

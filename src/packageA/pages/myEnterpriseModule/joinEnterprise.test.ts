@@ -55,16 +55,16 @@ describe('joining an enterprise', () => {
   it('lists page 1 of all enterprises on opening, with the filter "全部"', async () => {
     const app = await open()
     expect(navTitle(app)).toBe('加入企业')
-    expect(names(app)).toEqual(['铁林机械维保有限公司', '恒锐精密机床服务有限公司', '常州锐达数控技术有限公司'])
+    expect(names(app)).toEqual(['铁林机械维保有限公司', '恒锐精密机床服务有限公司', '常州锐达数控技术有限公司', '南通远航船舶机械有限公司', '扬州恒通液压设备有限公司', '镇江华星数控机床有限公司'])
     expect(sent(app, SEARCH).map((r) => r.fields)).toEqual([{ factory_search: '', type: '1', page: '1' }])
     expect(text(app.page().querySelector('.je-type input:checked')?.parentElement)).toBe('全部')
     expect(app.page().querySelector('.je-search__input')?.getAttribute('placeholder')).toBe('请输入企业名称')
   })
 
   it.each([
-    ['全部', ['铁林机械维保有限公司', '恒锐精密机床服务有限公司', '常州锐达数控技术有限公司'], ['设备厂', '加盟团队', '加盟团队']],
-    ['加盟团队', ['恒锐精密机床服务有限公司', '常州锐达数控技术有限公司'], ['加盟团队', '加盟团队']],
-    ['设备厂商', ['铁林机械维保有限公司'], ['设备厂']],
+    ['全部', ['铁林机械维保有限公司', '恒锐精密机床服务有限公司', '常州锐达数控技术有限公司', '南通远航船舶机械有限公司', '扬州恒通液压设备有限公司', '镇江华星数控机床有限公司'], ['设备厂', '加盟团队', '加盟团队', '设备厂', '设备厂', '加盟团队']],
+    ['加盟团队', ['恒锐精密机床服务有限公司', '常州锐达数控技术有限公司', '镇江华星数控机床有限公司'], ['加盟团队', '加盟团队', '加盟团队']],
+    ['设备厂商', ['铁林机械维保有限公司', '南通远航船舶机械有限公司', '扬州恒通液压设备有限公司'], ['设备厂', '设备厂', '设备厂']],
   ])('the filter "%s" reloads page 1 with its rows and badges', async (name, expected, badges) => {
     const app = await open()
     if (name === '全部') await filter(app, '加盟团队')
