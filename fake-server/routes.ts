@@ -33,6 +33,7 @@ import { upkeepProgramRoutes } from './handlers/upkeep/upkeepPrograms'
 import { teamMemberRoutes } from './handlers/team/members'
 import { upkeepPlanRoutes } from './handlers/upkeep/upkeepPlans'
 import { knowledgeRoutes } from './handlers/knowledge/knowledge'
+import { squareRoutes } from './handlers/square/square'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -124,4 +125,6 @@ export const routes: Route[] = [
   ...upkeepPlanRoutes,
   // Knowledge sharing: the list and the read mark are named by the maker's server, the entry and the new entry provisional, named in handlers/knowledge/knowledge.ts.
   ...knowledgeRoutes,
+  // The service square: list, detail, quote and acceptance; provisional paths, in handlers/square/square.ts.
+  ...squareRoutes,
 ]

@@ -683,6 +683,28 @@ export const FORMS = [
     submit: '提交及发布',
     sends: '/maintain_v1/token/knowledge-add',
   },
+  {
+    name: 'square quote',
+    route: 'packageA/pages/discoverSeekModule/zelmoQuestionGrab?id=450',
+    role: 'maintainer',
+    // The day wheels confirmed at today.
+    taps: [{ click: '.square-quote__date' }, { click: '.day-picker .slide-up-panel__confirm >> visible=true' }],
+    fields: [['.square-quote__input', '850']],
+    submit: '提交',
+    sends: '/maintain_v1/token/zelmo-question-quote',
+  },
+  {
+    name: 'square acceptance',
+    route: 'packageA/pages/discoverSeekModule/zelmoQuestionAnswer?id=453',
+    role: 'maintainer',
+    taps: [{ file: '.square-answer__add' }],
+    fields: [
+      ['.square-answer__offer-input', '600'],
+      ['.square-answer__text', '更换尾座顶尖'],
+    ],
+    submit: '提交',
+    sends: '/maintain_v1/token/zelmo-question-answer',
+  },
 ]
 
 /** The failures each form is submitted under, and the double tap. */

@@ -70,6 +70,9 @@ export const SAMPLE_QUERIES = {
   'pages/memberModule/replaceTask': 'id=3',
   'pages/memberModule/memberReplace': 'customer_id=3',
   'packageB/pages/knowShareModule/knowledgeDetail': 'id=353',
+  'packageA/pages/discoverSeekModule/zelmoQuestionDetail': 'id=450',
+  'packageA/pages/discoverSeekModule/zelmoQuestionGrab': 'id=450',
+  'packageA/pages/discoverSeekModule/zelmoQuestionAnswer': 'id=453',
   'packageB/pages/knowShareModule/addKnowledge': 'question_id=1&title=%E7%AB%8B%E5%BC%8F%E5%8A%A0%E5%B7%A5%E4%B8%AD%E5%BF%83%E7%BB%B4%E4%BF%AE&content=%E6%95%85%E9%9A%9C%E6%8F%8F%E8%BF%B0%3A%0Aa%26b%23c',
 }
 

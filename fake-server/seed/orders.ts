@@ -2,6 +2,7 @@ import { QUESTION_CATEGORY_TEXT, QUESTION_GRADE_TEXT, QUESTION_STATUS_TEXT, QUES
 import { clients } from './clients'
 import { MAIN_ID } from './enterprise'
 import { machines } from './machines'
+import { squareOrders } from './square'
 import type { QuestionCategory, QuestionGrade, QuestionStatus, QuestionType, SeedQuestion } from './types'
 
 interface Order {
@@ -73,4 +74,6 @@ export const questions: SeedQuestion[] = [
   question(14, { no: 'GD202601280014', status: 5, grade: 2, type: 2, category: 'DYNAMIC', clientId: 1, content: '厂区配电柜年度保养，客户已评价', at: '2026-01-28 16:30:00', by: 1 }),
   // 陈师傅's order in progress, which he may plan, postpone or give up.
   question(15, { no: 'GD202601290015', status: 0, grade: 1, type: 0, category: 'MATERIAL', clientId: 3, content: '注塑机料筒加热圈更换', at: '2026-01-29 10:15:00', by: 5 }),
+  // The service square's requests, published by 恒锐.
+  ...squareOrders,
 ]

@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { SEED_FILES } from '../uploads'
 import { createSeed, MAIN_ID, SAMPLE_USERS, SECOND_MAIN_ID } from './index'
+import { squareOrders } from './square'
 
 const seed = createSeed()
 const values = <T, K extends keyof T>(rows: T[], key: K) => [...new Set(rows.map((r) => r[key]))].sort()
@@ -11,8 +12,11 @@ describe('the seed', () => {
   it('has the main enterprise that every record names, and a second one only the administrator also belongs to', () => {
     // The others (under review, on the platform only, refused) have no members.
     expect([...new Set(seed.members.map((m) => m.main_id))]).toEqual([MAIN_ID, SECOND_MAIN_ID])
-    const records = [...seed.clients, ...seed.machines, ...seed.questions]
+    // The service square's requests are the second enterprise's, put on the platform.
+    const square = (q: { id: number }) => squareOrders.some((s) => s.id === q.id)
+    const records = [...seed.clients, ...seed.machines, ...seed.questions.filter((q) => !square(q))]
     expect(values(records, 'main_id')).toEqual([MAIN_ID])
+    expect(values(seed.questions.filter(square), 'main_id')).toEqual([SECOND_MAIN_ID])
     expect(seed.members.filter((m) => m.main_id !== MAIN_ID)).toEqual([{ id: 5, main_id: SECOND_MAIN_ID, user_id: SAMPLE_USERS.admin.id, identity: 2 }])
   })
 

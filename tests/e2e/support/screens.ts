@@ -137,6 +137,11 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'knowledge list', route: 'packageB/pages/knowShareModule/knowledgeList', ready: (s) => s.locator('.knowledge-row').first() },
   { name: 'knowledge entry', route: 'packageB/pages/knowShareModule/knowledgeDetail?id=353', ready: (s) => s.locator('.knowledge-detail__content') },
   { name: 'new knowledge entry', route: 'packageB/pages/knowShareModule/addKnowledge?question_id=1&title=%E4%B8%BB%E8%BD%B4&content=a%0Ab', ready: (s) => s.getByPlaceholder('请输入内容') },
+  { name: 'service square', route: 'packageA/pages/discoverSeekModule/zelmoQuestion', ready: (s) => s.locator('.square__row').first() },
+  { name: 'square request', route: 'packageA/pages/discoverSeekModule/zelmoQuestionDetail?id=450', ready: (s) => s.getByText('服务内容') },
+  { name: 'square request of mine', route: 'packageA/pages/discoverSeekModule/zelmoQuestionDetail?id=453&type=MY', ready: (s) => s.getByText('进度跟踪') },
+  { name: 'square quote', route: 'packageA/pages/discoverSeekModule/zelmoQuestionGrab?id=450', ready: (s) => s.getByText('服务单信息') },
+  { name: 'square acceptance', route: 'packageA/pages/discoverSeekModule/zelmoQuestionAnswer?id=453', ready: (s) => s.getByPlaceholder('请输入服务费用') },
 ]
 
 /** Every start from now on finds the role's token stored. */
