@@ -34,6 +34,7 @@ import { teamMemberRoutes } from './handlers/team/members'
 import { upkeepPlanRoutes } from './handlers/upkeep/upkeepPlans'
 import { knowledgeRoutes } from './handlers/knowledge/knowledge'
 import { squareRoutes } from './handlers/square/square'
+import { commonProblemRoutes } from './handlers/problems/commonProblems'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -127,4 +128,6 @@ export const routes: Route[] = [
   ...knowledgeRoutes,
   // The service square: list, detail, quote and acceptance; provisional paths, in handlers/square/square.ts.
   ...squareRoutes,
+  // Common problems: list, the "已解决" mark and a problem for review; provisional paths, in handlers/problems/commonProblems.ts.
+  ...commonProblemRoutes,
 ]

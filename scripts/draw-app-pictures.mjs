@@ -346,6 +346,10 @@ export const PICTURES = {
   [`${ASSETS}/icon/shezhi.png`]: () => mono(WHITE, screw),
   [`${ASSETS}/icon/header.png`]: () => mono(GREY, person),
   [`${ASSETS}/icon/dw.png`]: () => mono(GREY, pin),
+  // The common problems: a question's mark and the open and closed arrows.
+  [`${ASSETS}/images/hitch.png`]: () => icon([circle(24, 24, 20), BLUE], [plus(2.5, 15, 33), WHITE]),
+  [`${ASSETS}/images/pull-top.png`]: () => mono(GREY, chevronUp),
+  [`${ASSETS}/images/pull-down.png`]: () => mono(GREY, chevronDown),
   // The service-task detail: description, customer, call, copy and the delegate panel's close.
   [`${ASSETS}/icon/GZMS.png`]: () => mono(THEME, documentOutline),
   [`${ASSETS}/icon/KHXX.png`]: () => mono(THEME, building),

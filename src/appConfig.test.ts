@@ -64,8 +64,6 @@ const FRAME_PAGE_ROUTES = [
   'packageA/pages/discoverLookModule/equipment',
   'packageA/pages/discoverLookModule/leaveMessage',
   'packageA/pages/discoverLookModule/tutorials',
-  'packageA/pages/serviceModule/commonClassify',
-  'packageA/pages/serviceModule/completeProblems',
   'packageA/pages/walletModule/redeem',
   'packageA/pages/walletModule/redeemDetail',
   'packageA/pages/walletModule/redeemLog',

@@ -697,13 +697,25 @@ export const FORMS = [
     name: 'square acceptance',
     route: 'packageA/pages/discoverSeekModule/zelmoQuestionAnswer?id=453',
     role: 'maintainer',
-    taps: [{ file: '.square-answer__add' }],
+    taps: [{ file: '.photo-tiles__add' }],
     fields: [
       ['.square-answer__offer-input', '600'],
       ['.square-answer__text', '更换尾座顶尖'],
     ],
     submit: '提交',
     sends: '/maintain_v1/token/zelmo-question-answer',
+  },
+  {
+    name: 'new common problem',
+    route: 'packageA/pages/serviceModule/completeProblems?type=add',
+    role: 'member',
+    taps: [{ file: '.photo-tiles__add' }],
+    fields: [
+      ['input[aria-label="问题标题"]', '冷却液发臭'],
+      ['textarea[aria-label="问题描述"]', '夏季两周即发臭 & 变色'],
+    ],
+    submit: '提交审核',
+    sends: '/maintain_v1/token/common-problem-submit',
   },
 ]
 

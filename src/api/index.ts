@@ -34,6 +34,7 @@ import type { UpkeepPlansApi } from './upkeep/upkeepPlans'
 import type { AcceptanceApi } from './acceptance/acceptance'
 import type { KnowledgeApi } from './knowledge/knowledge'
 import type { SquareApi } from './square/square'
+import type { CommonProblemsApi } from './problems/commonProblems'
 
 export type { BaseType }
 export type * from './settings/about'
@@ -63,6 +64,7 @@ export type * from './upkeep/upkeepPrograms'
 export type * from './upkeep/upkeepPlans'
 export type * from './knowledge/knowledge'
 export type * from './square/square'
+export type * from './problems/commonProblems'
 
 /** A form field's value; lists and records go as JSON text. */
 export type FormValue = string | number | boolean | null | undefined
@@ -76,7 +78,7 @@ export interface ApiEntry {
 }
 
 // A new area adds its interface to this list.
-export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, EnterprisesApi, TaskDetailApi, ClientDetailApi, TeamMembersApi, UpkeepPlansApi, ClientSmsApi, EnterpriseJoiningApi, AcceptanceApi, ServiceOrdersApi, EntrustPickersApi, KnowledgeApi, SquareApi {}
+export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, EnterprisesApi, TaskDetailApi, ClientDetailApi, TeamMembersApi, UpkeepPlansApi, ClientSmsApi, EnterpriseJoiningApi, AcceptanceApi, ServiceOrdersApi, EntrustPickersApi, KnowledgeApi, SquareApi, CommonProblemsApi {}
 
 export type ApiPath = keyof ServerApi
 export type ApiFields<P extends ApiPath> = ServerApi[P]['fields']

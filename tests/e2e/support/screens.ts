@@ -142,6 +142,9 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'square request of mine', route: 'packageA/pages/discoverSeekModule/zelmoQuestionDetail?id=453&type=MY', ready: (s) => s.getByText('进度跟踪') },
   { name: 'square quote', route: 'packageA/pages/discoverSeekModule/zelmoQuestionGrab?id=450', ready: (s) => s.getByText('服务单信息') },
   { name: 'square acceptance', route: 'packageA/pages/discoverSeekModule/zelmoQuestionAnswer?id=453', ready: (s) => s.getByPlaceholder('请输入服务费用') },
+  { name: 'common problems', route: 'packageA/pages/serviceModule/commonClassify', ready: (s) => s.locator('.problems__question').first() },
+  { name: 'new problem', route: 'packageA/pages/serviceModule/completeProblems?type=add', ready: (s) => s.getByPlaceholder('请输入问题标题') },
+  { name: 'problem completion', route: 'packageA/pages/serviceModule/completeProblems?type=complete&id=450&title=%E4%B8%BB%E8%BD%B4', ready: (s) => s.getByPlaceholder('请输入问题描述') },
 ]
 
 /** Every start from now on finds the role's token stored. */
