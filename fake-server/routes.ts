@@ -35,6 +35,7 @@ import { upkeepPlanRoutes } from './handlers/upkeep/upkeepPlans'
 import { knowledgeRoutes } from './handlers/knowledge/knowledge'
 import { squareRoutes } from './handlers/square/square'
 import { commonProblemRoutes } from './handlers/problems/commonProblems'
+import { walletRoutes } from './handlers/wallet/wallet'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -130,4 +131,6 @@ export const routes: Route[] = [
   ...squareRoutes,
   // Common problems: list, the "已解决" mark and a problem for review; provisional paths, in handlers/problems/commonProblems.ts.
   ...commonProblemRoutes,
+  // The wallet, its withdrawal records and one record; provisional paths, in handlers/wallet/wallet.ts.
+  ...walletRoutes,
 ]

@@ -145,6 +145,9 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'common problems', route: 'packageA/pages/serviceModule/commonClassify', ready: (s) => s.locator('.problems__question').first() },
   { name: 'new problem', route: 'packageA/pages/serviceModule/completeProblems?type=add', ready: (s) => s.getByPlaceholder('请输入问题标题') },
   { name: 'problem completion', route: 'packageA/pages/serviceModule/completeProblems?type=complete&id=450&title=%E4%B8%BB%E8%BD%B4', ready: (s) => s.getByPlaceholder('请输入问题描述') },
+  { name: 'wallet', route: 'packageA/pages/walletModule/walletList', ready: (s) => s.getByText('当前金额') },
+  { name: 'points', route: 'packageA/pages/walletModule/walletList?selectedId=INTEGRAL', ready: (s) => s.getByText('当前积分') },
+  { name: 'withdrawal records', route: 'packageA/pages/walletModule/redeemLog', ready: (s) => s.getByText('暂无数据') },
 ]
 
 /** Every start from now on finds the role's token stored. */
