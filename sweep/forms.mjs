@@ -709,7 +709,7 @@ export const FORMS = [
     name: 'new common problem',
     route: 'packageA/pages/serviceModule/completeProblems?type=add',
     role: 'member',
-    taps: [{ file: '.photo-tiles__add' }],
+    // No photo: they upload only as the form sends, which the file step cannot wait for.
     fields: [
       ['input[aria-label="问题标题"]', '冷却液发臭'],
       ['textarea[aria-label="问题描述"]', '夏季两周即发臭 & 变色'],
