@@ -11,14 +11,15 @@ const frameTab = (name, route, title) => ({ name, app: `/#/${route}`, baseline: 
 export const HOME = { name: 'home tab', app: '/', baseline: '/bench/home.html', mark: FIRST_SCREEN }
 
 /**
- * A cold start by deep link into each tab and the equipment detail. The tabs that are still frame
- * pages are drawn once their frame is, against a bare page with a title bar.
+ * A cold start by deep link into each tab and the equipment detail. A tab that is still a frame
+ * page is drawn once its frame is, against a bare page with a title bar; the messages and team tabs
+ * once their rows are, against the bare row list.
  */
 export const DEEP_LINKS = [
   { name: 'home tab', app: '/#/pages/indexModule/index', baseline: '/bench/home.html', mark: FIRST_SCREEN },
-  frameTab('messages tab', 'pages/myMessageModule/myMessage', '消息'),
+  { name: 'messages tab', app: '/#/pages/myMessageModule/myMessage', baseline: '/bench/rows.html?list=messages', mark: LIST_DRAWN },
   frameTab('discover tab', 'pages/discoverModeModule/discover', '发现'),
-  frameTab('team tab', 'pages/groupModule/groupList', '团队'),
+  { name: 'team tab', app: '/#/pages/groupModule/groupList', baseline: '/bench/rows.html?list=groups', mark: LIST_DRAWN },
   { name: 'equipment tab', app: '/#/pages/equipmentModule/equipmentList', baseline: '/bench/equipment.html', mark: LIST_DRAWN },
   { name: 'equipment detail', app: '/#/pages/equipmentModule/equipmentDetail?id=1', baseline: '/bench/equipment.html?id=1', mark: DETAIL_RENDERED },
   { name: 'customer list', app: '/#/pages/clientModule/client?is_select=0', baseline: '/bench/clients.html', mark: LIST_DRAWN },
@@ -26,6 +27,7 @@ export const DEEP_LINKS = [
   { name: 'spare-part store', app: '/#/packageA/pages/sparePartsModule/spareParts', baseline: '/bench/rows.html', mark: LIST_DRAWN },
   { name: 'upkeep plans', app: '/#/pages/maintainModule/maintainList', baseline: '/bench/rows.html?list=plans', mark: LIST_DRAWN },
   { name: 'service orders', app: '/#/pages/maintenanceTaskModule/maintenanceTaskList', baseline: '/bench/rows.html?list=services', mark: LIST_DRAWN },
+  { name: 'task reminders', app: '/#/pages/missionRemindModule/missionRemind', baseline: '/bench/rows.html?list=reminders', mark: LIST_DRAWN },
   { name: 'upkeep programs', app: '/#/packageA/pages/maintainProgramModule/programAdministration', baseline: '/bench/rows.html?list=programs', mark: LIST_DRAWN },
   { name: 'team orders', app: '/#/pages/grabOrderModule/lookOrderDetail?role=team', baseline: '/bench/orders.html?list=role&role=team', mark: LIST_DRAWN },
   { name: 'repair-request claim list', app: '/#/pages/getRepairsOrderModule/getRepairsOrderList', baseline: '/bench/repairs.html', mark: LIST_DRAWN },

@@ -31,7 +31,10 @@ import { sparePartsRoutes } from './handlers/spareParts/spareParts'
 import { acceptanceRoutes } from './handlers/acceptance/acceptance'
 import { upkeepProgramRoutes } from './handlers/upkeep/upkeepPrograms'
 import { teamMemberRoutes } from './handlers/team/members'
+import { teamGroupRoutes } from './handlers/team/groups'
 import { upkeepPlanRoutes } from './handlers/upkeep/upkeepPlans'
+import { messagesRoutes } from './handlers/messages/messages'
+import { scheduleRoutes } from './handlers/schedule/schedule'
 import { knowledgeRoutes } from './handlers/knowledge/knowledge'
 import { squareRoutes } from './handlers/square/square'
 import { commonProblemRoutes } from './handlers/problems/commonProblems'
@@ -123,8 +126,14 @@ export const routes: Route[] = [
   ...upkeepProgramRoutes,
   // Repairman detail, member relation and deletion (paths the maker's server names); the hand-over and its person list are provisional, named in handlers/team/members.ts.
   ...teamMemberRoutes,
+  // The team tab's groups, their editor and the people a group takes in: provisional paths, in handlers/team/groups.ts.
+  ...teamGroupRoutes,
   // Upkeep plans: a machine's plans is named by the maker's server, the list, detail, state changes and form provisional, named in handlers/upkeep/upkeepPlans.ts.
   ...upkeepPlanRoutes,
+  // Message categories and lists, enterprise notices and notice channels: provisional paths, named in handlers/messages/messages.ts.
+  ...messagesRoutes,
+  // The day schedule, today's tasks and the task reminders: provisional paths, in handlers/schedule/schedule.ts.
+  ...scheduleRoutes,
   // Knowledge sharing: the list and the read mark are named by the maker's server, the entry and the new entry provisional, named in handlers/knowledge/knowledge.ts.
   ...knowledgeRoutes,
   // The service square: list, detail, quote and acceptance; provisional paths, in handlers/square/square.ts.

@@ -495,6 +495,21 @@ export const PICTURES = {
   [`${ASSETS}/icon/share.png`]: () => mono(GREY, paperPlane),
   [`${ASSETS}/index_share.png`]: () => paint(60, 48, 4, [[moved(box(24, 24, 22, 22, 10), 6, 0), THEME], [moved(book, 6, 0), WHITE]], solid(WHITE)),
   ['vemra_assets/images/box.png']: () => paint(48, 48, 4, [[tray, [0xc9, 0xce, 0xd3]]]),
+  // The messages tab's five categories, the message list's clearing and customer-service controls.
+  [`${ASSETS}/icon/fwtz.png`]: () => icon([circle(24, 24, 22), THEME], [clipboard, WHITE]),
+  [`${ASSETS}/icon/xttz.png`]: () => icon([circle(24, 24, 22), BLUE], [gear, WHITE]),
+  [`${ASSETS}/icon/hdtz.png`]: () => icon([circle(24, 24, 22), [0xf5, 0xa6, 0x23]], [star, WHITE]),
+  [`${ASSETS}/icon/qttz.png`]: () => icon([circle(24, 24, 22), [0x9b, 0x6b, 0xf2]], [listLines, WHITE]),
+  [`${ASSETS}/icon/xxgg.png`]: () => icon([circle(24, 24, 22), RED], [book, WHITE]),
+  [`${ASSETS}/images/del.png`]: () => mono(GREY, trash),
+  [`${ASSETS}/images/service1.png`]: () => icon([circle(24, 24, 22), THEME], [headset, WHITE]),
+  // The notices' delete control and the form's type choices.
+  [`${ASSETS}/icon/shanchu.png`]: () => mono(RED, trash),
+  [`${ASSETS}/icon/select1.png`]: () => icon([circle(24, 24, 20), THEME], [check(), WHITE]),
+  [`${ASSETS}/icon/icon_weixuanzhong.png`]: () => mono(GREY, ring(circle(24, 24, 19), 2)),
+  // The official account's follow guide and its QR code.
+  [`${ASSETS}/images/gzh-guide.png`]: () => paint(48, 96, 4, [[box(24, 24, 20, 20, 3), THEME_LIGHT], [moved(handset, 0, 0), THEME], [moved(qrGlyph, 0, 48), DARK_GREY]], solid(WHITE)),
+  [`${ASSETS}/images/gzh-qrcode.png`]: () => paint(48, 48, 4, [[qrGlyph, [0x22, 0x22, 0x22]]], solid(WHITE)),
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -23,6 +23,8 @@ export async function sweptRoutes(root) {
  * Sample data of the seed (README), so a detail screen has a real answer to break.
  */
 export const SAMPLE_QUERIES = {
+  'pages/myMessageModule/minMessage': 'type=QUESTION&title=%E5%B7%A5%E5%8D%95%E9%80%9A%E7%9F%A5',
+  'packageB/pages/newsNoticeModule/newsDetail': 'id=330',
   'pages/getRepairsOrderModule/getRepairsOrderDetail': 'id=3',
   'pages/equipmentModule/equipmentDetail': 'id=1',
   'pages/equipmentModule/equipmentDelete': 'id=1',
@@ -69,6 +71,9 @@ export const SAMPLE_QUERIES = {
   'pages/memberModule/memberDetail': 'id=3',
   'pages/memberModule/replaceTask': 'id=3',
   'pages/memberModule/memberReplace': 'customer_id=3',
+  'pages/groupModule/editGroup': 'id=401&type=A',
+  'pages/groupModule/managementGroup': 'type=A',
+  'pages/groupModule/addMember': 'group_id=403&type=A',
   'packageB/pages/knowShareModule/knowledgeDetail': 'id=353',
   'packageA/pages/discoverSeekModule/zelmoQuestionDetail': 'id=450',
   'packageA/pages/discoverSeekModule/zelmoQuestionGrab': 'id=450',

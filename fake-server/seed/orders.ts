@@ -2,6 +2,7 @@ import { QUESTION_CATEGORY_TEXT, QUESTION_GRADE_TEXT, QUESTION_STATUS_TEXT, QUES
 import { clients } from './clients'
 import { MAIN_ID } from './enterprise'
 import { machines } from './machines'
+import { PLANNED_MEDIA, PLANNED_NOTES, plannedOrderDetails } from './schedule'
 import { squareOrders } from './square'
 import type { QuestionCategory, QuestionGrade, QuestionStatus, QuestionType, SeedQuestion } from './types'
 
@@ -74,6 +75,33 @@ export const questions: SeedQuestion[] = [
   question(14, { no: 'GD202601280014', status: 5, grade: 2, type: 2, category: 'DYNAMIC', clientId: 1, content: '厂区配电柜年度保养，客户已评价', at: '2026-01-28 16:30:00', by: 1 }),
   // 陈师傅's order in progress, which he may plan, postpone or give up.
   question(15, { no: 'GD202601290015', status: 0, grade: 1, type: 0, category: 'MATERIAL', clientId: 3, content: '注塑机料筒加热圈更换', at: '2026-01-29 10:15:00', by: 5 }),
+  // 陈师傅's planned orders of his schedule (plan days in seed/schedule.ts): today every category in both kinds and every state, the days around it fewer.
+  ...plannedOrders(),
   // The service square's requests, published by 恒锐.
   ...squareOrders,
 ]
+
+function plannedOrders(): SeedQuestion[] {
+  const { photo, video } = PLANNED_MEDIA
+  const plan = (id: number, order: Omit<Order, 'by' | 'clientId'> & { clientId?: number }, details?: Parameters<typeof plannedOrderDetails>[0]) => ({
+    ...question(id, { clientId: 2, by: 5, ...order }),
+    ...(details ? { details: plannedOrderDetails(details) } : {}),
+  })
+  return [
+    plan(150, { no: 'GD202612200150', status: 0, grade: 2, type: 0, category: 'MACHINE', machineId: 102, content: '主轴换刀时卡刀，报警代码2041', at: '2026-12-20 08:10:00' }, { category: '机械故障', images: [photo, video] }),
+    plan(151, { no: 'GD202612210151', status: 3, grade: 0, type: 0, category: 'MATERIAL', content: '空压机排气温度过高', at: '2026-12-21 09:20:00' }, { note: PLANNED_NOTES.spindle }),
+    plan(152, { no: 'GD202612220152', status: 0, grade: 1, type: 1, category: 'DYNAMIC', content: '车间照明回路跳闸排查', at: '2026-12-22 10:30:00' }),
+    plan(153, { no: 'GD202612230153', status: 0, grade: 0, type: 4, category: 'SOFTWARE', content: '产线看板数据刷新延迟', at: '2026-12-23 11:40:00' }, { images: [photo] }),
+    plan(154, { no: 'BY202612240154', status: 0, grade: 0, type: 2, category: 'MACHINE', machineId: 103, content: '', at: '2026-12-24 08:00:00' }),
+    plan(155, { no: 'BY202612250155', status: 0, grade: 1, type: 2, category: 'MATERIAL', content: '', at: '2026-12-25 08:30:00' }, { note: PLANNED_NOTES.filter }),
+    plan(156, { no: 'BY202612260156', status: 0, grade: 2, type: 2, category: 'DYNAMIC', content: '配电房月度巡检保养', at: '2026-12-26 09:00:00' }),
+    plan(157, { no: 'BY202612270157', status: 3, grade: 0, type: 2, category: 'SOFTWARE', content: '服务器机房空调滤网保养', at: '2026-12-27 09:30:00' }),
+    plan(158, { no: 'GD202612280158', status: 2, grade: 1, type: 0, category: 'MACHINE', machineId: 105, content: '尾座顶尖松动，已紧固待验收', at: '2026-12-28 10:00:00' }),
+    plan(159, { no: 'BY202612290159', status: 1, grade: 0, type: 2, category: 'DYNAMIC', content: '冷却水泵季度保养', at: '2026-12-29 10:30:00' }),
+    plan(160, { no: 'GD202612300160', status: 1, grade: 2, type: 0, category: 'MATERIAL', content: '液压站压力不稳，已更换溢流阀', at: '2026-12-30 11:00:00' }),
+    plan(161, { no: 'BY202612310161', status: 0, grade: 1, type: 2, category: 'MACHINE', machineId: 106, content: '', at: '2026-12-31 08:00:00' }),
+    plan(162, { no: 'GD202612310162', status: 0, grade: 0, type: 3, category: 'SOFTWARE', content: '扫码枪与报工系统对接', at: '2026-12-31 14:00:00' }),
+    plan(163, { no: 'BY202612310163', status: 2, grade: 2, type: 2, category: 'MATERIAL', content: '储气罐安全阀年检保养', at: '2026-12-31 15:00:00' }),
+    plan(164, { no: 'GD202612180164', status: 0, grade: 1, type: 0, category: 'DYNAMIC', content: '行车限位开关失灵', at: '2026-12-18 15:30:00' }),
+  ]
+}

@@ -80,4 +80,8 @@ export const taskDetails: Record<number, SeedTaskDetail> = {
     ],
   },
   4: { zelmo: true, reported_by: 2, log: [{ title: '发布需求', content: '服务广场用户发布，联系电话-13912340001234', at: '2026-01-15 16:48:00', role: '0' }] },
+  // 陈师傅's planned upkeep orders without a description name their items.
+  154: { upkeep_items: ['检查导轨润滑', '清理排屑器'] },
+  155: { upkeep_items: ['更换空滤滤芯', '检查油气分离器'] },
+  161: { upkeep_items: ['检查电机温升'] },
 }

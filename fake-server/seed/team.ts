@@ -135,3 +135,31 @@ export const serviceTasks: SeedServiceTask[] = [
   { id: 1, customer_id: 3, question_no: 'FW2026120301', status_text: '处理中', question_type: '设备维修' },
   { id: 2, customer_id: 3, question_no: 'FW2026121502', status_text: '待处理', question_type: '客户服务' },
 ]
+
+/** The text every team's bucket of people in no group carries in its name. */
+export const UNGROUPED_NAME = '未分组'
+
+/**
+ * The team tab's groups of both teams ("A" own, "B" external): people by `customer_id` (a
+ * member's user id, an external repairman's own id). The bucket lists nobody: it holds whoever of
+ * the team is in no other group. 综合管理组 and 电气组 are empty.
+ */
+export interface SeedGroup {
+  id: number
+  main_id: number
+  team: 'A' | 'B'
+  name: string
+  customer_ids: number[]
+  ungrouped?: true
+}
+
+export const teamGroups: SeedGroup[] = [
+  { id: 401, main_id: MAIN_ID, team: 'A', name: '售后服务部', customer_ids: [3] },
+  { id: 402, main_id: MAIN_ID, team: 'A', name: '技术支持部', customer_ids: [5] },
+  { id: 403, main_id: MAIN_ID, team: 'A', name: '综合管理组', customer_ids: [] },
+  { id: 404, main_id: MAIN_ID, team: 'A', name: UNGROUPED_NAME, customer_ids: [], ungrouped: true },
+  { id: 405, main_id: MAIN_ID, team: 'B', name: '注塑机组', customer_ids: [21] },
+  { id: 406, main_id: MAIN_ID, team: 'B', name: '机加工组', customer_ids: [22] },
+  { id: 407, main_id: MAIN_ID, team: 'B', name: '电气组', customer_ids: [] },
+  { id: 408, main_id: MAIN_ID, team: 'B', name: UNGROUPED_NAME, customer_ids: [], ungrouped: true },
+]

@@ -30,8 +30,11 @@ import type { EnterpriseJoiningApi, EnterprisesApi } from './enterprises/enterpr
 import type { SparePartsApi } from './spareParts/spareParts'
 import type { UpkeepProgramsApi } from './upkeep/upkeepPrograms'
 import type { TeamMembersApi } from './team/members'
+import type { TeamGroupsApi } from './team/groups'
 import type { UpkeepPlansApi } from './upkeep/upkeepPlans'
 import type { AcceptanceApi } from './acceptance/acceptance'
+import type { MessagesApi } from './messages/messages'
+import type { ScheduleApi } from './schedule/schedule'
 import type { KnowledgeApi } from './knowledge/knowledge'
 import type { SquareApi } from './square/square'
 import type { CommonProblemsApi } from './problems/commonProblems'
@@ -63,6 +66,7 @@ export type * from './enterprises/enterprises'
 export type * from './spareParts/spareParts'
 export type * from './upkeep/upkeepPrograms'
 export type * from './upkeep/upkeepPlans'
+export type * from './schedule/schedule'
 export type * from './knowledge/knowledge'
 export type * from './square/square'
 export type * from './problems/commonProblems'
@@ -80,7 +84,7 @@ export interface ApiEntry {
 }
 
 // A new area adds its interface to this list.
-export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, EnterprisesApi, TaskDetailApi, ClientDetailApi, TeamMembersApi, UpkeepPlansApi, ClientSmsApi, EnterpriseJoiningApi, AcceptanceApi, ServiceOrdersApi, EntrustPickersApi, KnowledgeApi, SquareApi, CommonProblemsApi, WalletApi {}
+export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, EnterprisesApi, TaskDetailApi, ClientDetailApi, TeamMembersApi, UpkeepPlansApi, ClientSmsApi, EnterpriseJoiningApi, AcceptanceApi, ServiceOrdersApi, EntrustPickersApi, KnowledgeApi, TeamGroupsApi, ScheduleApi, MessagesApi, SquareApi, CommonProblemsApi, WalletApi {}
 
 export type ApiPath = keyof ServerApi
 export type ApiFields<P extends ApiPath> = ServerApi[P]['fields']

@@ -78,6 +78,15 @@ export const ROLE_LIST_FIRST_CALL = call('/maintain_v1/token/role-question-list'
 export const SERVICE_ORDERS_FIRST_CALL = call('/maintain_v1/tasks/service-order-list', () => ({ page: '1', type: 'ALL', status: 'ALL', search: '' }))
 export const MY_SERVICE_ORDERS_FIRST_CALL = call('/maintain_v1/tasks/my-service-order-list', () => ({ page: '1', tab: 'REPAIR', status: 'ALL', start_time: '', end_time: '', search: '' }))
 
+// The schedule's pages start on the current day, 'YYYY-MM-DD' of the local clock, as their screens send it.
+const pad2 = (n: number) => String(n).padStart(2, '0')
+const localDay = (now = new Date()) => `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`
+
+/** The day schedule and today's tasks of the current day; the reminders' first page of repairs, before any search. */
+export const DAY_SCHEDULE_CALL = call('/maintain_v1/schedule/day-schedule', () => ({ day: localDay() }))
+export const TODAY_TASKS_CALL = call('/maintain_v1/schedule/today-tasks', () => ({ date: localDay() }))
+export const REMINDERS_FIRST_CALL = call('/maintain_v1/schedule/task-reminders', () => ({ type: 'WEIXIU' as const, search: '', page: '1' }))
+
 /** The choices of the expected handling time for the order `id`. */
 export const PLAN_CHOICES_CALL = call('/maintain_v1/tasks/plan-choices', (query) => ({ id: String(query.id ?? '') }))
 
@@ -118,6 +127,10 @@ export const REPAIRMAN_INFO_CALL = call('/maintain_v1/token/external-team-main-c
 export const RELATION_INFO_CALL = call('/maintain_v1/token/machine-customer-relation-info', (query) => ({ id: String(query.id ?? '') }))
 export const REPLACE_TASKS_CALL = call('/maintain_v1/team/replace-task-info', (query) => ({ customer_id: String(query.id ?? '') }))
 export const REPLACE_CANDIDATES_CALL = call('/maintain_v1/team/replace-candidate-list', (query) => ({ customer_id: String(query.customer_id ?? '') }))
+/** The group the editor shows (`id`); the group management's groups of the team `type`; the people a group may take in (`group_id`). */
+export const GROUP_INFO_CALL = call('/maintain_v1/team/group-info', (query) => ({ id: String(query.id ?? '') }))
+export const TEAM_GROUPS_CALL = call('/maintain_v1/team/group-list', (query) => ({ Tab: query.type === 'B' ? 'B' : 'A', search: '' }))
+export const GROUP_OUTSIDE_CALL = call('/maintain_v1/team/group-outside-list', (query) => ({ id: String(query.group_id ?? '') }), (query) => Boolean(query.group_id))
 /** A machine's plans by its scanned code or upkeep number; neither, and nothing is asked. */
 export const MACHINE_PLANS_CALL = call(
   '/maintain_v1/token/upkeep-scheme-machine-code-list',
@@ -135,6 +148,13 @@ export const JOIN_SEARCH_CALL = call('/maintain_v1/enterprises/join-search', () 
 const repairmenGrouping = (query: Readonly<PageQuery>) => ({ grouped: query.is_index === '0' ? (1 as const) : (0 as const) })
 export const OWN_REPAIRMEN_CALL = call('/maintain_v1/tasks/own-repairmen', repairmenGrouping)
 export const EXTERNAL_REPAIRMEN_CALL = call('/maintain_v1/tasks/external-repairmen', repairmenGrouping)
+
+
+/** A category's first page of messages (`type`); the notices' first page before any filter or search; one notice (`id`); the notice channels. */
+export const MESSAGE_LIST_CALL = call('/maintain_v1/token/message-list', (query) => ({ type: String(query.type ?? ''), page: 1 }))
+export const NOTICE_LIST_CALL = call('/maintain_v1/token/bulletin-list', () => ({ screen: '', search: '', page: 1 }))
+export const NOTICE_CALL = call('/maintain_v1/token/bulletin-info', (query) => ({ id: String(query.id ?? '') }))
+export const CHANNELS_CALL = call('/maintain_v1/token/notify-setting', () => ({}))
 
 /** The knowledge list's first page: the knowledge base, before any search; and the entry `id`. */
 export const KNOWLEDGE_FIRST_CALL = call('/maintain_v1/token/knowledge-list', () => ({ page: 1, status: 0 as const, search: '' }))
@@ -188,11 +208,21 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/memberModule/memberDetail': RELATION_INFO_CALL,
   'pages/memberModule/replaceTask': REPLACE_TASKS_CALL,
   'pages/memberModule/memberReplace': REPLACE_CANDIDATES_CALL,
+  'pages/groupModule/editGroup': GROUP_INFO_CALL,
+  'pages/groupModule/managementGroup': TEAM_GROUPS_CALL,
+  'pages/groupModule/addMember': GROUP_OUTSIDE_CALL,
   'pages/maintainModule/machinePlanList': MACHINE_PLANS_CALL,
   'pages/maintainModule/maintainList': PLAN_LIST_CALL,
   'packageA/pages/programAdministrationModule/customerPlanDetail': CUSTOMER_PLANS_CALL,
   'pages/maintainModule/maintainPlanDetail': PLAN_INFO_CALL,
   'packageA/pages/myEnterpriseModule/joinEnterprise': JOIN_SEARCH_CALL,
+  'pages/myMessageModule/minMessage': MESSAGE_LIST_CALL,
+  'packageB/pages/newsNoticeModule/newsList': NOTICE_LIST_CALL,
+  'packageB/pages/newsNoticeModule/newsDetail': NOTICE_CALL,
+  'packageB/pages/notifyModule/selectNotify': CHANNELS_CALL,
+  'packageB/pages/mySchedulemodule/mySchedule': DAY_SCHEDULE_CALL,
+  'packageB/pages/mySchedulemodule/myTodayTask': TODAY_TASKS_CALL,
+  'pages/missionRemindModule/missionRemind': REMINDERS_FIRST_CALL,
   'packageB/pages/knowShareModule/knowledgeList': KNOWLEDGE_FIRST_CALL,
   'packageB/pages/knowShareModule/knowledgeDetail': KNOWLEDGE_INFO_CALL,
   'packageA/pages/discoverSeekModule/zelmoQuestionDetail': SQUARE_DETAIL_CALL,
@@ -246,11 +276,21 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'pages/memberModule/memberDetail',
   'pages/memberModule/replaceTask',
   'pages/memberModule/memberReplace',
+  'pages/groupModule/editGroup',
+  'pages/groupModule/managementGroup',
+  'pages/groupModule/addMember',
   'pages/maintainModule/machinePlanList',
   'pages/maintainModule/maintainList',
   'packageA/pages/programAdministrationModule/customerPlanDetail',
   'pages/maintainModule/maintainPlanDetail',
   'packageA/pages/myEnterpriseModule/joinEnterprise',
+  'pages/myMessageModule/minMessage',
+  'packageB/pages/newsNoticeModule/newsList',
+  'packageB/pages/newsNoticeModule/newsDetail',
+  'packageB/pages/notifyModule/selectNotify',
+  'packageB/pages/mySchedulemodule/mySchedule',
+  'packageB/pages/mySchedulemodule/myTodayTask',
+  'pages/missionRemindModule/missionRemind',
   'packageB/pages/knowShareModule/knowledgeList',
   'packageB/pages/knowShareModule/knowledgeDetail',
   'packageA/pages/discoverSeekModule/zelmoQuestionDetail',

@@ -31,6 +31,8 @@ export const settings = {
   wechatAppId: 'wx0000000000000000',
   wechatPublicAppId: 'wx1111111111111111',
   shareLink: `${SERVER_ROOT}/share/`,
+  /** The official account's QR code, shown by the follow guide. */
+  officialAccountQrUrl: `${SERVER_ROOT}/uploads/public/server/weixiu_assets/images/gzh-qrcode.png`,
   /** The knowledge share card: the mini program's WeChat id, its page for WeChat versions without mini programs, its build. */
   knowledgeShareProgramId: import.meta.env.VITE_KNOWLEDGE_SHARE_PROGRAM_ID || 'gh_0000000000ab',
   knowledgeShareWebUrl: `${SERVER_ROOT}/share/knowledge/`,

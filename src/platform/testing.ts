@@ -7,6 +7,7 @@ import { browserSpeech, speechDevice } from './speech'
 import { newVoiceCalls, recordingDouble, speechDouble, type VoiceCalls } from './voiceDoubles'
 import { browserWechat, wechatDevice } from './wechat'
 import { wechatDouble, type WechatCalls, type WechatDoubles } from './wechatDouble'
+import { serviceChatDouble } from './wechatDouble'
 
 export interface DeviceDoubles {
   /** The code the camera reads, or the failure it reports. Unset: the camera shows but reads nothing. */
@@ -84,6 +85,7 @@ export function useDevices(doubles: DeviceDoubles = {}): DeviceCalls {
   }
   Object.assign(devices, doubled)
   Object.assign(wechatDevice, wechatDouble(doubles.wechat, calls.wechat))
+  Object.assign(wechatDevice, serviceChatDouble(doubles.wechat, calls.wechat))
   Object.assign(recorderDevice, recordingDouble(calls.voice, doubles.microphone === 'refused'))
   Object.assign(speechDevice, speechDouble(doubles.speech?.parts ?? [], doubles.speech?.every, calls.voice))
   audioDevice.play = (src, title) => void calls.voice.played.push({ src, title })

@@ -42,6 +42,8 @@ async function demoOr<T>(operation: string, use: (demo: typeof import('./wechatD
 }
 
 export const browserWechat: Readonly<WechatDevice> = Object.freeze({
+  // The stand-in answers the chat with a note; a plain browser has no WeChat chat.
+  openCustomerServiceChat: () => demoOr('openCustomerServiceChat', (demo) => demo.openCustomerServiceChat()),
   login: () => demoOr('login', (demo) => demo.login()),
   // The stand-in offers its identities in a sheet; WeChat's own sheet would show `desc`.
   getUserProfile: () => demoOr('getUserProfile', (demo) => demo.getUserProfile()),
@@ -76,4 +78,10 @@ export function shareMiniProgram(card: MiniProgramCard, options: CallbackOptions
 export function isNotAvailable(reason: unknown): boolean {
   const errMsg = (reason as { errMsg?: unknown } | null)?.errMsg
   return typeof errMsg === 'string' && errMsg.endsWith(':fail not available')
+}
+
+/** Opens WeChat's customer-service chat; rejects with "openCustomerServiceChat:fail not available" outside WeChat. */
+export function openCustomerServiceChat(): Promise<void> {
+  const open = wechatDevice.openCustomerServiceChat
+  return open ? open() : Promise.reject(failure('openCustomerServiceChat', 'not available'))
 }

@@ -3,6 +3,7 @@
 import type { ApiData } from '@/api'
 import { failure } from './callbacks'
 import { showActionSheet } from './feedback'
+import { showModal } from './feedback'
 import { request } from './network'
 import type { PhonePayload, WechatUserInfo } from './wechatTypes'
 import type { MiniProgramCard } from './wechatTypes'
@@ -47,6 +48,12 @@ export async function getPhoneNumber(): Promise<PhonePayload> {
   const { phones } = await ask('getPhoneNumber', '/maintain_v1/default/demo-wechat-identities')
   const { encryptedData, iv } = phones[await choose('getPhoneNumber', phones.map((p) => p.label), 'user deny')]
   return { encryptedData, iv }
+}
+
+/** The stand-in's chat: a note that the chat would open here, once the demo answers. */
+export async function openCustomerServiceChat(): Promise<void> {
+  await ask('openCustomerServiceChat', '/maintain_v1/default/demo-wechat-code')
+  await new Promise<void>((resolve) => showModal({ title: '在线客服', content: '演示环境：此处将打开微信客服会话', showCancel: false, complete: () => resolve() }))
 }
 
 /** The stand-in's chat picker: one chat to send the card to, or a cancel. */

@@ -10,6 +10,8 @@ export interface WechatDoubles {
   profile?: WechatUserInfo | PlatformFailure
   /** The payload of the phone-number button, or its failure (unset: "getPhoneNumber:fail user deny"). */
   phone?: PhonePayload | PlatformFailure
+  /** A failure of the customer-service chat; unset: it opens. */
+  serviceChat?: PlatformFailure
   /** The failure of a share (a cancel: "shareMiniProgram:fail cancel"); unset: the card is sent. */
   share?: PlatformFailure
 }
@@ -20,6 +22,8 @@ export interface WechatCalls {
   /** The description of each profile request. */
   profiles: string[]
   phones: number
+  /** Customer-service chats opened (counted from the first). */
+  serviceChats?: number
   /** The cards shared, as sent. */
   shares: MiniProgramCard[]
 }
@@ -52,6 +56,17 @@ export function wechatDouble(doubles: WechatDoubles | undefined, calls: WechatCa
     async shareMiniProgram(card) {
       calls.shares.push(structuredClone(card))
       if (doubles.share) throw doubles.share
+    },
+  }
+}
+
+/** The customer-service chat of the double: with no `doubles`, not available, as in a plain browser. */
+export function serviceChatDouble(doubles: WechatDoubles | undefined, calls: WechatCalls): Pick<WechatDevice, 'openCustomerServiceChat'> {
+  return {
+    async openCustomerServiceChat() {
+      if (!doubles) throw failure('openCustomerServiceChat', 'not available')
+      calls.serviceChats = (calls.serviceChats ?? 0) + 1
+      if (doubles.serviceChat) throw doubles.serviceChat
     },
   }
 }

@@ -20,6 +20,12 @@ export interface WechatDevice {
   getPhoneNumber(): Promise<PhonePayload>
 }
 
+/** WeChat's customer-service chat, opened from the app's contact control. */
+export interface WechatDevice {
+  /** Absent where the end offers no chat. */
+  openCustomerServiceChat?(): Promise<void>
+}
+
 /** A mini-program card shared into a WeChat chat (`WXSceneSession`). */
 export interface MiniProgramCard {
   scene: 'WXSceneSession'

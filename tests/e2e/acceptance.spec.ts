@@ -29,6 +29,9 @@ test('陈师傅 submits a visit for acceptance, and the reporter asks a further 
   await page.evaluate(() => localStorage.setItem('android.permission.ACCESS_FINE_LOCATION', '1'))
   await page.reload()
   await pageOf(page, HOME).getByRole('button', { name: '未完成工单' }).click()
+  // His planned orders fill the first page: the order is searched for.
+  await pageOf(page, LIST).getByPlaceholder('请输入工单信息').fill(ORDER)
+  await pageOf(page, LIST).getByRole('button', { name: '搜索', exact: true }).click()
   await pageOf(page, LIST).locator('.order-card', { hasText: ORDER }).click()
   const detail = pageOf(page, DETAIL)
   await detail.getByRole('button', { name: '到场签到', exact: true }).click()

@@ -15,7 +15,7 @@ test('陈师傅 opens his own order from "我的服务单", postpones it from "�
   await page.reload()
   await pageOf(page, HOME).getByRole('button', { name: '我的服务单' }).click()
   const mine = pageOf(page, MINE)
-  await expect(mine.getByRole('tab', { name: '维修任务(2)' })).toBeVisible()
+  await expect(mine.getByRole('tab', { name: '维修任务(10)' })).toBeVisible()
   await mine.locator('.service-card', { hasText: 'GD202601290015' }).locator('.service-card__machine').click()
 
   const detail = pageOf(page, DETAIL)

@@ -1,6 +1,6 @@
 // The least a page must do for a list of plain rows (a name, a line, a figure at the right): ask
 // for its first page once and draw the rows. `?list=` picks the list: the spare-part store
-// (default), the upkeep plans, the service orders or the upkeep programs. Marks as the app does.
+// (default), the upkeep plans, the service orders, the task reminders, the upkeep programs, the team tab's groups or the message categories. Marks as the app does.
 const token = JSON.parse(localStorage.getItem('access_token') ?? '""')
 const query = new URLSearchParams(location.search)
 const list = document.querySelector('.list')
@@ -27,12 +27,33 @@ const LISTS = {
     rows: (data) => data.list,
     row: (order) => [order.machine?.name ?? '', order.content ?? '', order.status_text ?? ''],
   },
+  reminders: {
+    title: '任务提醒',
+    path: 'maintain_v1/schedule/task-reminders',
+    fields: { type: 'WEIXIU', search: '', page: '1' },
+    rows: (data) => data.list,
+    row: (order) => [order.machine_name ?? '', order.questionContent ?? '', order.status_text ?? ''],
+  },
   programs: {
     title: '方案管理',
     path: 'maintain_v1/token/upkeep-question-group-list',
     fields: { search: '' },
     rows: (data) => data.data,
     row: (program) => [program.name, '', `共${program.question_list?.length ?? 0}项`],
+  },
+  messages: {
+    title: '消息',
+    path: 'maintain_v1/token/message-category-list',
+    fields: {},
+    rows: (data) => data.list,
+    row: (category) => [category.title, category.content ?? '', category.is_read === 0 ? '●' : ''],
+  },
+  groups: {
+    title: '团队',
+    path: 'maintain_v1/team/group-list',
+    fields: { Tab: '', search: '' },
+    rows: (data) => data.list,
+    row: (group) => [group.name, '', `${group.customer_list?.length ?? 0}人`],
   },
 }
 const shown = LISTS[query.get('list') ?? 'parts'] ?? LISTS.parts

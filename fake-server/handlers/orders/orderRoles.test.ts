@@ -17,9 +17,10 @@ const ids = (answer: { data: RolePage | PoolPage }) => answer.data.list.map((q) 
 
 describe('the order lists by role', () => {
   it.each([
-    ['team', 'manager', {}, [15, 14, 13, 12, 11, 2, 1]],
-    ['team, in progress', 'manager', { status: 'ING' }, [15, 12, 1]],
-    ['team, done', 'manager', { status: 'END' }, [2]],
+    ['team', 'manager', {}, [163, 162, 161, 160, 159, 158, 157, 156, 155, 154]],
+    ['team, the second page', 'manager', { page: '2' }, [153, 152, 151, 150, 164, 15, 14, 13, 12, 11]],
+    ['team, in progress', 'manager', { status: 'ING', page: '2' }, [164, 15, 12, 1]],
+    ['team, done', 'manager', { status: 'END' }, [160, 159, 2]],
     ['outsource', 'manager', {}, [4, 3]],
     ['outsource, to the platform', 'manager', { out_type: 'PLATFORM' }, [3]],
     ['outsource, to external members', 'manager', { out_type: 'MEMBER' }, [4]],
@@ -28,8 +29,8 @@ describe('the order lists by role', () => {
     ['incomplete, the member', 'member', {}, [3, 1]],
     ['incomplete, searched', 'member', { search: '主轴' }, [1]],
     ['an unknown role, like incomplete', 'member', { role: 'boss' }, [3, 1]],
-    ['cincomplete', 'admin', {}, [15, 14, 13, 12, 11, 10, 9, 8, 7, 6]],
-    ['cincomplete, grade C', 'admin', { grade: 'C' }, [14, 10, 6, 1]],
+    ['cincomplete', 'admin', {}, [163, 162, 161, 158, 157, 156, 155, 154, 153, 152]],
+    ['cincomplete, grade C', 'admin', { grade: 'C' }, [163, 156, 150, 14, 10, 6, 1]],
   ] as const)('lists %s', async (name, who, fields, expected) => {
     const { ask } = await signedInServer(who)
     const answer = await ask<RolePage>(ROLE_LIST, { ...NONE, role: name.split(',')[0], ...fields })

@@ -31,7 +31,7 @@ function signedInMember(ctx: RouteContext): { user: SeedUser; member: SeedMember
   return { user: ctx.user, member }
 }
 
-function rowOf(ctx: RouteContext, q: SeedQuestion): ServiceOrderRow {
+export function rowOf(ctx: RouteContext, q: SeedQuestion): ServiceOrderRow {
   const detail = taskRecordOf(ctx, q).detail
   const media = [...(q.details?.images ?? []), ...(detail.content ?? []).flatMap((c) => c.images)]
   const note = q.details?.audios[0]

@@ -73,12 +73,16 @@ describe('the order lists by role', () => {
       ['ING', '1'],
     ])
     expect(all(app, '.role-orders__tab--on').map((t) => t.dataset.tab)).toEqual(['END'])
-    expect(numbers(app)).toEqual(['GD202601080002'])
+    expect(numbers(app)).toEqual(['GD202612300160', 'BY202612290159', 'GD202601080002'])
   })
 
   it('a done order ends in grey with the grey arrow, any other in green', async () => {
     const app = await openRole('team')
-    const tails = all(app, '.order-card__status').map((tail) => [tail.textContent?.trim(), tail.classList.contains('order-card__status--muted'), tail.querySelector('img')?.getAttribute('src')?.replace(/^.*\/icon\//, '')])
+    for (let page = 2; page <= 3; page += 1) {
+      app.shell.reachBottom()
+      await app.settle()
+    }
+    const tails = all(app, '.order-card__status').slice(-7).map((tail) => [tail.textContent?.trim(), tail.classList.contains('order-card__status--muted'), tail.querySelector('img')?.getAttribute('src')?.replace(/^.*\/icon\//, '')])
     expect(tails).toEqual([
       ['处理中', false, 'right.png'],
       ['已评价', false, 'right.png'],

@@ -34,7 +34,7 @@ describe('the service-order list', () => {
     expect(app.page().querySelector('.nav-bar__title')?.textContent?.trim()).toBe('服务单')
     expect([face(app, 'type')?.textContent, face(app, 'status')?.textContent]).toEqual(['全部类型', '全部'])
     expect(sent(app)).toEqual([{ page: '1', ...ALL }])
-    expect(numbers(app)[0]).toBe('GD202601290015')
+    expect(numbers(app)[0]).toBe('BY202612310163')
   })
 
   it('reloads from page 1 with both pickers and the text on a pick or "搜索"; typing alone sends nothing', async () => {
@@ -60,7 +60,7 @@ describe('the service-order list', () => {
       await app.settle()
     }
     expect(sent(app).map((f) => [f.page, f.search])).toEqual([['1', ''], ['2', ''], ['3', '']])
-    expect(numbers(app)).toHaveLength(22)
+    expect(numbers(app)).toHaveLength(30)
   })
 
   it('drops the late page of an old filter', async () => {
@@ -70,7 +70,7 @@ describe('the service-order list', () => {
     await pickOnWheels(app, face(app, 'type'), '服务类型', ['安装'])
     release()
     await app.settle()
-    expect(numbers(app)).toEqual(['GD202601260012', 'GD202601240010', 'GD202601150004'])
+    expect(numbers(app)).toEqual(['GD202612230153', 'GD202601260012', 'GD202601240010', 'GD202601150004'])
   })
 
   it('keeps the counter of a failed next page, so the retry asks for the same page', async () => {
@@ -87,7 +87,7 @@ describe('the service-order list', () => {
     app.screen<{ scrollLower(): void }>().scrollLower()
     await app.settle()
     expect(sent(app).map((f) => f.page)).toEqual(['1', '2', '2'])
-    expect(numbers(app)).toHaveLength(16)
+    expect(numbers(app)).toHaveLength(20)
   })
 
   it.each([

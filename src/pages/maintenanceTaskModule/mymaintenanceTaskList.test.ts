@@ -41,12 +41,12 @@ describe('my service orders', () => {
   it('opens on the repair tab with both counts, faces "开始时间" and "结束时间", and shows "(0)"', async () => {
     const app = await open({ server: serverWith({ [MINE]: (ctx, own) => (ctx.fields.tab === 'MAINTAIN' ? ok({ list: [], next: false, count: 2, countM: 0 }) : own(ctx)) }) })
     expect(app.page().querySelector('.nav-bar__title')?.textContent?.trim()).toBe('我的服务单')
-    expect(tabs(app)).toEqual([['维修任务(2)', 'REPAIR', 'true'], ['保养任务(1)', 'MAINTAIN', 'false']])
+    expect(tabs(app)).toEqual([['维修任务(10)', 'REPAIR', 'true'], ['保养任务(8)', 'MAINTAIN', 'false']])
     expect([face(app, 'status')?.textContent, face(app, 'start')?.textContent, face(app, 'end')?.textContent]).toEqual(['全部', '开始时间', '结束时间'])
-    expect(numbers(app)).toEqual(['GD202601290015', 'GD202601150004'])
+    expect(numbers(app).slice(-2)).toEqual(['GD202601290015', 'GD202601150004'])
     // Status 3 is teal here.
     expect(app.page().querySelector('.service-card__status--red')).toBeNull()
-    await app.tap('保养任务(1)')
+    await app.tap('保养任务(8)')
     expect([tabs(app)[1], numbers(app)]).toEqual([['保养任务(0)', 'MAINTAIN', 'true'], []])
     expect(sent(app)).toEqual([{ page: '1', tab: 'REPAIR', ...NONE }, { page: '1', tab: 'MAINTAIN', ...NONE }])
   })
@@ -82,11 +82,11 @@ describe('my service orders', () => {
       app.screen<{ scrollLower(): void }>().scrollLower()
       await app.settle()
     }
-    expect(numbers(app)).toHaveLength(14)
-    await app.tap('保养任务(1)')
+    expect(numbers(app)).toHaveLength(22)
+    await app.tap('保养任务(8)')
     app.screen<{ scrollLower(): void }>().scrollLower()
     await app.settle()
-    expect(sent(app).map((f) => [f.tab, f.page])).toEqual([['REPAIR', '1'], ['REPAIR', '2'], ['MAINTAIN', '1']])
+    expect(sent(app).map((f) => [f.tab, f.page])).toEqual([['REPAIR', '1'], ['REPAIR', '2'], ['REPAIR', '3'], ['MAINTAIN', '1']])
   })
 
   it('keeps the body hidden until a load succeeds, and opens the detail from a card', async () => {
@@ -102,6 +102,6 @@ describe('my service orders', () => {
 
   it('shows the member’s red label on every card', async () => {
     const app = await open()
-    expect([...app.page().querySelectorAll('.service-card__control--label')].map((l) => l.textContent)).toEqual(['进行中', '验收未通过'])
+    expect([...app.page().querySelectorAll('.service-card__control--label')].map((l) => l.textContent)).toEqual(['进行中', '已完成', '待验收', '进行中', '进行中', '验收未通过', '进行中', '进行中', '进行中', '验收未通过'])
   })
 })

@@ -177,6 +177,7 @@ describe('personal centre: account closing', () => {
       buttons: ['拨打电话', '取消'],
     })
     await answerModal(app, button)
-    expect(calls.urls).toEqual(urls)
+    // The dialer loads on its first use, which settling does not wait for: wait for the dial itself.
+    await expect.poll(() => calls.urls).toEqual(urls)
   })
 })

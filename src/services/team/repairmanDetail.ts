@@ -33,7 +33,10 @@ export function teamTypeOf(value: unknown): TeamTypeCode {
   return value === 'B' ? 'B' : 'A'
 }
 
-const isManagerIdentity = (identity: unknown) => identity === 0 || identity === 1 || identity === '0' || identity === '1'
+export const isManagerIdentity = (identity: unknown) => identity === 0 || identity === 1 || identity === '0' || identity === '1'
+
+/** A person's current load in words: the orders he handles now, or none waiting for him. */
+export const serviceStatusText = (count: unknown) => (Number(count ?? 0) ? `正处理${Number(count)}个服务工单` : '待派单')
 
 /** The profile as drawn: texts with their fall-backs, and which controls the team kind and viewer get. */
 export function profileView(info: Partial<ExternalTeamMainCustomer> | null, type: TeamTypeCode, identity: unknown, defaultPicture: string) {
@@ -46,7 +49,7 @@ export function profileView(info: Partial<ExternalTeamMainCustomer> | null, type
     external: !own,
     roleBadge: own ? (info?.role_text ?? '') : '',
     pencil: own && isManagerIdentity(identity),
-    serviceStatus: count ? `正处理${count}个服务工单` : '待派单',
+    serviceStatus: serviceStatusText(count),
     responseTime: String(info?.res_data ?? 0),
     allCount: String(info?.all_question_count ?? 0),
     address: person?.address || '暂无',
