@@ -5,20 +5,17 @@ export const LIST_DRAWN = 'ferrolin:list-drawn'
 export const DETAIL_RENDERED = 'ferrolin:detail-rendered'
 export const LIST_APPENDED = 'ferrolin:list-appended'
 
-const frameTab = (name, route, title) => ({ name, app: `/#/${route}`, baseline: `/bench/frame.html?title=${encodeURIComponent(title)}`, mark: FRAME_DRAWN })
-
 /** The home tab opened at the app's address, drawn with the signed-in user's record. */
 export const HOME = { name: 'home tab', app: '/', baseline: '/bench/home.html', mark: FIRST_SCREEN }
 
 /**
- * A cold start by deep link into each tab and the equipment detail. A tab that is still a frame
- * page is drawn once its frame is, against a bare page with a title bar; the messages and team tabs
- * once their rows are, against the bare row list.
+ * A cold start by deep link into each tab and the equipment detail. The messages, discover and team
+ * tabs are drawn once their rows are, against the bare row list.
  */
 export const DEEP_LINKS = [
   { name: 'home tab', app: '/#/pages/indexModule/index', baseline: '/bench/home.html', mark: FIRST_SCREEN },
   { name: 'messages tab', app: '/#/pages/myMessageModule/myMessage', baseline: '/bench/rows.html?list=messages', mark: LIST_DRAWN },
-  frameTab('discover tab', 'pages/discoverModeModule/discover', '发现'),
+  { name: 'discover tab', app: '/#/pages/discoverModeModule/discover', baseline: '/bench/rows.html?list=discover', mark: LIST_DRAWN },
   { name: 'team tab', app: '/#/pages/groupModule/groupList', baseline: '/bench/rows.html?list=groups', mark: LIST_DRAWN },
   { name: 'equipment tab', app: '/#/pages/equipmentModule/equipmentList', baseline: '/bench/equipment.html', mark: LIST_DRAWN },
   { name: 'equipment detail', app: '/#/pages/equipmentModule/equipmentDetail?id=1', baseline: '/bench/equipment.html?id=1', mark: DETAIL_RENDERED },

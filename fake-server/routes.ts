@@ -39,6 +39,7 @@ import { knowledgeRoutes } from './handlers/knowledge/knowledge'
 import { squareRoutes } from './handlers/square/square'
 import { commonProblemRoutes } from './handlers/problems/commonProblems'
 import { walletRoutes } from './handlers/wallet/wallet'
+import { discoverRoutes } from './handlers/discover/discover'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
 
@@ -142,4 +143,6 @@ export const routes: Route[] = [
   ...commonProblemRoutes,
   // The wallet, its withdrawal records and one record; provisional paths, in handlers/wallet/wallet.ts.
   ...walletRoutes,
+  // Discover: adverts, likes, words, products, companies, the two request forms and the video address, all provisional, named in handlers/discover/discover.ts.
+  ...discoverRoutes,
 ]

@@ -38,7 +38,6 @@ describe('page table', () => {
 
 // Routes whose screen is not written yet open the frame page. Remove a route here when its screen lands.
 const FRAME_PAGE_ROUTES = [
-  'pages/discoverModeModule/discover',
   'pages/groupModule/enterpriseDetail',
   'pages/groupModule/externalTeamAdd',
   'pages/groupModule/externalTeamMemberDetail',
@@ -50,13 +49,6 @@ const FRAME_PAGE_ROUTES = [
   'pages/maintainTaskModule/maintainTaskMachineDetail',
   'pages/memberModule/joinMemberDetail',
   'pages/memberModule/memberList',
-  'packageA/pages/discoverLookModule/advertisingAdd',
-  'packageA/pages/discoverLookModule/application',
-  'packageA/pages/discoverLookModule/AreWatching',
-  'packageA/pages/discoverLookModule/company',
-  'packageA/pages/discoverLookModule/equipment',
-  'packageA/pages/discoverLookModule/leaveMessage',
-  'packageA/pages/discoverLookModule/tutorials',
   'packageA/pages/walletModule/redeem',
   'packageB/pages/authModule/bind',
   'packageB/pages/authModule/maintainPatter',
@@ -67,7 +59,6 @@ const FRAME_PAGE_ROUTES = [
   'packageB/pages/managingTeams/success',
   'packageB/pages/managingTeams/maintainOrder',
   'packageB/pages/reportFormsModule/reportForms',
-  'packageB/pages/videoModule/videoDetail',
 ]
 
 describe('screens still to be written', () => {

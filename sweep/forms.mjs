@@ -768,6 +768,39 @@ export const FORMS = [
     submit: '提交审核',
     sends: '/maintain_v1/token/common-problem-submit',
   },
+  {
+    name: 'advert word',
+    route: 'packageA/pages/discoverLookModule/leaveMessage?id=500',
+    role: 'member',
+    fields: [['textarea[aria-label="请输入留言..."]', '请问交期多久？']],
+    submit: '留言',
+    sends: '/maintain_v1/token/advert-word-add',
+  },
+  {
+    name: 'advert request',
+    route: 'packageA/pages/discoverLookModule/advertisingAdd',
+    role: 'member',
+    fields: [
+      ['input[name="product_name"]', 'VMC850 立式加工中心'],
+      ['input[name="company_name"]', '恒锐机床有限公司'],
+      ['input[name="contact_name"]', '刘经理'],
+      ['input[name="contact_phone"]', '13900000520'],
+    ],
+    submit: '提交',
+    sends: '/maintain_v1/token/advert-add',
+  },
+  {
+    name: 'listing application',
+    route: 'packageA/pages/discoverLookModule/application',
+    role: 'member',
+    fields: [
+      ['input[name="name"]', '设备商城'],
+      ['input[name="company_name"]', '恒锐机床有限公司'],
+      ['input[name="contact"]', '13900000520'],
+    ],
+    submit: '提交',
+    sends: '/maintain_v1/token/mini-program-apply',
+  },
 ]
 
 /** The failures each form is submitted under, and the double tap. */

@@ -81,6 +81,10 @@ export const SAMPLE_QUERIES = {
   'packageA/pages/walletModule/redeemDetail': 'id=452',
   'packageA/pages/serviceModule/completeProblems': 'type=complete&id=450&title=%E4%B8%BB%E8%BD%B4%E5%BC%82%E5%93%8D',
   'packageB/pages/knowShareModule/addKnowledge': 'question_id=1&title=%E7%AB%8B%E5%BC%8F%E5%8A%A0%E5%B7%A5%E4%B8%AD%E5%BF%83%E7%BB%B4%E4%BF%AE&content=%E6%95%85%E9%9A%9C%E6%8F%8F%E8%BF%B0%3A%0Aa%26b%23c',
+  'packageA/pages/discoverLookModule/leaveMessage': 'id=500',
+  'packageA/pages/discoverLookModule/equipment': 'id=500',
+  'packageA/pages/discoverLookModule/company': 'id=520&selectedId=B',
+  'packageB/pages/videoModule/videoDetail': 'video_id=540&id=',
 }
 
 export const addressOf = (route) => (SAMPLE_QUERIES[route] ? `${route}?${SAMPLE_QUERIES[route]}` : route)

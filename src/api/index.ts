@@ -39,6 +39,7 @@ import type { KnowledgeApi } from './knowledge/knowledge'
 import type { SquareApi } from './square/square'
 import type { CommonProblemsApi } from './problems/commonProblems'
 import type { WalletApi } from './wallet/wallet'
+import type { DiscoverApi } from './discover/discover'
 
 export type { BaseType }
 export type * from './settings/about'
@@ -71,6 +72,7 @@ export type * from './knowledge/knowledge'
 export type * from './square/square'
 export type * from './problems/commonProblems'
 export type * from './wallet/wallet'
+export type * from './discover/discover'
 
 /** A form field's value; lists and records go as JSON text. */
 export type FormValue = string | number | boolean | null | undefined
@@ -84,7 +86,7 @@ export interface ApiEntry {
 }
 
 // A new area adds its interface to this list.
-export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, EnterprisesApi, TaskDetailApi, ClientDetailApi, TeamMembersApi, UpkeepPlansApi, ClientSmsApi, EnterpriseJoiningApi, AcceptanceApi, ServiceOrdersApi, EntrustPickersApi, KnowledgeApi, TeamGroupsApi, ScheduleApi, MessagesApi, SquareApi, CommonProblemsApi, WalletApi {}
+export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, EnterprisesApi, TaskDetailApi, ClientDetailApi, TeamMembersApi, UpkeepPlansApi, ClientSmsApi, EnterpriseJoiningApi, AcceptanceApi, ServiceOrdersApi, EntrustPickersApi, KnowledgeApi, TeamGroupsApi, ScheduleApi, MessagesApi, SquareApi, CommonProblemsApi, WalletApi, DiscoverApi {}
 
 export type ApiPath = keyof ServerApi
 export type ApiFields<P extends ApiPath> = ServerApi[P]['fields']

@@ -37,6 +37,13 @@ export const settings = {
   knowledgeShareProgramId: import.meta.env.VITE_KNOWLEDGE_SHARE_PROGRAM_ID || 'gh_0000000000ab',
   knowledgeShareWebUrl: `${SERVER_ROOT}/share/knowledge/`,
   knowledgeShareVersionType: knowledgeShareVersionType(),
+  /** The related mini programs of the discover tab by the entry's `tag`: WeChat id and page; a tag not named here opens nothing. */
+  relatedMiniPrograms: {
+    mall: { appId: 'wx2222222222222222', path: 'pages/index/index' },
+    parts: { appId: 'wx3333333333333333', path: 'pages/search/search' },
+  } as Readonly<Record<string, { readonly appId: string; readonly path: string }>>,
+  /** What the advert form's "什么是Korvane工业广告？" opens in the tutorials page. */
+  advertGuideUrl: `${SERVER_ROOT}/static-pages/course-manager.html`,
 } as const
 
 export type Settings = typeof settings

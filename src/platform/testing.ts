@@ -7,6 +7,8 @@ import { browserSpeech, speechDevice } from './speech'
 import { newVoiceCalls, recordingDouble, speechDouble, type VoiceCalls } from './voiceDoubles'
 import { browserWechat, wechatDevice } from './wechat'
 import { wechatDouble, type WechatCalls, type WechatDoubles } from './wechatDouble'
+import { miniProgramDouble } from './wechatDouble'
+import { browserMiniProgram } from './wechat'
 import { serviceChatDouble } from './wechatDouble'
 
 export interface DeviceDoubles {
@@ -85,6 +87,7 @@ export function useDevices(doubles: DeviceDoubles = {}): DeviceCalls {
   }
   Object.assign(devices, doubled)
   Object.assign(wechatDevice, wechatDouble(doubles.wechat, calls.wechat))
+  Object.assign(wechatDevice, miniProgramDouble(doubles.wechat, calls.wechat))
   Object.assign(wechatDevice, serviceChatDouble(doubles.wechat, calls.wechat))
   Object.assign(recorderDevice, recordingDouble(calls.voice, doubles.microphone === 'refused'))
   Object.assign(speechDevice, speechDouble(doubles.speech?.parts ?? [], doubles.speech?.every, calls.voice))
@@ -96,6 +99,7 @@ export function useDevices(doubles: DeviceDoubles = {}): DeviceCalls {
 export function resetDevices(): void {
   Object.assign(devices, browserDevices)
   Object.assign(wechatDevice, browserWechat)
+  Object.assign(wechatDevice, browserMiniProgram)
   Object.assign(recorderDevice, browserRecorder)
   Object.assign(speechDevice, browserSpeech)
   Object.assign(audioDevice, browserAudio)

@@ -4,6 +4,7 @@
 import { failure, settle, type CallbackOptions } from './callbacks'
 import type { PhonePayload, WechatDevice, WechatUserInfo } from './wechatTypes'
 import type { MiniProgramCard } from './wechatTypes'
+import type { MiniProgramTarget } from './wechatTypes'
 
 export type { PhonePayload, WechatDevice, WechatUserInfo }
 export type { MiniProgramCard }
@@ -78,6 +79,23 @@ export function shareMiniProgram(card: MiniProgramCard, options: CallbackOptions
 export function isNotAvailable(reason: unknown): boolean {
   const errMsg = (reason as { errMsg?: unknown } | null)?.errMsg
   return typeof errMsg === 'string' && errMsg.endsWith(':fail not available')
+}
+
+export type { MiniProgramTarget }
+
+/** The browser's way to open another mini program: the demo stand-in, or not available. */
+export const browserMiniProgram: Readonly<Required<Pick<WechatDevice, 'openMiniProgram'>>> = Object.freeze({
+  openMiniProgram: (target: MiniProgramTarget) => demoOr('openMiniProgram', (demo) => demo.openMiniProgram(target)),
+})
+Object.assign(wechatDevice, browserMiniProgram)
+
+/** Opens another mini program; "openMiniProgram:fail not available" where the end has none. */
+export function openMiniProgram(target: MiniProgramTarget, options: CallbackOptions<{ errMsg: string }> = {}): void {
+  settle('openMiniProgram', options, async () => {
+    if (!wechatDevice.openMiniProgram) throw failure('openMiniProgram', 'not available')
+    await wechatDevice.openMiniProgram(target)
+    return { errMsg: 'openMiniProgram:ok' }
+  })
 }
 
 /** Opens WeChat's customer-service chat; rejects with "openCustomerServiceChat:fail not available" outside WeChat. */

@@ -7,6 +7,7 @@ import { showModal } from './feedback'
 import { request } from './network'
 import type { PhonePayload, WechatUserInfo } from './wechatTypes'
 import type { MiniProgramCard } from './wechatTypes'
+import type { MiniProgramTarget } from './wechatTypes'
 
 type DemoPath = '/maintain_v1/default/demo-wechat-code' | '/maintain_v1/default/demo-wechat-identities'
 
@@ -60,4 +61,10 @@ export async function openCustomerServiceChat(): Promise<void> {
 export async function shareMiniProgram(card: MiniProgramCard): Promise<void> {
   await ask('shareMiniProgram', '/maintain_v1/default/demo-wechat-identities')
   await choose('shareMiniProgram', [`发送给微信好友：${card.title}`], 'cancel')
+}
+
+/** The stand-in's mini program: a note that it would open here, once the demo answers. */
+export async function openMiniProgram(target: MiniProgramTarget): Promise<void> {
+  await ask('openMiniProgram', '/maintain_v1/default/demo-wechat-code')
+  await choose('openMiniProgram', [`演示环境：此处将打开小程序 ${target.appId}`], 'cancel')
 }

@@ -2,6 +2,7 @@
 import { failure, type PlatformFailure } from './callbacks'
 import type { PhonePayload, WechatDevice, WechatUserInfo } from './wechatTypes'
 import type { MiniProgramCard } from './wechatTypes'
+import type { MiniProgramTarget } from './wechatTypes'
 
 export interface WechatDoubles {
   /** A failure of the sign-in service; unset: a fresh code per call ("wx-code-1", "wx-code-2" …). */
@@ -14,6 +15,8 @@ export interface WechatDoubles {
   serviceChat?: PlatformFailure
   /** The failure of a share (a cancel: "shareMiniProgram:fail cancel"); unset: the card is sent. */
   share?: PlatformFailure
+  /** The failure of opening another mini program; unset: it opens. */
+  program?: PlatformFailure
 }
 
 export interface WechatCalls {
@@ -26,6 +29,8 @@ export interface WechatCalls {
   serviceChats?: number
   /** The cards shared, as sent. */
   shares: MiniProgramCard[]
+  /** The mini programs opened, as asked (absent until the first). */
+  programs?: MiniProgramTarget[]
 }
 
 const isFailure = (value: object): value is PlatformFailure => 'errMsg' in value
@@ -56,6 +61,17 @@ export function wechatDouble(doubles: WechatDoubles | undefined, calls: WechatCa
     async shareMiniProgram(card) {
       calls.shares.push(structuredClone(card))
       if (doubles.share) throw doubles.share
+    },
+  }
+}
+
+/** Opening another mini program in the double: with no `doubles`, not available, as in a plain browser. */
+export function miniProgramDouble(doubles: WechatDoubles | undefined, calls: WechatCalls): Required<Pick<WechatDevice, 'openMiniProgram'>> {
+  return {
+    async openMiniProgram(target: MiniProgramTarget) {
+      if (!doubles) throw failure('openMiniProgram', 'not available')
+      calls.programs = [...(calls.programs ?? []), { ...target }]
+      if (doubles.program) throw doubles.program
     },
   }
 }

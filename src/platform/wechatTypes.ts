@@ -48,3 +48,15 @@ export interface MiniProgramCard {
 export interface WechatDevice {
   shareMiniProgram(card: MiniProgramCard): Promise<void>
 }
+
+/** Another mini program to open: its WeChat id and the page (with its query) to open in it. */
+export interface MiniProgramTarget {
+  appId: string
+  path: string
+}
+
+// Opening another mini program, kept as its own block of the WeChat end.
+export interface WechatDevice {
+  /** Absent where the end cannot open one. */
+  openMiniProgram?(target: MiniProgramTarget): Promise<void>
+}

@@ -8,6 +8,8 @@ import { onPageUnload } from '@/platform/shell'
 export type Events = {
   /** The equipment tab's sub-tab to select on its next show: 1, 0, 2 or 3 (as a number or its text). */
   handClickBack: { tabs: MachineListTab | `${MachineListTab}` }
+  /** A word was left on the advert `id`: the feed's card takes the new mark and count. */
+  advertWordSent: { id: number; leave: number; leave_count: number }
 }
 
 export const eventBus = mitt<Events>()

@@ -20,7 +20,8 @@ describe('the milestones the bench reads on a deep link', () => {
     ['an order list by role, once its first page of cards is drawn', 'pages/grabOrderModule/lookOrderDetail?role=team', LIST_DRAWN, '.order-card', 10],
     ['the task reminders, once their first page of cards is drawn', 'pages/missionRemindModule/missionRemind', LIST_DRAWN, '.service-card', 1],
     ['the team tab, once its groups are drawn', 'pages/groupModule/groupList', LIST_DRAWN, '.group-list__group', 4],
-    ['a tab not written yet, once its title bar is drawn', 'pages/discoverModeModule/discover', FRAME_DRAWN, '.frame-page .nav-bar__title', 1],
+    ['the discover tab, once its mini programs are drawn', 'pages/discoverModeModule/discover', LIST_DRAWN, '.discover__program', 3],
+    ['a page not written yet, once its title bar is drawn', 'pages/maintainTaskModule/addCause', FRAME_DRAWN, '.frame-page .nav-bar__title', 1],
   ])('marks %s', async (_, route, mark, selector, shown) => {
     const seen = watchMark(mark, selector)
     const app = await mountApp({ signedInAs: 'admin', route: `/${route}` })

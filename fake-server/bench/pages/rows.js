@@ -1,6 +1,6 @@
 // The least a page must do for a list of plain rows (a name, a line, a figure at the right): ask
 // for its first page once and draw the rows. `?list=` picks the list: the spare-part store
-// (default), the upkeep plans, the service orders, the task reminders, the upkeep programs, the team tab's groups or the message categories. Marks as the app does.
+// (default), the upkeep plans, the service orders, the task reminders, the upkeep programs, the team tab's groups, the message categories or the discover tab's mini programs. Marks as the app does.
 const token = JSON.parse(localStorage.getItem('access_token') ?? '""')
 const query = new URLSearchParams(location.search)
 const list = document.querySelector('.list')
@@ -54,6 +54,13 @@ const LISTS = {
     fields: { Tab: '', search: '' },
     rows: (data) => data.list,
     row: (group) => [group.name, '', `${group.customer_list?.length ?? 0}人`],
+  },
+  discover: {
+    title: '发现',
+    path: 'maintain_v1/token/discover-index',
+    fields: {},
+    rows: (data) => data.miniprogram_limit,
+    row: (program) => [program.name, '', ''],
   },
 }
 const shown = LISTS[query.get('list') ?? 'parts'] ?? LISTS.parts

@@ -164,6 +164,15 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'wallet', route: 'packageA/pages/walletModule/walletList', ready: (s) => s.getByText('当前金额') },
   { name: 'points', route: 'packageA/pages/walletModule/walletList?selectedId=INTEGRAL', ready: (s) => s.getByText('当前积分') },
   { name: 'withdrawal records', route: 'packageA/pages/walletModule/redeemLog', ready: (s) => s.getByText('暂无数据') },
+  { name: 'discover tab', route: 'pages/discoverModeModule/discover', ready: (s) => s.locator('.discover__program').first() },
+  { name: 'advert feed', route: 'packageA/pages/discoverLookModule/AreWatching', ready: (s) => s.locator('.advert-card').first() },
+  { name: 'advert words', route: 'packageA/pages/discoverLookModule/leaveMessage?id=500', ready: (s) => s.locator('.advert-word').first() },
+  { name: 'advertised product', route: 'packageA/pages/discoverLookModule/equipment?id=500', ready: (s) => s.locator('.advert-product__title', { hasText: 'VMC850' }) },
+  { name: 'advertising company', route: 'packageA/pages/discoverLookModule/company?id=520', ready: (s) => s.locator('.advert-company__rich b').first() },
+  { name: 'advert request', route: 'packageA/pages/discoverLookModule/advertisingAdd', ready: (s) => s.getByPlaceholder('请输入产品名称') },
+  { name: 'listing application', route: 'packageA/pages/discoverLookModule/application', ready: (s) => s.getByPlaceholder('请输入小程序名称') },
+  { name: 'tutorials', route: 'packageA/pages/discoverLookModule/tutorials', ready: (s) => s.locator('.tutorials__picture') },
+  { name: 'video page', route: 'packageB/pages/videoModule/videoDetail?video_id=540&id=', ready: (s) => s.locator('.web-view__frame') },
 ]
 
 /** Every start from now on finds the role's token stored. */
