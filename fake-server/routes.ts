@@ -40,6 +40,9 @@ import { partnerRoutes } from './handlers/team/partners'
 import { messagesRoutes } from './handlers/messages/messages'
 import { scheduleRoutes } from './handlers/schedule/schedule'
 import { knowledgeRoutes } from './handlers/knowledge/knowledge'
+import { squareRoutes } from './handlers/square/square'
+import { commonProblemRoutes } from './handlers/problems/commonProblems'
+import { walletRoutes } from './handlers/wallet/wallet'
 import { discoverRoutes } from './handlers/discover/discover'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
@@ -146,6 +149,12 @@ export const routes: Route[] = [
   ...scheduleRoutes,
   // Knowledge sharing: the list and the read mark are named by the maker's server, the entry and the new entry provisional, named in handlers/knowledge/knowledge.ts.
   ...knowledgeRoutes,
+  // The service square: list, detail, quote and acceptance; provisional paths, in handlers/square/square.ts.
+  ...squareRoutes,
+  // Common problems: list, the "已解决" mark and a problem for review; provisional paths, in handlers/problems/commonProblems.ts.
+  ...commonProblemRoutes,
+  // The wallet, its withdrawal records and one record; provisional paths, in handlers/wallet/wallet.ts.
+  ...walletRoutes,
   // Discover: adverts, likes, words, products, companies, the two request forms and the video address, all provisional, named in handlers/discover/discover.ts.
   ...discoverRoutes,
 ]

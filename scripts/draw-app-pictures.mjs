@@ -346,6 +346,19 @@ export const PICTURES = {
   [`${ASSETS}/icon/shezhi.png`]: () => mono(WHITE, screw),
   [`${ASSETS}/icon/header.png`]: () => mono(GREY, person),
   [`${ASSETS}/icon/dw.png`]: () => mono(GREY, pin),
+  // The common problems: a question's mark and the open and closed arrows.
+  [`${ASSETS}/images/hitch.png`]: () => icon([circle(24, 24, 20), BLUE], [plus(2.5, 15, 33), WHITE]),
+  [`${ASSETS}/images/pull-top.png`]: () => mono(GREY, chevronUp),
+  [`${ASSETS}/images/pull-down.png`]: () => mono(GREY, chevronDown),
+  // Withdrawals: the states on the records and the detail, and the form's banner.
+  [`${ASSETS}/images/redeemlog-1.png`]: () => icon([circle(24, 24, 20), THEME], [check(), WHITE]),
+  [`${ASSETS}/images/redeemlog-2.png`]: () => icon([circle(24, 24, 20), BLUE], [clock, WHITE]),
+  [`${ASSETS}/images/redeemlog-3.png`]: () => icon([circle(24, 24, 20), RED], [cross(2.5), WHITE]),
+  [`${ASSETS}/images/accomplish1.png`]: () => icon([circle(24, 24, 20), RED], [cross(2.5), WHITE]),
+  [`${ASSETS}/images/accomplish2.png`]: () => icon([circle(24, 24, 20), THEME], [check(), WHITE]),
+  [`${ASSETS}/images/accomplish3.png`]: () => icon([circle(24, 24, 20), BLUE], [clock, WHITE]),
+  [`${ASSETS}/images/redeem1.png`]: () => mono(GREY, chevronRight),
+  [`${ASSETS}/images/redeem2.png`]: () => icon([circle(24, 24, 20), THEME], [plus(2.5, 15, 33), WHITE]),
   // The service-task detail: description, customer, call, copy and the delegate panel's close.
   [`${ASSETS}/icon/GZMS.png`]: () => mono(THEME, documentOutline),
   [`${ASSETS}/icon/KHXX.png`]: () => mono(THEME, building),

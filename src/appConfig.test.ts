@@ -38,16 +38,7 @@ describe('page table', () => {
 
 // Routes whose screen is not written yet open the frame page. Remove a route here when its screen lands.
 const FRAME_PAGE_ROUTES = [
-  'packageA/pages/discoverSeekModule/zelmoQuestion',
-  'packageA/pages/discoverSeekModule/zelmoQuestionAnswer',
-  'packageA/pages/discoverSeekModule/zelmoQuestionDetail',
-  'packageA/pages/discoverSeekModule/zelmoQuestionGrab',
-  'packageA/pages/serviceModule/commonClassify',
-  'packageA/pages/serviceModule/completeProblems',
   'packageA/pages/walletModule/redeem',
-  'packageA/pages/walletModule/redeemDetail',
-  'packageA/pages/walletModule/redeemLog',
-  'packageA/pages/walletModule/walletList',
   'packageB/pages/authModule/bind',
   'packageB/pages/reportFormsModule/reportForms',
 ]

@@ -776,6 +776,40 @@ export const FORMS = [
     sends: '/maintain_v1/token/knowledge-add',
   },
   {
+    name: 'square quote',
+    route: 'packageA/pages/discoverSeekModule/zelmoQuestionGrab?id=450',
+    role: 'maintainer',
+    // The day wheels confirmed at today.
+    taps: [{ click: '.square-quote__date' }, { click: '.day-picker .slide-up-panel__confirm >> visible=true' }],
+    fields: [['.square-quote__input', '850']],
+    submit: '提交',
+    sends: '/maintain_v1/token/zelmo-question-quote',
+  },
+  {
+    name: 'square acceptance',
+    route: 'packageA/pages/discoverSeekModule/zelmoQuestionAnswer?id=453',
+    role: 'maintainer',
+    taps: [{ file: '.photo-tiles__add' }],
+    fields: [
+      ['.square-answer__offer-input', '600'],
+      ['.square-answer__text', '更换尾座顶尖'],
+    ],
+    submit: '提交',
+    sends: '/maintain_v1/token/zelmo-question-answer',
+  },
+  {
+    name: 'new common problem',
+    route: 'packageA/pages/serviceModule/completeProblems?type=add',
+    role: 'member',
+    // No photo: they upload only as the form sends, which the file step cannot wait for.
+    fields: [
+      ['input[aria-label="问题标题"]', '冷却液发臭'],
+      ['textarea[aria-label="问题描述"]', '夏季两周即发臭 & 变色'],
+    ],
+    submit: '提交审核',
+    sends: '/maintain_v1/token/common-problem-submit',
+  },
+  {
     name: 'advert word',
     route: 'packageA/pages/discoverLookModule/leaveMessage?id=500',
     role: 'member',

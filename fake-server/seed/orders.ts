@@ -3,6 +3,7 @@ import { clients } from './clients'
 import { MAIN_ID, SECOND_MAIN_ID } from './enterprise'
 import { machines } from './machines'
 import { PLANNED_MEDIA, PLANNED_NOTES, plannedOrderDetails } from './schedule'
+import { squareOrders } from './square'
 import type { QuestionCategory, QuestionGrade, QuestionStatus, QuestionType, SeedQuestion } from './types'
 
 interface Order {
@@ -97,6 +98,8 @@ export const questions: SeedQuestion[] = [
   })),
   // 陈师傅's planned orders of his schedule (plan days in seed/schedule.ts): today every category in both kinds and every state, the days around it fewer.
   ...plannedOrders(),
+  // The service square's requests, published by 恒锐.
+  ...squareOrders,
 ]
 
 function plannedOrders(): SeedQuestion[] {

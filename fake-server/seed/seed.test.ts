@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { SEED_FILES } from '../uploads'
 import { createSeed, MAIN_ID, SAMPLE_USERS, SECOND_MAIN_ID } from './index'
+import { squareOrders } from './square'
 
 const seed = createSeed()
 const values = <T, K extends keyof T>(rows: T[], key: K) => [...new Set(rows.map((r) => r[key]))].sort()
@@ -13,9 +14,12 @@ describe('the seed', () => {
     expect([...new Set(seed.members.map((m) => m.main_id))]).toEqual([MAIN_ID, SECOND_MAIN_ID])
     const records = [...seed.clients, ...seed.machines, ...seed.questions.filter((q) => q.main_id === MAIN_ID)]
     expect(values(records, 'main_id')).toEqual([MAIN_ID])
-    // The second enterprise's orders are those 张师傅 served it in, as a member of its external team.
-    expect(values(seed.questions.filter((q) => q.main_id !== MAIN_ID), 'main_id')).toEqual([SECOND_MAIN_ID])
-    expect(values(seed.questions.filter((q) => q.main_id !== MAIN_ID), 'maintain_user_id')).toEqual([SAMPLE_USERS.member.id])
+    // The second enterprise's orders: those 张师傅 served it in, as a member of its external team, and the service square's requests it put on the platform.
+    const square = (q: { id: number }) => squareOrders.some((s) => s.id === q.id)
+    const served = seed.questions.filter((q) => q.main_id !== MAIN_ID && !square(q))
+    expect(values(served, 'main_id')).toEqual([SECOND_MAIN_ID])
+    expect(values(served, 'maintain_user_id')).toEqual([SAMPLE_USERS.member.id])
+    expect(values(seed.questions.filter(square), 'main_id')).toEqual([SECOND_MAIN_ID])
     expect(seed.members.filter((m) => m.main_id !== MAIN_ID)).toEqual([{ id: 5, main_id: SECOND_MAIN_ID, user_id: SAMPLE_USERS.admin.id, identity: 2 }])
   })
 

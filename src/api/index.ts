@@ -40,6 +40,9 @@ import type { AcceptanceApi } from './acceptance/acceptance'
 import type { MessagesApi } from './messages/messages'
 import type { ScheduleApi } from './schedule/schedule'
 import type { KnowledgeApi } from './knowledge/knowledge'
+import type { SquareApi } from './square/square'
+import type { CommonProblemsApi } from './problems/commonProblems'
+import type { WalletApi } from './wallet/wallet'
 import type { DiscoverApi } from './discover/discover'
 
 export type { BaseType }
@@ -71,6 +74,9 @@ export type * from './upkeep/upkeepPlans'
 export type * from './upkeep/upkeepRuns'
 export type * from './schedule/schedule'
 export type * from './knowledge/knowledge'
+export type * from './square/square'
+export type * from './problems/commonProblems'
+export type * from './wallet/wallet'
 export type * from './discover/discover'
 
 /** A form field's value; lists and records go as JSON text. */
@@ -85,7 +91,7 @@ export interface ApiEntry {
 }
 
 // A new area adds its interface to this list.
-export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, EnterprisesApi, TaskDetailApi, ClientDetailApi, TeamMembersApi, UpkeepPlansApi, ClientSmsApi, EnterpriseJoiningApi, AcceptanceApi, ServiceOrdersApi, EntrustPickersApi, KnowledgeApi, TeamGroupsApi, ScheduleApi, MessagesApi, DiscoverApi, TeamHubApi, UpkeepRunsApi, MemberReviewsApi, PartnersApi {}
+export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, EnterprisesApi, TaskDetailApi, ClientDetailApi, TeamMembersApi, UpkeepPlansApi, ClientSmsApi, EnterpriseJoiningApi, AcceptanceApi, ServiceOrdersApi, EntrustPickersApi, KnowledgeApi, TeamGroupsApi, ScheduleApi, MessagesApi, DiscoverApi, TeamHubApi, UpkeepRunsApi, MemberReviewsApi, PartnersApi, SquareApi, CommonProblemsApi, WalletApi {}
 
 export type ApiPath = keyof ServerApi
 export type ApiFields<P extends ApiPath> = ServerApi[P]['fields']

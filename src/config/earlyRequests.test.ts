@@ -191,6 +191,9 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['task reminders', '/pages/missionRemindModule/missionRemind', [USER, '/maintain_v1/schedule/task-reminders'], 'pages/missionRemindModule/missionRemind'],
     ['the knowledge list', '/packageB/pages/knowShareModule/knowledgeList', [USER, '/maintain_v1/token/knowledge-list'], 'packageB/pages/knowShareModule/knowledgeList'],
     ['a knowledge entry', '/packageB/pages/knowShareModule/knowledgeDetail?id=360', [USER, '/maintain_v1/token/knowledge-info'], 'packageB/pages/knowShareModule/knowledgeDetail'],
+    ['a square request', '/packageA/pages/discoverSeekModule/zelmoQuestionDetail?id=450', [USER, '/maintain_v1/token/zelmo-question-detail'], 'packageA/pages/discoverSeekModule/zelmoQuestionDetail'],
+    ['a square quote', '/packageA/pages/discoverSeekModule/zelmoQuestionGrab?id=450', [USER, '/maintain_v1/token/zelmo-question-quote-info'], 'packageA/pages/discoverSeekModule/zelmoQuestionGrab'],
+    ['a square acceptance', '/packageA/pages/discoverSeekModule/zelmoQuestionAnswer?id=453', [USER, '/maintain_v1/token/zelmo-question-answer-info'], 'packageA/pages/discoverSeekModule/zelmoQuestionAnswer'],
     ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
   ])('%s', async (_case, route, sentEarly, shown) => {
     const { app, early, own } = await startWithEarlyScript(route)

@@ -175,6 +175,10 @@ export const CHANNELS_CALL = call('/maintain_v1/token/notify-setting', () => ({}
 /** The knowledge list's first page: the knowledge base, before any search; and the entry `id`. */
 export const KNOWLEDGE_FIRST_CALL = call('/maintain_v1/token/knowledge-list', () => ({ page: 1, status: 0 as const, search: '' }))
 export const KNOWLEDGE_INFO_CALL = call('/maintain_v1/token/knowledge-info', (query) => ({ id: String(query.id ?? '') }))
+/** A request of the service square (`id`, `type`), the quote's request and the acceptance's (`id`). */
+export const SQUARE_DETAIL_CALL = call('/maintain_v1/token/zelmo-question-detail', (query) => ({ id: String(query.id ?? ''), type: String(query.type ?? '') }))
+export const SQUARE_QUOTE_CALL = call('/maintain_v1/token/zelmo-question-quote-info', (query) => ({ id: String(query.id ?? '') }))
+export const SQUARE_ANSWER_CALL = call('/maintain_v1/token/zelmo-question-answer-info', (query) => ({ id: String(query.id ?? '') }))
 
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
@@ -249,6 +253,9 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/missionRemindModule/missionRemind': REMINDERS_FIRST_CALL,
   'packageB/pages/knowShareModule/knowledgeList': KNOWLEDGE_FIRST_CALL,
   'packageB/pages/knowShareModule/knowledgeDetail': KNOWLEDGE_INFO_CALL,
+  'packageA/pages/discoverSeekModule/zelmoQuestionDetail': SQUARE_DETAIL_CALL,
+  'packageA/pages/discoverSeekModule/zelmoQuestionGrab': SQUARE_QUOTE_CALL,
+  'packageA/pages/discoverSeekModule/zelmoQuestionAnswer': SQUARE_ANSWER_CALL,
 }
 
 /**
@@ -326,6 +333,9 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'pages/missionRemindModule/missionRemind',
   'packageB/pages/knowShareModule/knowledgeList',
   'packageB/pages/knowShareModule/knowledgeDetail',
+  'packageA/pages/discoverSeekModule/zelmoQuestionDetail',
+  'packageA/pages/discoverSeekModule/zelmoQuestionGrab',
+  'packageA/pages/discoverSeekModule/zelmoQuestionAnswer',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */

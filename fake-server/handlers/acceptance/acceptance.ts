@@ -50,7 +50,7 @@ function storedFile(ctx: RouteContext, name: unknown): string {
   return name
 }
 
-const storedFiles = (ctx: RouteContext, json: string | undefined) => parsedList(json).map((name) => storedFile(ctx, name))
+export const storedFiles = (ctx: RouteContext, json: string | undefined) => parsedList(json).map((name) => storedFile(ctx, name))
 
 function idsOf(json: string | undefined): number[] {
   const ids = parsedList(json)

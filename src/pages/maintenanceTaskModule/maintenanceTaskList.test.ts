@@ -12,11 +12,11 @@ const sent = (app: MountedApp) => app.requests().filter((r) => r.path === LIST).
 const numbers = (app: MountedApp) => [...app.page().querySelectorAll('.service-card__line:first-of-type')].map((p) => p.textContent?.replace('服务单号:', ''))
 const face = (app: MountedApp, filter: string) => app.page().querySelector(`[data-filter="${filter}"]`)
 
-/** The seed's orders with copies enough for `pages` pages. */
+/** The enterprise's seed orders with copies enough for `count` of them (other enterprises' orders do not list). */
 const manyOrders = (count: number): Stand => (ctx, own) => {
   const first = ctx.store.questions[0]
   // Counted within the enterprise: the store also holds another enterprise's orders.
-  for (let i = ctx.store.questions.filter((q) => q.main_id === first.main_id).length; i < count; i += 1) ctx.store.questions.push({ ...first, id: 100 + i, question_no: `GD2025${String(i).padStart(8, '0')}`, created_at: '2025-01-01 08:00:00' })
+  for (let i = ctx.store.questions.filter((q) => q.main_id === first.main_id).length; i < count; i += 1) ctx.store.questions.push({ ...first, id: 10_000 + i, question_no: `GD2025${String(i).padStart(8, '0')}`, created_at: '2025-01-01 08:00:00' })
   return own(ctx)
 }
 
