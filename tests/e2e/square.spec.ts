@@ -2,6 +2,7 @@ import { expect, test } from './support/fixtures'
 import { pageOf } from './support/screens'
 import { signInFromPage } from './support/session'
 
+const DISCOVER = 'pages/discoverModeModule/discover'
 const LIST = 'packageA/pages/discoverSeekModule/zelmoQuestion'
 const DETAIL = 'packageA/pages/discoverSeekModule/zelmoQuestionDetail'
 const QUOTE = 'packageA/pages/discoverSeekModule/zelmoQuestionGrab'
@@ -9,8 +10,9 @@ const QUOTE = 'packageA/pages/discoverSeekModule/zelmoQuestionGrab'
 test('a maintenance man picks a region, opens a request, quotes it and goes on grabbing', async ({ page }) => {
   await page.goto('/')
   await signInFromPage(page, 'maintainer')
-  // The discover tab's "平台服务" opens this list once that tab lands.
-  await page.goto(`/?open=${Date.now()}#/${LIST}`)
+  await page.reload()
+  await page.locator(`.shell-tabbar__item[data-route="${DISCOVER}"]`).click()
+  await pageOf(page, DISCOVER).getByRole('button', { name: '平台服务' }).click()
   const list = pageOf(page, LIST)
   await expect(list.locator('.square__row')).toHaveCount(3)
   // The headline stays on one line, cut with an ellipsis (how much shows depends on the fonts).
