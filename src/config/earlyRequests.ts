@@ -175,6 +175,10 @@ export const CHANNELS_CALL = call('/maintain_v1/token/notify-setting', () => ({}
 /** The knowledge list's first page: the knowledge base, before any search; and the entry `id`. */
 export const KNOWLEDGE_FIRST_CALL = call('/maintain_v1/token/knowledge-list', () => ({ page: 1, status: 0 as const, search: '' }))
 export const KNOWLEDGE_INFO_CALL = call('/maintain_v1/token/knowledge-info', (query) => ({ id: String(query.id ?? '') }))
+/** An advert's product, a company and an advert's words, each by `id`, loaded as their page opens. */
+export const ADVERT_PRODUCT_CALL = call('/maintain_v1/token/advert-product', (query) => ({ id: String(query.id ?? '') }))
+export const ADVERT_COMPANY_CALL = call('/maintain_v1/token/advert-company', (query) => ({ id: String(query.id ?? '') }))
+export const ADVERT_WORDS_CALL = call('/maintain_v1/token/advert-words', (query) => ({ id: String(query.id ?? '') }))
 /** A request of the service square (`id`, `type`), the quote's request and the acceptance's (`id`). */
 export const SQUARE_DETAIL_CALL = call('/maintain_v1/token/zelmo-question-detail', (query) => ({ id: String(query.id ?? ''), type: String(query.type ?? '') }))
 export const SQUARE_QUOTE_CALL = call('/maintain_v1/token/zelmo-question-quote-info', (query) => ({ id: String(query.id ?? '') }))
@@ -256,6 +260,9 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'packageA/pages/discoverSeekModule/zelmoQuestionDetail': SQUARE_DETAIL_CALL,
   'packageA/pages/discoverSeekModule/zelmoQuestionGrab': SQUARE_QUOTE_CALL,
   'packageA/pages/discoverSeekModule/zelmoQuestionAnswer': SQUARE_ANSWER_CALL,
+  'packageA/pages/discoverLookModule/equipment': ADVERT_PRODUCT_CALL,
+  'packageA/pages/discoverLookModule/company': ADVERT_COMPANY_CALL,
+  'packageA/pages/discoverLookModule/leaveMessage': ADVERT_WORDS_CALL,
 }
 
 /**
@@ -336,6 +343,9 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'packageA/pages/discoverSeekModule/zelmoQuestionDetail',
   'packageA/pages/discoverSeekModule/zelmoQuestionGrab',
   'packageA/pages/discoverSeekModule/zelmoQuestionAnswer',
+  'packageA/pages/discoverLookModule/equipment',
+  'packageA/pages/discoverLookModule/company',
+  'packageA/pages/discoverLookModule/leaveMessage',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */
