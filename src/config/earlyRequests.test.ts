@@ -194,6 +194,8 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['a square request', '/packageA/pages/discoverSeekModule/zelmoQuestionDetail?id=450', [USER, '/maintain_v1/token/zelmo-question-detail'], 'packageA/pages/discoverSeekModule/zelmoQuestionDetail'],
     ['a square quote', '/packageA/pages/discoverSeekModule/zelmoQuestionGrab?id=450', [USER, '/maintain_v1/token/zelmo-question-quote-info'], 'packageA/pages/discoverSeekModule/zelmoQuestionGrab'],
     ['a square acceptance', '/packageA/pages/discoverSeekModule/zelmoQuestionAnswer?id=453', [USER, '/maintain_v1/token/zelmo-question-answer-info'], 'packageA/pages/discoverSeekModule/zelmoQuestionAnswer'],
+    ['a partner enterprise', '/pages/groupModule/enterpriseDetail?id=251&type=2', [USER, '/maintain_v1/token/serve-company-info'], 'pages/groupModule/enterpriseDetail'],
+    ['a repairman’s tasks', '/pages/groupModule/maintenanceManTask?id=5', [USER, '/maintain_v1/token/maintenance-man-task-list'], 'pages/groupModule/maintenanceManTask'],
     ['an advertised product', '/packageA/pages/discoverLookModule/equipment?id=500', [USER, '/maintain_v1/token/advert-product'], 'packageA/pages/discoverLookModule/equipment'],
     ['an advertising company', '/packageA/pages/discoverLookModule/company?id=520', [USER, '/maintain_v1/token/advert-company'], 'packageA/pages/discoverLookModule/company'],
     ['an advert’s words', '/packageA/pages/discoverLookModule/leaveMessage?id=500', [USER, '/maintain_v1/token/advert-words'], 'packageA/pages/discoverLookModule/leaveMessage'],

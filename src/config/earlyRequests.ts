@@ -175,6 +175,9 @@ export const CHANNELS_CALL = call('/maintain_v1/token/notify-setting', () => ({}
 /** The knowledge list's first page: the knowledge base, before any search; and the entry `id`. */
 export const KNOWLEDGE_FIRST_CALL = call('/maintain_v1/token/knowledge-list', () => ({ page: 1, status: 0 as const, search: '' }))
 export const KNOWLEDGE_INFO_CALL = call('/maintain_v1/token/knowledge-info', (query) => ({ id: String(query.id ?? '') }))
+/** A partner enterprise's details (`id`) and a repairman's first page of orders (`id`, the person). */
+export const PARTNER_ENTERPRISE_CALL = call('/maintain_v1/token/serve-company-info', (query) => ({ id: String(query.id ?? '') }))
+export const REPAIRMAN_TASKS_CALL = call('/maintain_v1/token/maintenance-man-task-list', (query) => ({ customer_id: String(query.id ?? ''), page: 1 }))
 /** An advert's product, a company and an advert's words, each by `id`, loaded as their page opens. */
 export const ADVERT_PRODUCT_CALL = call('/maintain_v1/token/advert-product', (query) => ({ id: String(query.id ?? '') }))
 export const ADVERT_COMPANY_CALL = call('/maintain_v1/token/advert-company', (query) => ({ id: String(query.id ?? '') }))
@@ -260,6 +263,8 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'packageA/pages/discoverSeekModule/zelmoQuestionDetail': SQUARE_DETAIL_CALL,
   'packageA/pages/discoverSeekModule/zelmoQuestionGrab': SQUARE_QUOTE_CALL,
   'packageA/pages/discoverSeekModule/zelmoQuestionAnswer': SQUARE_ANSWER_CALL,
+  'pages/groupModule/enterpriseDetail': PARTNER_ENTERPRISE_CALL,
+  'pages/groupModule/maintenanceManTask': REPAIRMAN_TASKS_CALL,
   'packageA/pages/discoverLookModule/equipment': ADVERT_PRODUCT_CALL,
   'packageA/pages/discoverLookModule/company': ADVERT_COMPANY_CALL,
   'packageA/pages/discoverLookModule/leaveMessage': ADVERT_WORDS_CALL,
@@ -343,6 +348,8 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'packageA/pages/discoverSeekModule/zelmoQuestionDetail',
   'packageA/pages/discoverSeekModule/zelmoQuestionGrab',
   'packageA/pages/discoverSeekModule/zelmoQuestionAnswer',
+  'pages/groupModule/enterpriseDetail',
+  'pages/groupModule/maintenanceManTask',
   'packageA/pages/discoverLookModule/equipment',
   'packageA/pages/discoverLookModule/company',
   'packageA/pages/discoverLookModule/leaveMessage',
