@@ -1,6 +1,6 @@
 // The least a page must do for a list of plain rows (a name, a line, a figure at the right): ask
 // for its first page once and draw the rows. `?list=` picks the list: the spare-part store
-// (default), the upkeep plans, the service orders, the task reminders, the upkeep programs, the team tab's groups, the message categories or the discover tab's mini programs. Marks as the app does.
+// (default), the upkeep plans, the service orders, the task reminders, the upkeep programs, the team tab's groups, the message categories, the discover tab's mini programs, the upkeep orders, the notices or the knowledge entries. Marks as the app does.
 const token = JSON.parse(localStorage.getItem('access_token') ?? '""')
 const query = new URLSearchParams(location.search)
 const list = document.querySelector('.list')
@@ -61,6 +61,27 @@ const LISTS = {
     fields: {},
     rows: (data) => data.miniprogram_limit,
     row: (program) => [program.name, '', ''],
+  },
+  upkeepOrders: {
+    title: '保养服务单',
+    path: 'maintain_v1/token/upkeep-order-list',
+    fields: { page: '1', status: 'ALL', search: '' },
+    rows: (data) => data.list,
+    row: (order) => [order.machine?.name ?? order.client_name ?? '', order.content ?? '', order.status_text ?? ''],
+  },
+  notices: {
+    title: '信息公告',
+    path: 'maintain_v1/token/bulletin-list',
+    fields: { screen: '', search: '', page: '1' },
+    rows: (data) => data.list,
+    row: (notice) => [notice.title ?? '', notice.created_at ?? '', notice.is_read ? '已读' : '未读'],
+  },
+  knowledge: {
+    title: '知识共享',
+    path: 'maintain_v1/token/knowledge-list',
+    fields: { page: '1', status: '0', search: '' },
+    rows: (data) => data.list,
+    row: (entry) => [entry.title ?? '', entry.content ?? '', `${entry.read_num ?? 0}`],
   },
 }
 const shown = LISTS[query.get('list') ?? 'parts'] ?? LISTS.parts
