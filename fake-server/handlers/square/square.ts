@@ -72,11 +72,13 @@ const MONEY = /^\d+(\.\d{1,2})?$/
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 
 /** An order put on the platform without its own sample record: what the order itself says. */
+/** The request as the square shows it: a seeded one, or what the outsourcing form gave the order. */
 function requestOf(question: SeedQuestion): SeedSquareRequest {
+  const outsourced = question.outsourcing
   return (
     squareRequests[question.id] ?? {
-      price: '面议',
-      pay_type: 2,
+      price: outsourced?.price || '面议',
+      pay_type: outsourced?.payment_type === 1 ? 1 : 2,
       province: '',
       city: '',
       district: '',
@@ -85,7 +87,7 @@ function requestOf(question: SeedQuestion): SeedSquareRequest {
       factory_address: '',
       phone: question.created_phone,
       machine_count: 1,
-      expected_performance_time: '',
+      expected_performance_time: outsourced?.complete_time ?? '',
       content: [{ content: question.content, img: [] }],
       progress: [],
     }

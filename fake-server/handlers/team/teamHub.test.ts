@@ -121,4 +121,14 @@ describe('outsourcing an order', () => {
     const { data } = await ask<{ info: { is_zelmo_question: number } }>('/maintain_v1/token/question-info', { id: '15' })
     expect(data.info.is_zelmo_question).toBe(1)
   })
+
+  it.each([
+    ['a cost and online payment', { price: '300', payment_type: '1' }, '300'],
+    ['no cost', { price: '', payment_type: '2' }, '面议'],
+  ])('shows the square what the form gave it: %s, and the expected time', async (_case, change, price) => {
+    const { ask } = await signedInServer('admin')
+    await ask(OUTSOURCE, { ...SENT, ...change })
+    const { data } = await ask<{ question_data: { price: string; expected_performance_time: string } }>('/maintain_v1/token/zelmo-question-detail', { id: '15', type: '' })
+    expect(data.question_data).toMatchObject({ price, expected_performance_time: SENT.complete_time })
+  })
 })
