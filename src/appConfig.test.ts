@@ -39,7 +39,6 @@ describe('page table', () => {
 // Routes whose screen is not written yet open the frame page. Remove a route here when its screen lands.
 const FRAME_PAGE_ROUTES = [
   'packageB/pages/authModule/bind',
-  'packageB/pages/reportFormsModule/reportForms',
 ]
 
 describe('screens still to be written', () => {
