@@ -43,6 +43,7 @@ import { knowledgeRoutes } from './handlers/knowledge/knowledge'
 import { squareRoutes } from './handlers/square/square'
 import { commonProblemRoutes } from './handlers/problems/commonProblems'
 import { walletRoutes } from './handlers/wallet/wallet'
+import { reportRoutes } from './handlers/reports/reportForms'
 import { discoverRoutes } from './handlers/discover/discover'
 
 export type { Answer, Route, RouteContext, UploadedPart } from './routeContext'
@@ -155,6 +156,8 @@ export const routes: Route[] = [
   ...commonProblemRoutes,
   // The wallet, its withdrawal records and one record; provisional paths, in handlers/wallet/wallet.ts.
   ...walletRoutes,
+  // Managers' reports of repairs and upkeep plans per day; a provisional path, in handlers/reports/reportForms.ts.
+  ...reportRoutes,
   // Discover: adverts, likes, words, products, companies, the two request forms and the video address, all provisional, named in handlers/discover/discover.ts.
   ...discoverRoutes,
 ]

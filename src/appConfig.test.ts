@@ -38,9 +38,7 @@ describe('page table', () => {
 
 // Routes whose screen is not written yet open the frame page. Remove a route here when its screen lands.
 const FRAME_PAGE_ROUTES = [
-  'packageA/pages/walletModule/redeem',
   'packageB/pages/authModule/bind',
-  'packageB/pages/reportFormsModule/reportForms',
 ]
 
 describe('screens still to be written', () => {

@@ -48,6 +48,17 @@ export const FORMS = [
     sends: '/maintain_v1/default/login',
   },
   {
+    name: 'withdrawal',
+    route: 'packageA/pages/walletModule/redeem',
+    role: 'maintainer',
+    fields: [
+      ['input[name="name"]', '陈明'],
+      ['input[name="amount"]', '10.5'],
+    ],
+    submit: '提交',
+    sends: '/maintain_v1/token/redeem-apply',
+  },
+  {
     name: 'feedback',
     route: 'packageA/pages/aboutModule/feedback',
     role: 'member',

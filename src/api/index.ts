@@ -43,6 +43,7 @@ import type { KnowledgeApi } from './knowledge/knowledge'
 import type { SquareApi } from './square/square'
 import type { CommonProblemsApi } from './problems/commonProblems'
 import type { WalletApi } from './wallet/wallet'
+import type { ReportsApi } from './reports/reportForms'
 import type { DiscoverApi } from './discover/discover'
 
 export type { BaseType }
@@ -77,6 +78,7 @@ export type * from './knowledge/knowledge'
 export type * from './square/square'
 export type * from './problems/commonProblems'
 export type * from './wallet/wallet'
+export type * from './reports/reportForms'
 export type * from './discover/discover'
 
 /** A form field's value; lists and records go as JSON text. */
@@ -91,7 +93,7 @@ export interface ApiEntry {
 }
 
 // A new area adds its interface to this list.
-export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, EnterprisesApi, TaskDetailApi, ClientDetailApi, TeamMembersApi, UpkeepPlansApi, ClientSmsApi, EnterpriseJoiningApi, AcceptanceApi, ServiceOrdersApi, EntrustPickersApi, KnowledgeApi, TeamGroupsApi, ScheduleApi, MessagesApi, DiscoverApi, TeamHubApi, UpkeepRunsApi, MemberReviewsApi, PartnersApi, SquareApi, CommonProblemsApi, WalletApi {}
+export interface ServerApi extends AuthApi, AccountApi, ProfileApi, AboutApi, WechatApi, HubApi, EquipmentPickersApi, EquipmentListApi, EquipmentDetailApi, EquipmentFormApi, ClientListApi, ClientFormApi, ServiceOrderApi, VoiceDemoApi, WorkOrderApi, OrderPoolApi, RepairOrderApi, RepairRecordApi, OrderRolesApi, RepairRequestsApi, SparePartsApi, UpkeepProgramsApi, EnterprisesApi, TaskDetailApi, ClientDetailApi, TeamMembersApi, UpkeepPlansApi, ClientSmsApi, EnterpriseJoiningApi, AcceptanceApi, ServiceOrdersApi, EntrustPickersApi, KnowledgeApi, TeamGroupsApi, ScheduleApi, MessagesApi, DiscoverApi, TeamHubApi, UpkeepRunsApi, MemberReviewsApi, PartnersApi, SquareApi, CommonProblemsApi, WalletApi, ReportsApi {}
 
 export type ApiPath = keyof ServerApi
 export type ApiFields<P extends ApiPath> = ServerApi[P]['fields']

@@ -60,6 +60,8 @@ describe('the debug log', () => {
     ['a password in free text', 'userPassword: hunter22, ok', 'userPassword: ***, ok'],
     ['an identity-card number anywhere', 'id 110105194912310021 ok', 'id *** ok'],
     ['a bank-card number in groups', 'card 6222-0212-3456-7890 ok', 'card *** ok'],
+    ['a real name of form text', 'real_name=陈明&amount=10.5', 'real_name=***&amount=10.5'],
+    ['a true name in free text', 'trueName: 陈明, ok', 'trueName: ***, ok'],
     ['ordinary numbers', 'phone 13800138000 at 1700000000000', 'phone 13800138000 at 1700000000000'],
   ])('redacts %s', (_case, text, expected) => {
     expect(redact(text)).toBe(expected)

@@ -5,7 +5,7 @@ type Level = 'debug' | 'info' | 'warn' | 'error'
 const MASK = '***'
 
 // A field whose name says it holds a secret is masked whatever it holds.
-const SECRET_WORDS = 'password|passwd|pwd|token|secret|id_?card|identity_?card|bank_?card|bank_?no|card_?no|real_?name'
+const SECRET_WORDS = 'password|passwd|pwd|token|secret|id_?card|identity_?card|bank_?card|bank_?no|card_?no|real_?name|true_?name'
 const SECRET_NAME = new RegExp(SECRET_WORDS, 'i')
 const NAME = `(?<![\\w-])[\\w-]*(?:${SECRET_WORDS})[\\w-]*`
 // name=value in a query or form text; name: value in free text (escaped quotes included).

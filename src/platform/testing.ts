@@ -10,6 +10,8 @@ import { wechatDouble, type WechatCalls, type WechatDoubles } from './wechatDoub
 import { miniProgramDouble } from './wechatDouble'
 import { browserMiniProgram } from './wechat'
 import { serviceChatDouble } from './wechatDouble'
+import { accountDouble } from './wechatDouble'
+import { browserAccount } from './wechat'
 
 export interface DeviceDoubles {
   /** The code the camera reads, or the failure it reports. Unset: the camera shows but reads nothing. */
@@ -89,6 +91,7 @@ export function useDevices(doubles: DeviceDoubles = {}): DeviceCalls {
   Object.assign(wechatDevice, wechatDouble(doubles.wechat, calls.wechat))
   Object.assign(wechatDevice, miniProgramDouble(doubles.wechat, calls.wechat))
   Object.assign(wechatDevice, serviceChatDouble(doubles.wechat, calls.wechat))
+  Object.assign(wechatDevice, accountDouble(doubles.wechat))
   Object.assign(recorderDevice, recordingDouble(calls.voice, doubles.microphone === 'refused'))
   Object.assign(speechDevice, speechDouble(doubles.speech?.parts ?? [], doubles.speech?.every, calls.voice))
   audioDevice.play = (src, title) => void calls.voice.played.push({ src, title })
@@ -100,6 +103,7 @@ export function resetDevices(): void {
   Object.assign(devices, browserDevices)
   Object.assign(wechatDevice, browserWechat)
   Object.assign(wechatDevice, browserMiniProgram)
+  Object.assign(wechatDevice, browserAccount)
   Object.assign(recorderDevice, browserRecorder)
   Object.assign(speechDevice, browserSpeech)
   Object.assign(audioDevice, browserAudio)

@@ -5,6 +5,7 @@ import { failure, settle, type CallbackOptions } from './callbacks'
 import type { PhonePayload, WechatDevice, WechatUserInfo } from './wechatTypes'
 import type { MiniProgramCard } from './wechatTypes'
 import type { MiniProgramTarget } from './wechatTypes'
+import type { WechatAccount } from './wechatTypes'
 
 export type { PhonePayload, WechatDevice, WechatUserInfo }
 export type { MiniProgramCard }
@@ -102,4 +103,18 @@ export function openMiniProgram(target: MiniProgramTarget, options: CallbackOpti
 export function openCustomerServiceChat(): Promise<void> {
   const open = wechatDevice.openCustomerServiceChat
   return open ? open() : Promise.reject(failure('openCustomerServiceChat', 'not available'))
+}
+
+export type { WechatAccount }
+
+/** The browser's current account: the demo stand-in's first identity, or not available. */
+export const browserAccount: Readonly<Required<Pick<WechatDevice, 'currentAccount'>>> = Object.freeze({
+  currentAccount: () => demoOr('currentAccount', (demo) => demo.currentAccount()),
+})
+Object.assign(wechatDevice, browserAccount)
+
+/** The account WeChat runs under; rejects with "currentAccount:fail not available" outside WeChat. */
+export function currentWechatAccount(): Promise<WechatAccount> {
+  const read = wechatDevice.currentAccount
+  return read ? read() : Promise.reject(failure('currentAccount', 'not available'))
 }

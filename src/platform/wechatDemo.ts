@@ -68,3 +68,11 @@ export async function openMiniProgram(target: MiniProgramTarget): Promise<void> 
   await ask('openMiniProgram', '/maintain_v1/default/demo-wechat-code')
   await choose('openMiniProgram', [`演示环境：此处将打开小程序 ${target.appId}`], 'cancel')
 }
+
+/** The stand-in's account: its first identity, without asking. */
+export async function currentAccount(): Promise<{ nickName: string; avatarUrl: string }> {
+  const { profiles } = await ask('currentAccount', '/maintain_v1/default/demo-wechat-identities')
+  const first = profiles[0]
+  if (!first) throw failure('currentAccount', 'not available')
+  return { nickName: first.nickName, avatarUrl: first.avatarUrl }
+}

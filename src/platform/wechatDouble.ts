@@ -3,6 +3,7 @@ import { failure, type PlatformFailure } from './callbacks'
 import type { PhonePayload, WechatDevice, WechatUserInfo } from './wechatTypes'
 import type { MiniProgramCard } from './wechatTypes'
 import type { MiniProgramTarget } from './wechatTypes'
+import type { WechatAccount } from './wechatTypes'
 
 export interface WechatDoubles {
   /** A failure of the sign-in service; unset: a fresh code per call ("wx-code-1", "wx-code-2" …). */
@@ -17,6 +18,8 @@ export interface WechatDoubles {
   share?: PlatformFailure
   /** The failure of opening another mini program; unset: it opens. */
   program?: PlatformFailure
+  /** The account WeChat runs under, or its failure; unset: not available. */
+  account?: WechatAccount | PlatformFailure
 }
 
 export interface WechatCalls {
@@ -83,6 +86,17 @@ export function serviceChatDouble(doubles: WechatDoubles | undefined, calls: Wec
       if (!doubles) throw failure('openCustomerServiceChat', 'not available')
       calls.serviceChats = (calls.serviceChats ?? 0) + 1
       if (doubles.serviceChat) throw doubles.serviceChat
+    },
+  }
+}
+
+/** The current account of the double: not available unless `account` names one. */
+export function accountDouble(doubles: WechatDoubles | undefined): Required<Pick<WechatDevice, 'currentAccount'>> {
+  return {
+    async currentAccount() {
+      const account = doubles?.account ?? failure('currentAccount', 'not available')
+      if (isFailure(account)) throw account
+      return { ...account }
     },
   }
 }

@@ -60,3 +60,15 @@ export interface WechatDevice {
   /** Absent where the end cannot open one. */
   openMiniProgram?(target: MiniProgramTarget): Promise<void>
 }
+
+/** The WeChat account the app runs under, as WeChat shows it. */
+export interface WechatAccount {
+  nickName: string
+  avatarUrl: string
+}
+
+// The current account, kept as its own block of the WeChat end.
+export interface WechatDevice {
+  /** Absent where the end has no account to show. */
+  currentAccount?(): Promise<WechatAccount>
+}

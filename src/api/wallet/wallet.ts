@@ -45,4 +45,6 @@ export interface WalletApi {
   '/maintain_v1/token/wallet-info': { fields: { type: WalletKind }; data: WalletInfo; type: 6 }
   '/maintain_v1/token/redeem-list': { fields: { page: number }; data: { list: Redeem[]; next: boolean }; type: 6 }
   '/maintain_v1/token/redeem-info': { fields: { id: string }; data: Redeem; type: 6 }
+  /** `real_name` is the WeChat user's real name; the logger masks it. */
+  '/maintain_v1/token/redeem-apply': { fields: { real_name: string; amount: string }; data: { message: string }; type: 6 }
 }

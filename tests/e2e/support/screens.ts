@@ -183,6 +183,8 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'wallet', route: 'packageA/pages/walletModule/walletList', ready: (s) => s.getByText('当前金额') },
   { name: 'points', route: 'packageA/pages/walletModule/walletList?selectedId=INTEGRAL', ready: (s) => s.getByText('当前积分') },
   { name: 'withdrawal records', route: 'packageA/pages/walletModule/redeemLog', ready: (s) => s.getByText('暂无数据') },
+  { name: 'withdrawal', route: 'packageA/pages/walletModule/redeem', ready: (s) => s.getByText('仅提现到当前微信账号') },
+  { name: 'reports', route: 'packageB/pages/reportFormsModule/reportForms', ready: (s) => s.getByText('维修数目统计') },
   { name: 'discover tab', route: 'pages/discoverModeModule/discover', ready: (s) => s.locator('.discover__program').first() },
   { name: 'advert feed', route: 'packageA/pages/discoverLookModule/AreWatching', ready: (s) => s.locator('.advert-card').first() },
   { name: 'advert words', route: 'packageA/pages/discoverLookModule/leaveMessage?id=500', ready: (s) => s.locator('.advert-word').first() },
