@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ok } from '../../../../fake-server/envelope'
+import { walletStateOf } from '../../../../fake-server/handlers/wallet/wallet'
 import { mountApp, type MountedApp } from '../../../../tests/support/mountApp'
 import { navTitle, serverWith, type Stand } from '../../../../tests/support/screen'
 
@@ -45,6 +46,16 @@ describe('the wallet', () => {
     await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(1))
     await app.tap('提现记录')
     await vi.waitFor(() => expect(app.route()).toBe(LOG), CHUNK_LOAD)
+  })
+
+  it('loads again when shown again, so a withdrawal made meanwhile shows in the balance', async () => {
+    const app = await open(WALLET)
+    await app.tap('提现记录')
+    await vi.waitFor(() => expect(app.route()).toBe(LOG), CHUNK_LOAD)
+    walletStateOf(app.server!.fake.store).wallets[5].balance = 100
+    await app.platformApi.navigateBack()
+    await app.settle()
+    expect(app.page().querySelector('.wallet__amount')?.textContent).toBe('100元')
   })
 })
 
