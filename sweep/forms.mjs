@@ -1035,6 +1035,10 @@ export async function runFormCase({ browser, url, tokens, timeoutMs }, form, kin
         }
       }
     }
+    // A form may work before it sends (a position fix, a picture read and shrunk) with no request
+    // open meanwhile: wait for its send itself, which a busy machine may start late.
+    const sendBy = Date.now() + 15_000
+    while (sent === 0 && Date.now() < sendBy) await new Promise((resolve) => setTimeout(resolve, 20))
     await session.quiet()
     record.sent = sent
     if (kind === 'doubleTap') {
