@@ -33,6 +33,7 @@ const DELIVER_TARGETS = '/maintain_v1/token/deliver-enterprise-list'
 const PROGRAMS = '/maintain_v1/token/upkeep-question-group-list'
 const CHECK_ITEMS = '/maintain_v1/token/upkeep-question-list'
 const ITEM = '/maintain_v1/token/upkeep-question-info'
+const WALLET = '/maintain_v1/token/wallet-info'
 const pathOf = (url: string) => new URL(url).pathname.replace(/^\/index\.php/, '')
 
 afterEach(() => {
@@ -79,10 +80,27 @@ describe('what the early script sends for a route', () => {
     ['a machine’s runs', '#/pages/maintainTaskModule/maintainTaskMachineDetail?text=WB2026000001&tab=A&title=x', [USER, '/maintain_v1/token/upkeep-task-machine-runs']],
     ['the reasons not upkept', '#/pages/maintainTaskModule/addCause?id=100', [USER, '/maintain_v1/token/upkeep-task-reason-form']],
     ['the upkeep orders', '#/pages/maintainTaskModule/maintainTaskList', [USER, '/maintain_v1/token/upkeep-order-list']],
+    ['the advert feed', '#/packageA/pages/discoverLookModule/AreWatching', [USER, '/maintain_v1/token/advert-list']],
+    ['the wallet', '#/packageA/pages/walletModule/walletList?selectedId=INTEGRAL', [USER, WALLET]],
+    ['a video', '#/packageB/pages/videoModule/videoDetail?video_id=540', [USER, '/maintain_v1/token/video-address']],
+    ['the forms that load nothing', '#/packageA/pages/discoverLookModule/advertisingAdd', [USER]],
     ['a tab that loads nothing early', '#/pages/myMessageModule/myMessage', [USER]],
     ['a route the app does not know', '#/pages/nope/nope', [USER]],
   ])('%s: %j', (_case, hash, paths) => {
     expect(plannedEarlyRequests(hash, 'tok', 'http://app/').map((r) => pathOf(r.url))).toEqual(paths)
+  })
+
+  it.each([
+    ['the money by default', '#/packageA/pages/walletModule/walletList', 'type=BALANCE'],
+    ['the points', '#/packageA/pages/walletModule/walletList?selectedId=INTEGRAL', 'type=INTEGRAL'],
+    ['an unknown kind as the money', '#/packageA/pages/walletModule/walletList?selectedId=X', 'type=BALANCE'],
+    ['the withdrawal form’s balance', '#/packageA/pages/walletModule/redeem', 'type=BALANCE'],
+    ['the withdrawals’ page 1', '#/packageA/pages/walletModule/redeemLog', 'page=1'],
+    ['the feed before any search or category', '#/packageA/pages/discoverLookModule/AreWatching', 'page=1&search=&category='],
+    ['a video with id as given', '#/packageB/pages/videoModule/videoDetail?video_id=540&id=7', 'video_id=540&id=7'],
+    ['a video without id', '#/packageB/pages/videoModule/videoDetail?video_id=540', 'video_id=540&id='],
+  ])('the fields of %s', (_case, hash, body) => {
+    expect(plannedEarlyRequests(hash, 'tok', 'http://app/').at(-1)?.body).toBe(body)
   })
 
   it.each([[''], [null], [undefined]])('nothing while signed out (token %j)', (token) => {
@@ -104,10 +122,10 @@ describe('what the early script sends for a route', () => {
  * Runs the early script as index.html does (its fetch answered by `server`), then starts the app
  * on the same route as main.ts does. Returns what the script sent and the app.
  */
-async function startWithEarlyScript(route: string, options: { token?: string; earlyFetch?: Transport } = {}) {
+async function startWithEarlyScript(route: string, options: { token?: string; as?: string; earlyFetch?: Transport } = {}) {
   const server = buildServer({ record: true })
   await server.ready()
-  localStorage.setItem(STORAGE.accessToken, JSON.stringify(options.token ?? (await signIn(server, 'manager'))))
+  localStorage.setItem(STORAGE.accessToken, JSON.stringify(options.token ?? (await signIn(server, options.as ?? 'manager'))))
   location.hash = route ? `#${route}` : ''
   const earlyFetch = vi.fn(options.earlyFetch ?? injectTransport(server))
   vi.stubGlobal('fetch', earlyFetch)
@@ -199,9 +217,15 @@ describe('the app adopts the early requests and never sends them again', () => {
     ['an advertised product', '/packageA/pages/discoverLookModule/equipment?id=500', [USER, '/maintain_v1/token/advert-product'], 'packageA/pages/discoverLookModule/equipment'],
     ['an advertising company', '/packageA/pages/discoverLookModule/company?id=520', [USER, '/maintain_v1/token/advert-company'], 'packageA/pages/discoverLookModule/company'],
     ['an advert’s words', '/packageA/pages/discoverLookModule/leaveMessage?id=500', [USER, '/maintain_v1/token/advert-words'], 'packageA/pages/discoverLookModule/leaveMessage'],
+    ['the advert feed', '/packageA/pages/discoverLookModule/AreWatching', [USER, '/maintain_v1/token/advert-list'], 'packageA/pages/discoverLookModule/AreWatching'],
+    ['a video', '/packageB/pages/videoModule/videoDetail?video_id=540', [USER, '/maintain_v1/token/video-address'], 'packageB/pages/videoModule/videoDetail'],
+    ['the wallet', '/packageA/pages/walletModule/walletList', [USER, WALLET], 'packageA/pages/walletModule/walletList', 'maintainer'],
+    ['the withdrawal form', '/packageA/pages/walletModule/redeem', [USER, WALLET], 'packageA/pages/walletModule/redeem', 'maintainer'],
+    ['the withdrawals', '/packageA/pages/walletModule/redeemLog', [USER, '/maintain_v1/token/redeem-list'], 'packageA/pages/walletModule/redeemLog', 'maintainer'],
+    ['a withdrawal', '/packageA/pages/walletModule/redeemDetail?id=451', [USER, '/maintain_v1/token/redeem-info'], 'packageA/pages/walletModule/redeemDetail', 'maintainer'],
     ['a tab that loads nothing early', '/pages/myMessageModule/myMessage', [USER], 'pages/myMessageModule/myMessage'],
-  ])('%s', async (_case, route, sentEarly, shown) => {
-    const { app, early, own } = await startWithEarlyScript(route)
+  ] as Array<[string, string, string[], string, string?]>)('%s', async (_case, route, sentEarly, shown, as) => {
+    const { app, early, own } = await startWithEarlyScript(route, { as })
     expect(app.route()).toBe(shown)
     expect(early).toEqual(sentEarly)
     expect(own.filter((path) => sentEarly.includes(path))).toEqual([])

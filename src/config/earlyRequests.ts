@@ -187,6 +187,15 @@ export const SQUARE_DETAIL_CALL = call('/maintain_v1/token/zelmo-question-detail
 export const SQUARE_QUOTE_CALL = call('/maintain_v1/token/zelmo-question-quote-info', (query) => ({ id: String(query.id ?? '') }))
 export const SQUARE_ANSWER_CALL = call('/maintain_v1/token/zelmo-question-answer-info', (query) => ({ id: String(query.id ?? '') }))
 
+/** The wallet of the kind `selectedId` ("INTEGRAL", else the money), the withdrawal form's balance, the withdrawals' page 1 and one withdrawal (`id`). */
+export const WALLET_CALL = call('/maintain_v1/token/wallet-info', (query) => ({ type: query.selectedId === 'INTEGRAL' ? ('INTEGRAL' as const) : ('BALANCE' as const) }))
+export const REDEEM_BALANCE_CALL = call('/maintain_v1/token/wallet-info', () => ({ type: 'BALANCE' as const }))
+export const REDEEM_LIST_FIRST_CALL = call('/maintain_v1/token/redeem-list', () => ({ page: 1 }))
+export const REDEEM_INFO_CALL = call('/maintain_v1/token/redeem-info', (query) => ({ id: String(query.id ?? '') }))
+/** The advert feed's page 1 before any search or category, and a video's address (`video_id`, `id` as given). */
+export const ADVERT_FEED_FIRST_CALL = call('/maintain_v1/token/advert-list', () => ({ page: 1, search: '', category: '' }))
+export const VIDEO_ADDRESS_CALL = call('/maintain_v1/token/video-address', (query) => ({ video_id: String(query.video_id ?? ''), id: String(query.id ?? '') }))
+
 /** By route: the request the screen's first show sends. */
 export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'pages/equipmentModule/equipmentList': call('/maintain_v1/token/my-machine-list', () => ({ page: 1, status: 1, search: '', machine_client_id: 'all' })),
@@ -268,6 +277,12 @@ export const EARLY_CALLS: Readonly<Record<string, EarlyCall>> = {
   'packageA/pages/discoverLookModule/equipment': ADVERT_PRODUCT_CALL,
   'packageA/pages/discoverLookModule/company': ADVERT_COMPANY_CALL,
   'packageA/pages/discoverLookModule/leaveMessage': ADVERT_WORDS_CALL,
+  'packageA/pages/discoverLookModule/AreWatching': ADVERT_FEED_FIRST_CALL,
+  'packageA/pages/walletModule/walletList': WALLET_CALL,
+  'packageA/pages/walletModule/redeem': REDEEM_BALANCE_CALL,
+  'packageA/pages/walletModule/redeemLog': REDEEM_LIST_FIRST_CALL,
+  'packageA/pages/walletModule/redeemDetail': REDEEM_INFO_CALL,
+  'packageB/pages/videoModule/videoDetail': VIDEO_ADDRESS_CALL,
 }
 
 /**
@@ -353,6 +368,12 @@ export const PUSHED_FIRST_LOADS: readonly string[] = [
   'packageA/pages/discoverLookModule/equipment',
   'packageA/pages/discoverLookModule/company',
   'packageA/pages/discoverLookModule/leaveMessage',
+  'packageA/pages/discoverLookModule/AreWatching',
+  'packageA/pages/walletModule/walletList',
+  'packageA/pages/walletModule/redeem',
+  'packageA/pages/walletModule/redeemLog',
+  'packageA/pages/walletModule/redeemDetail',
+  'packageB/pages/videoModule/videoDetail',
 ]
 
 /** The route's first request at this query, or null when it sends none first there. */
