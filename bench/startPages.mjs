@@ -31,4 +31,9 @@ export const DEEP_LINKS = [
   { name: 'upkeep programs', app: '/#/packageA/pages/maintainProgramModule/programAdministration', baseline: '/bench/rows.html?list=programs', mark: LIST_DRAWN },
   { name: 'team orders', app: '/#/pages/grabOrderModule/lookOrderDetail?role=team', baseline: '/bench/orders.html?list=role&role=team', mark: LIST_DRAWN },
   { name: 'repair-request claim list', app: '/#/pages/getRepairsOrderModule/getRepairsOrderList', baseline: '/bench/repairs.html', mark: LIST_DRAWN },
+  { name: 'team upkeep orders', app: '/#/packageB/pages/managingTeams/maintainOrder', baseline: '/bench/rows.html?list=teamUpkeepOrders', mark: LIST_DRAWN },
+  { name: 'member list', app: '/#/pages/memberModule/memberList', baseline: '/bench/rows.html?list=members', mark: LIST_DRAWN },
+  { name: 'repairman’s orders', app: '/#/pages/groupModule/maintenanceManTask?id=5', baseline: '/bench/rows.html?list=repairmanTasks&id=5', mark: LIST_DRAWN },
+  { name: 'service square', app: '/#/packageA/pages/discoverSeekModule/zelmoQuestion', baseline: '/bench/rows.html?list=square', mark: LIST_DRAWN },
+  { name: 'advert feed', app: '/#/packageA/pages/discoverLookModule/AreWatching', baseline: '/bench/rows.html?list=adverts', mark: LIST_DRAWN },
 ]

@@ -28,6 +28,9 @@ const unknown = [...only].filter((name) => !FIGURES.includes(name))
 // BENCH_NETWORK=fast|slow4g|both: the networks the timed figures run on (memory runs on fast alone).
 const NETWORK_CHOICES = { fast: ['fast'], slow4g: ['slow4g'], both: ['fast', 'slow4g'] }
 const networks = NETWORK_CHOICES[process.env.BENCH_NETWORK || 'both']
+// BENCH_LINKS=member,square: only the deep links whose name holds one of these words (every one when unset).
+const linkWords = (process.env.BENCH_LINKS || '').split(',').map((word) => word.trim()).filter(Boolean)
+const deepLinks = linkWords.length > 0 ? DEEP_LINKS.filter((link) => linkWords.some((word) => link.name.includes(word))) : DEEP_LINKS
 
 function fail(message) {
   console.error(`bench: ${message}`)
@@ -35,6 +38,7 @@ function fail(message) {
 }
 
 if (unknown.length > 0) fail(`BENCH_ONLY names no figure: ${unknown.join(', ')} (figures: ${FIGURES.join(', ')})`)
+if (deepLinks.length === 0) fail(`BENCH_LINKS names no deep link: ${process.env.BENCH_LINKS} (links: ${DEEP_LINKS.map((link) => link.name).join(', ')})`)
 if (!networks) fail(`BENCH_NETWORK names no network: ${process.env.BENCH_NETWORK} (one of ${Object.keys(NETWORK_CHOICES).join(', ')})`)
 
 const executablePath = findChromium()
@@ -64,7 +68,7 @@ try {
       push: await measured('push', () => pagePush(env)),
       paging: [],
     }
-    for (const link of DEEP_LINKS) figures.deeplink.push({ name: link.name, samples: await measured('deeplink', () => coldStart(env, link)) })
+    for (const link of deepLinks) figures.deeplink.push({ name: link.name, samples: await measured('deeplink', () => coldStart(env, link)) })
     for (const shown of PAGING_AT) figures.paging.push({ shown, samples: await measured('paging', () => listPaging(env, shown)) })
     raw.networks[network] = figures
   }

@@ -1,6 +1,7 @@
 // The least a page must do for a list of plain rows (a name, a line, a figure at the right): ask
 // for its first page once and draw the rows. `?list=` picks the list: the spare-part store
-// (default), the upkeep plans, the service orders, the task reminders, the upkeep programs, the team tab's groups, the message categories, the discover tab's mini programs, the upkeep orders, the notices or the knowledge entries. Marks as the app does.
+// (default), the upkeep plans, the service orders, the task reminders, the upkeep programs, the team tab's groups, the message categories, the discover tab's mini programs, the upkeep orders, the notices, the knowledge entries,
+// the team hub's upkeep orders, the members, a repairman's orders (`?id=` the person), the service square or the advert feed. Marks as the app does.
 const token = JSON.parse(localStorage.getItem('access_token') ?? '""')
 const query = new URLSearchParams(location.search)
 const list = document.querySelector('.list')
@@ -82,6 +83,41 @@ const LISTS = {
     fields: { page: '1', status: '0', search: '' },
     rows: (data) => data.list,
     row: (entry) => [entry.title ?? '', entry.content ?? '', `${entry.read_num ?? 0}`],
+  },
+  teamUpkeepOrders: {
+    title: '保养工单',
+    path: 'maintain_v1/team/upkeep-orders',
+    fields: { status: 'ALL', search: '', page: '1' },
+    rows: (data) => data.list,
+    row: (order) => [order.machine?.name || order.company_abbreviation || '', order.content ?? '', order.grade_text ?? ''],
+  },
+  members: {
+    title: '成员管理',
+    path: 'maintain_v1/token/machine-customer-relation-list',
+    fields: { search: '' },
+    rows: (data) => data.list,
+    row: (member) => [member.user_name ?? '', member.user_phone ?? '', member.role_text ?? ''],
+  },
+  repairmanTasks: {
+    title: '维修人员',
+    path: 'maintain_v1/token/maintenance-man-task-list',
+    fields: { customer_id: query.get('id') ?? '', page: '1' },
+    rows: (data) => data.list,
+    row: (task) => [task.machine_company_name ?? '', task.content ?? '', task.question_no ?? ''],
+  },
+  square: {
+    title: '平台服务',
+    path: 'maintain_v1/token/zelmo-question-list',
+    fields: { page: '1', province: '', city: '', district: '', type: '', sort: '' },
+    rows: (data) => data.list,
+    row: (request) => [request.machine_name ?? '', request.company_region_text ?? '', request.price ?? ''],
+  },
+  adverts: {
+    title: '都在看',
+    path: 'maintain_v1/token/advert-list',
+    fields: { page: '1', search: '', category: '' },
+    rows: (data) => data.list,
+    row: (advert) => [advert.machine_name ?? '', advert.synopsis ?? '', `${advert.like_count ?? 0}`],
   },
 }
 const shown = LISTS[query.get('list') ?? 'parts'] ?? LISTS.parts
