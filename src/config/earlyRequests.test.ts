@@ -233,6 +233,23 @@ describe('the app adopts the early requests and never sends them again', () => {
 
 })
 
+describe('a pushed page adopts the first request the push sent', () => {
+  it.each([
+    ['the wallet', 'maintainer', 'packageA/pages/walletModule/walletList', 'selectedId=INTEGRAL', WALLET, { type: 'INTEGRAL' }],
+    ['the withdrawal form', 'maintainer', 'packageA/pages/walletModule/redeem', '', WALLET, { type: 'BALANCE' }],
+    ['the withdrawals', 'maintainer', 'packageA/pages/walletModule/redeemLog', '', '/maintain_v1/token/redeem-list', { page: '1' }],
+    ['a withdrawal', 'maintainer', 'packageA/pages/walletModule/redeemDetail', 'id=451', '/maintain_v1/token/redeem-info', { id: '451' }],
+    ['the advert feed', 'manager', 'packageA/pages/discoverLookModule/AreWatching', '', '/maintain_v1/token/advert-list', { page: '1', search: '', category: '' }],
+    ['a video', 'member', 'packageB/pages/videoModule/videoDetail', 'video_id=540', '/maintain_v1/token/video-address', { video_id: '540', id: '' }],
+  ])('%s: sent once, as the screen sends it', async (_case, role, route, query, path, fields) => {
+    const app = await mountApp({ signedInAs: role })
+    await app.shell.navigateTo(`/${route}${query ? `?${query}` : ''}`)
+    await vi.waitFor(() => expect(app.route()).toBe(route))
+    await app.settle()
+    expect(app.requests().filter((r) => r.path === path).map((r) => r.fields)).toEqual([fields])
+  })
+})
+
 describe('a failed early request is handled as the screen’s own', () => {
   it('an expired sign-in shows the signed-out frame and clears the personal keys', async () => {
     const { app, own } = await startWithEarlyScript('/pages/equipmentModule/equipmentList', { token: 'expired-token' })
