@@ -800,7 +800,7 @@ export const FORMS = [
     name: 'square acceptance',
     route: 'packageA/pages/discoverSeekModule/zelmoQuestionAnswer?id=453',
     role: 'maintainer',
-    taps: [{ file: '.photo-tiles__add' }],
+    taps: [{ file: '.media-tiles__add' }],
     fields: [
       ['.square-answer__offer-input', '600'],
       ['.square-answer__text', '更换尾座顶尖'],

@@ -26,8 +26,26 @@ const Form = definePage({
   },
 })
 
+/** A form whose row takes `props`, with `none` filled, and a control that picks pictures into the list. */
+const formWith = (props: Record<string, unknown>, shownCount?: number) =>
+  definePage({
+    name: 'TestMediaTilesOptions',
+    data() {
+      return { media: createMediaList(this) }
+    },
+    render() {
+      const pictures = shownCount === undefined ? undefined : this.media.images.slice(0, shownCount)
+      return h('div', [
+        h(MediaTiles, { media: this.media, pictures, ...props }, { none: () => h('span', { class: 'none' }, '无图片') }),
+        h('button', { type: 'button', onClick: () => this.media.add() }, '选图片'),
+      ])
+    },
+  })
+
 const picture = (name: string, type = 'image/png') => new File([name], `${name}.png`, { type })
-const openForm = () => mountApp({ route: `/${ROUTE}`, extraRoutes: { [ROUTE]: async () => Form } })
+const openForm = (form: ReturnType<typeof definePage> = Form) => mountApp({ route: `/${ROUTE}`, extraRoutes: { [ROUTE]: async () => form } })
+/** The row's tiles as their `data-type`s: "3" a picture, "1" the add tile; the none slot as "none". */
+const rowOf = (app: MountedApp) => [...app.page().querySelectorAll<HTMLElement>('.media-tiles__row > *')].map((el) => el.dataset.type ?? el.className)
 const pictures = (app: MountedApp) => [...app.page().querySelectorAll<HTMLImageElement>('.media-tiles__picture[data-type="3"]')]
 
 afterEach(() => {
@@ -88,5 +106,53 @@ describe('the picture row', () => {
     vi.advanceTimersByTime(1)
     vi.useRealTimers()
     await vi.waitFor(() => expect(app.route()).toBe(PLAYER))
+  })
+})
+
+describe('the row a form asks for', () => {
+  it.each([
+    { props: {}, before: ['none', '1'], after: ['3', '3', '1'] },
+    { props: { addTile: 'first' }, before: ['1', 'none'], after: ['1', '3', '3'] },
+    { props: { addTile: 'none' }, before: ['none'], after: ['3', '3'] },
+    { props: { limit: 2 }, before: ['none', '1'], after: ['3', '3'] },
+    { props: { limit: 3 }, before: ['none', '1'], after: ['3', '3', '1'] },
+  ])('with $props: $before, then with two pictures $after', async ({ props, before, after }) => {
+    useDevices({ pick: ['a', 'b'].map((n) => picture(n)) })
+    const app = await openForm(formWith(props))
+    expect(rowOf(app)).toEqual(before)
+    await app.tap('选图片')
+    await vi.waitFor(() => expect(rowOf(app)).toEqual(after))
+  })
+
+  it('draws only the pictures it is given, and long-presses them at their place in the list', async () => {
+    useDevices({ pick: ['a', 'b', 'c'].map((n) => picture(n)) })
+    const app = await openForm(formWith({ addTile: 'none' }, 2))
+    await app.tap('选图片')
+    await vi.waitFor(() => expect(pictures(app)).toHaveLength(2))
+    const second = pictures(app)[1]
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    second.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }))
+    vi.advanceTimersByTime(LONG_PRESS_MS)
+    vi.useRealTimers()
+    await expect(openModal()).resolves.toMatchObject({ text: '确定要删除此图片吗？' })
+    await answerModal(app, '确定')
+    const { images } = app.screen<{ media: { images: string[] } }>().media
+    expect(images).toHaveLength(2)
+    expect(images).not.toContain(second.dataset.src)
+  })
+
+  it('without preview a tap opens nothing; with the form\'s own pick the add tile calls it and picks nothing itself', async () => {
+    const calls = useDevices({ pick: [picture('a')] })
+    const own = vi.fn()
+    const app = await openForm(formWith({ preview: false, onAdd: own }))
+    await app.tap('选图片')
+    await vi.waitFor(() => expect(pictures(app)).toHaveLength(1))
+    const preview = vi.spyOn(app.platformApi, 'previewImage')
+    pictures(app)[0].click()
+    expect(preview).not.toHaveBeenCalled()
+    calls.picks.splice(0)
+    await app.tap('添加图片/视频')
+    expect(own).toHaveBeenCalledTimes(1)
+    expect(calls.picks).toEqual([])
   })
 })

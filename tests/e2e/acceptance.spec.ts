@@ -45,7 +45,7 @@ test('陈师傅 submits a visit for acceptance, and the reporter asks a further 
   const chooser = page.waitForEvent('filechooser')
   await form.getByRole('button', { name: '添加图片' }).click()
   await (await chooser).setFiles({ name: 'filter.png', mimeType: 'image/png', buffer: PNG })
-  await expect(form.locator('.reply-order__picture')).toHaveCount(1)
+  await expect(form.locator('.media-tiles__picture')).toHaveCount(1)
   await form.locator('[data-type="project"]').click()
   await pick(page, 'packageA/pages/faultCategoryModule/selectServiceItem', pageOf(page, 'packageA/pages/faultCategoryModule/selectServiceItem').locator('.select-service-item__row'), '提交')
   await form.locator('[data-type="change"]').click()

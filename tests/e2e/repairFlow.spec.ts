@@ -62,7 +62,7 @@ test.describe('the repair flow from a machine', () => {
     const chooser = page.waitForEvent('filechooser')
     await form.getByRole('button', { name: '添加图片' }).click()
     await (await chooser).setFiles({ name: 'spindle.png', mimeType: 'image/png', buffer: PNG })
-    await expect(form.locator('.repair-detail__photo')).toHaveJSProperty('naturalWidth', 1)
+    await expect(form.locator('.media-tiles__picture')).toHaveJSProperty('naturalWidth', 1)
 
     await form.getByRole('button', { name: '确认录入' }).click()
     await expect(form.getByText('抢修记录提交成功')).toBeVisible()

@@ -42,7 +42,7 @@ test('the maintenance man publishes a repair order with a picture and lands on t
   await form.getByRole('button', { name: '发布服务工单', exact: true }).click()
   const summary = form.locator('#popup')
   await expect(summary).toContainText(`设备名称：${device}`)
-  await expect(summary.locator('.order-summary__picture')).toHaveCount(1)
+  await expect(summary.locator('.media-tiles__picture')).toHaveCount(1)
   const before = store.questions.length
   await summary.getByRole('button', { name: '确认', exact: true }).click()
   await expect(form.locator('.top-tips')).toHaveText('工单发布成功')

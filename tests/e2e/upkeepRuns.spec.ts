@@ -41,7 +41,7 @@ test('a maintenance man works a run: scans the machine, opens its run, starts it
   const chooser = page.waitForEvent('filechooser')
   await run.getByRole('button', { name: /需要上传保养图片/ }).click()
   await (await chooser).setFiles({ name: 'filter.png', mimeType: 'image/png', buffer: PNG })
-  await expect(run.locator('.upkeep-run__picture')).toHaveJSProperty('naturalWidth', 1)
+  await expect(run.locator('.media-tiles__picture')).toHaveJSProperty('naturalWidth', 1)
   await run.getByRole('textbox', { name: '服务备注' }).fill('运行正常')
   await run.getByRole('button', { name: '提交', exact: true }).click()
 

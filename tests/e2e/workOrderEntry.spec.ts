@@ -73,7 +73,7 @@ test('maintenance staff record a repair from the hub: customer, two devices, peo
   const chooser = page.waitForEvent('filechooser')
   await row(page, '添加图片:').click()
   await (await chooser).setFiles({ name: 'spindle.png', mimeType: 'image/png', buffer: PNG })
-  await expect(entry(page).locator('.wo-photo')).toHaveCount(1)
+  await expect(entry(page).locator('.media-tiles__picture')).toHaveCount(1)
 
   await pick(page, '创建时间:', '创建时间', [])
   await expect(row(page, '创建时间:')).toContainText('2026-04-30 08:00')

@@ -64,7 +64,7 @@ async function filledForm(options: MountAppOptions = {}) {
   await app.tap('是')
   await app.type('textarea[aria-label="电气柜除尘"]', '滤网已清理')
   await addPictures(app, 1)
-  await vi.waitFor(() => expect(all(app, '.upkeep-run__picture')).toHaveLength(1))
+  await vi.waitFor(() => expect(all(app, '.media-tiles__picture')).toHaveLength(1))
   await app.type('textarea[aria-label="服务备注"]', '运行正常')
   return app
 }
@@ -236,17 +236,17 @@ describe('the answer form', () => {
     const app = await open('100')
     await startByPopup(app, 'WB2026000001')
     await addPictures(app, 2)
-    await vi.waitFor(() => expect(all(app, '.upkeep-run__picture')).toHaveLength(2))
+    await vi.waitFor(() => expect(all(app, '.media-tiles__picture')).toHaveLength(2))
     const preview = vi.spyOn(app.platformApi, 'previewImage').mockResolvedValue({ errMsg: 'previewImage:ok' })
-    await tapEl(app, all(app, '.upkeep-run__picture')[1])
+    await tapEl(app, all(app, '.media-tiles__picture')[1])
     expect(preview).toHaveBeenCalledWith(expect.stringMatching(/^blob:|^data:/), expect.any(Array))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    all(app, '.upkeep-run__picture')[0].dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    all(app, '.media-tiles__picture')[0].dispatchEvent(new Event('pointerdown', { bubbles: true }))
     vi.advanceTimersByTime(LONG_PRESS_MS)
     vi.useRealTimers()
     await app.settle()
     const screen = app.screen<{ media: { images: string[]; stored: string[] } }>()
-    expect([all(app, '.upkeep-run__picture').length, screen.media.stored.length]).toEqual([1, 1])
+    expect([all(app, '.media-tiles__picture').length, screen.media.stored.length]).toEqual([1, 1])
   })
 
   it('adds nothing of a batch with a failed upload, and says so', async () => {
@@ -255,12 +255,12 @@ describe('the answer form', () => {
     const app = await open('100', { server: serverWith({ [UPLOAD]: secondFails }) })
     await startByPopup(app, 'WB2026000001')
     await addPictures(app, 1)
-    await vi.waitFor(() => expect(all(app, '.upkeep-run__picture')).toHaveLength(1))
+    await vi.waitFor(() => expect(all(app, '.media-tiles__picture')).toHaveLength(1))
     useDevices({ pick: [png('late.png')] })
     await tapEl(app, app.page().querySelector('.upkeep-run__upload'))
     await vi.waitFor(() => expect(topTips(app)).toBe('图片上传失败，请重新选择'))
     const screen = app.screen<{ media: { images: string[]; stored: string[] } }>()
-    expect([all(app, '.upkeep-run__picture').length, screen.media.images.length, screen.media.stored.length]).toEqual([1, 1, 1])
+    expect([all(app, '.media-tiles__picture').length, screen.media.images.length, screen.media.stored.length]).toEqual([1, 1, 1])
   })
 
   it('disables the free text of a due run while its yes or no stays tappable', async () => {

@@ -75,9 +75,9 @@ async function unfinished(app: MountedApp, reasonId?: number) {
 
 async function addPictures(app: MountedApp, count: number) {
   useDevices({ pick: Array.from({ length: count }, (_, i) => png(`p${i}.png`)) })
-  const before = all(app, '.reply-order__picture').length
-  await tap(app, app.page().querySelector('.reply-order__add'))
-  await vi.waitFor(() => expect(all(app, '.reply-order__picture').length).toBeGreaterThan(before))
+  const before = all(app, '.media-tiles__picture').length
+  await tap(app, app.page().querySelector('.media-tiles__add'))
+  await vi.waitFor(() => expect(all(app, '.media-tiles__picture').length).toBeGreaterThan(before))
 }
 
 async function longPress(app: MountedApp, el: Element | undefined) {
@@ -215,15 +215,15 @@ describe('hand-backs and pictures', () => {
     const app = await open()
     await addPictures(app, 6)
     await addPictures(app, 6)
-    expect(all(app, '.reply-order__picture')).toHaveLength(9)
-    expect(app.page().querySelector('.reply-order__add')).toBeNull()
-    await longPress(app, all(app, '.reply-order__picture')[2])
+    expect(all(app, '.media-tiles__picture')).toHaveLength(9)
+    expect(app.page().querySelector('.media-tiles__add')).toBeNull()
+    await longPress(app, all(app, '.media-tiles__picture')[2])
     expect(await openModal()).toMatchObject({ title: '提示', text: '确定要删除此图片吗？' })
     await answerModal(app, '取消')
-    expect(all(app, '.reply-order__picture')).toHaveLength(9)
-    await longPress(app, all(app, '.reply-order__picture')[2])
+    expect(all(app, '.media-tiles__picture')).toHaveLength(9)
+    await longPress(app, all(app, '.media-tiles__picture')[2])
     await answerModal(app, '确定')
-    expect(all(app, '.reply-order__picture')).toHaveLength(8)
+    expect(all(app, '.media-tiles__picture')).toHaveLength(8)
   })
 
   it('the refresh flag loads the form again once, the typed measures kept', async () => {
@@ -307,7 +307,7 @@ describe('sending the reply', () => {
     await vi.waitFor(() => expect(topTips(app)).toBe('上传失败，请重试!'))
     await app.settle()
     expect(replies(app)).toEqual([])
-    expect(all(app, '.reply-order__picture')).toHaveLength(3)
+    expect(all(app, '.media-tiles__picture')).toHaveLength(3)
     expect(app.page().querySelector<HTMLTextAreaElement>('textarea[data-type="results"]')?.value).toBe('更换主轴轴承')
   })
 

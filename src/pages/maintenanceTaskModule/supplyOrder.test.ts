@@ -68,8 +68,8 @@ const noteChips = (app: MountedApp) => all(app, '.voice-notes__row .voice-notes_
 
 async function addPictures(app: MountedApp, count: number) {
   useDevices({ pick: Array.from({ length: count }, (_, i) => png(`p${i}.png`)) })
-  await tap(app, query(app, '.supply-order__add'))
-  await vi.waitFor(() => expect(all(app, '.supply-order__picture')).toHaveLength(count))
+  await tap(app, query(app, '.media-tiles__add'))
+  await vi.waitFor(() => expect(all(app, '.media-tiles__picture')).toHaveLength(count))
 }
 
 describe('the supplementary question', () => {
@@ -99,16 +99,16 @@ describe('the supplementary question', () => {
     const app = await open()
     await addPictures(app, 3)
     const preview = vi.spyOn(app.screen<{ $platformApi: { previewImage: (c: string, u: string[]) => Promise<unknown> } }>().$platformApi, 'previewImage').mockResolvedValue({ errMsg: 'ok' })
-    await tap(app, all(app, '.supply-order__picture')[1])
-    const paths = all(app, '.supply-order__picture').map((p) => p.dataset.src)
+    await tap(app, all(app, '.media-tiles__picture')[1])
+    const paths = all(app, '.media-tiles__picture').map((p) => p.dataset.src)
     expect(preview).toHaveBeenCalledWith(paths[1], paths)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    all(app, '.supply-order__picture')[0].dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    all(app, '.media-tiles__picture')[0].dispatchEvent(new Event('pointerdown', { bubbles: true }))
     vi.advanceTimersByTime(LONG_PRESS_MS)
     vi.useRealTimers()
     expect(await openModal()).toMatchObject({ title: '提示', text: '确定要删除此图片吗？' })
     await answerModal(app, '取消')
-    expect(all(app, '.supply-order__picture')).toHaveLength(3)
+    expect(all(app, '.media-tiles__picture')).toHaveLength(3)
   })
 
   it('needs a description, a note or a category', async () => {
@@ -158,7 +158,7 @@ describe('the supplementary question', () => {
     await vi.waitFor(() => expect(topTips(app)).toBe('上传失败，请重试!'))
     await app.settle()
     expect(asked(app)).toEqual([])
-    expect(all(app, '.supply-order__picture')).toHaveLength(3)
+    expect(all(app, '.media-tiles__picture')).toHaveLength(3)
     expect(query(app, 'textarea')).toHaveProperty('value', '仍有异响')
   })
 

@@ -20,7 +20,7 @@ const png = (name: string) => new File(['PNG'], name, { type: 'image/png' })
 const rowValue = (app: MountedApp, label: string) =>
   [...app.page().querySelectorAll<HTMLElement>('.repair-detail__row')].find((r) => r.querySelector('.repair-detail__name')?.textContent === label)
 const input = (app: MountedApp, label: string) => rowValue(app, label)!.querySelector<HTMLInputElement>('input')!
-const photos = (app: MountedApp) => [...app.page().querySelectorAll<HTMLImageElement>('.repair-detail__photo')]
+const photos = (app: MountedApp) => [...app.page().querySelectorAll<HTMLImageElement>('.media-tiles__picture')]
 const records = (app: MountedApp) => app.requests().filter((r) => r.path === RECORD)
 const uploads = (app: MountedApp) => app.requests().filter((r) => r.path === UPLOAD)
 

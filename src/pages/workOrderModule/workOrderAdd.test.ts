@@ -230,11 +230,11 @@ describe('the pickers and hand-overs', () => {
     const jpg = (name: string) => new File([new Uint8Array(8)], name, { type: 'image/jpeg' })
     useDevices({ pick: [jpg('a.jpg'), jpg('b.jpg')] })
     await tapRow(app, '添加图片:')
-    await vi.waitFor(() => expect(app.page().querySelectorAll('.wo-photo')).toHaveLength(2))
+    await vi.waitFor(() => expect(app.page().querySelectorAll('.media-tiles__picture')).toHaveLength(2))
     useDevices({ pick: [jpg('c.jpg'), jpg('d.jpg'), jpg('e.jpg')] })
     await tapRow(app, '添加图片:')
-    await vi.waitFor(() => expect(app.page().querySelectorAll('.wo-photo')).toHaveLength(3))
-    const photos = () => [...app.page().querySelectorAll<HTMLImageElement>('.wo-photo')]
+    await vi.waitFor(() => expect(app.page().querySelectorAll('.media-tiles__picture')).toHaveLength(3))
+    const photos = () => [...app.page().querySelectorAll<HTMLImageElement>('.media-tiles__picture')]
     const preview = vi.spyOn(app.platformApi, 'previewImage').mockResolvedValue({ errMsg: 'previewImage:ok' })
     const [first, second] = photos().map((p) => p.dataset.src!)
     await tap(app, photos()[1])
@@ -346,7 +346,7 @@ describe('recording', () => {
     await fillAll(app)
     useDevices({ pick: [new File([new Uint8Array(8)], 'a.jpg', { type: 'image/jpeg' })], position: HERE, permission: 1 })
     await tapRow(app, '添加图片:')
-    await vi.waitFor(() => expect(app.page().querySelectorAll('.wo-photo')).toHaveLength(1))
+    await vi.waitFor(() => expect(app.page().querySelectorAll('.media-tiles__picture')).toHaveLength(1))
     await tap(app, button(app))
     await vi.waitFor(() => expect(topTips(app)).toBe('文件上传失败，请重试!'))
     expect(records(app)).toEqual([])

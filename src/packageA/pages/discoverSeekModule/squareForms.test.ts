@@ -107,7 +107,7 @@ async function openAnswer(server?: ReturnType<typeof serverWith>) {
   return app
 }
 
-const photos = (app: MountedApp) => [...app.page().querySelectorAll<HTMLImageElement>('.photo-tiles__photo')]
+const photos = (app: MountedApp) => [...app.page().querySelectorAll<HTMLImageElement>('.media-tiles__picture')]
 
 async function addPhotos(app: MountedApp, names: string[]) {
   useDevices({ pick: names.map(png) })

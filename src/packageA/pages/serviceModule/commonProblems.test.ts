@@ -97,7 +97,7 @@ async function openForm(query: string, server?: ReturnType<typeof serverWith>) {
 async function addPictures(app: MountedApp, names: string[]) {
   useDevices({ pick: names.map(png) })
   await app.tap('添加图片')
-  await vi.waitFor(() => expect(all(app, '.photo-tiles__photo')).toHaveLength(names.length))
+  await vi.waitFor(() => expect(all(app, '.media-tiles__picture')).toHaveLength(names.length))
 }
 
 describe('the problem form', () => {
@@ -137,7 +137,7 @@ describe('the problem form', () => {
     await app.tap('提交审核')
     await vi.waitFor(() => expect(topTips(app)).toBe('上传失败，请重试!'))
     await app.settle()
-    expect([sent(app, SUBMIT), all(app, '.photo-tiles__photo').length]).toEqual([[], 3])
+    expect([sent(app, SUBMIT), all(app, '.media-tiles__picture').length]).toEqual([[], 3])
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await app.tap('提交审核')
     await vi.waitFor(() => expect(sent(app, SUBMIT)).toHaveLength(1))
@@ -148,15 +148,15 @@ describe('the problem form', () => {
   it('a long press on the second of three pictures keeps the first and third in order', async () => {
     const app = await openForm('type=add')
     await addPictures(app, ['a.png', 'b.png', 'c.png'])
-    const [first, , third] = all(app, '.photo-tiles__photo').map((img) => img.dataset.src)
+    const [first, , third] = all(app, '.media-tiles__picture').map((img) => img.dataset.src)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    all(app, '.photo-tiles__photo')[1].dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }))
+    all(app, '.media-tiles__picture')[1].dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }))
     vi.advanceTimersByTime(LONG_PRESS_MS)
     vi.useRealTimers()
-    all(app, '.photo-tiles__photo')[1].dispatchEvent(new MouseEvent('pointerup', { bubbles: true }))
+    all(app, '.media-tiles__picture')[1].dispatchEvent(new MouseEvent('pointerup', { bubbles: true }))
     await expect(openModal()).resolves.toMatchObject({ title: '提示', text: '确定要删除此图片吗？' })
     await answerModal(app, '确定')
-    expect(all(app, '.photo-tiles__photo').map((img) => img.dataset.src)).toEqual([first, third])
+    expect(all(app, '.media-tiles__picture').map((img) => img.dataset.src)).toEqual([first, third])
   })
 })
 

@@ -312,7 +312,7 @@ describe('publishing', () => {
     expect(dialog(app)).toBeNull()
     await addPictures(app, 4)
     await app.tap('发布服务工单')
-    expect(dialog(app)?.querySelectorAll('.order-summary__picture')).toHaveLength(3)
+    expect(dialog(app)?.querySelectorAll('.media-tiles__picture')).toHaveLength(3)
     await app.tap('取消')
     app.screen<{ media: { images: string[] } }>().media.images.splice(0)
     await app.settle()
