@@ -77,8 +77,8 @@ describe('the order pool', () => {
   ])('with %s the empty state shows: %j', async (_case, empty, shows) => {
     const emptyIf = (yes: boolean): Stand => (ctx, own) => (yes ? ok({ list: [], next: false, accept_count: 0 }) : own(ctx))
     const app = await openPool('admin', { server: serverWith({ [POOL]: emptyIf(empty.pool), [QUEUE]: emptyIf(empty.queue) }) })
-    expect(Boolean(app.page().querySelector('.grab-order__empty'))).toBe(shows)
-    if (shows) expect(app.page().querySelector('.grab-order__empty')?.textContent).toContain('暂无数据')
+    expect(Boolean(app.page().querySelector('.list-empty-tips'))).toBe(shows)
+    if (shows) expect(app.page().querySelector('.list-empty-tips')?.textContent).toContain('暂无数据')
     else expect(cardNumbers(app, 'queue')).toHaveLength(1)
   })
 

@@ -105,17 +105,17 @@ describe('the order lists by role', () => {
     await app.tap('平台')
     await app.tap('确认')
     expect(sent(app).at(-1)).toEqual({ ...NONE, role: 'outsource', search: '空压机', out_type: 'PLATFORM' })
-    expect(app.page().querySelector('.role-orders__empty')?.textContent).toContain('暂无数据')
+    expect(app.page().querySelector('.list-empty-tips')?.textContent).toContain('暂无数据')
   })
 
   it('shows the empty state only after an empty answer', async () => {
     const app = await mountApp({ signedInAs: 'admin' })
     const release = app.holdRequests((r) => r.url.includes(LIST))
     await app.platformApi.navigateTo(`/${PAGE}?role=wait`)
-    expect(app.page().querySelector('.role-orders__empty')).toBeNull()
+    expect(app.page().querySelector('.list-empty-tips')).toBeNull()
     release()
     await app.settle()
-    expect(app.page().querySelector('.role-orders__empty img')?.getAttribute('src')).toMatch(/icon\/noweiwai\.png$/)
+    expect(app.page().querySelector('.list-empty-tips img')?.getAttribute('src')).toMatch(/icon\/noweiwai\.png$/)
     expect(all(app, '.order-card')).toEqual([])
   })
 

@@ -41,7 +41,7 @@ describe('the service-order list', () => {
     const app = await open()
     await pickOnWheels(app, face(app, 'type'), '服务类型', ['保养'])
     await pickOnWheels(app, face(app, 'status'), '状态', ['已完成'])
-    await app.type('.service-orders__search', 'GD2026010800')
+    await app.type('.service-order-search__input', 'GD2026010800')
     expect(sent(app)).toHaveLength(3)
     await app.tap('搜索')
     expect(sent(app).slice(1)).toEqual([
@@ -54,7 +54,7 @@ describe('the service-order list', () => {
 
   it('appends pages only while the answer says there is a next one, with the filters page 1 had', async () => {
     const app = await open({ server: serverWith({ [LIST]: manyOrders(22) }) })
-    await app.type('.service-orders__search', 'typed, not searched')
+    await app.type('.service-order-search__input', 'typed, not searched')
     for (let i = 0; i < 4; i += 1) {
       app.screen<{ scrollLower(): void }>().scrollLower()
       await app.settle()
@@ -102,7 +102,7 @@ describe('the service-order list', () => {
   it('shows "暂无数据" for an empty answer, and a failure in the banner', async () => {
     const app = await open({ server: serverWith({ [LIST]: (ctx) => (ctx.fields.search ? refuseFirst('服务繁忙')(ctx, () => ok({ list: [], next: false })) : ok({ list: [], next: false })) }) })
     expect([app.page().querySelector('.service-orders__empty')?.textContent, numbers(app)]).toEqual(['暂无数据', []])
-    await app.type('.service-orders__search', 'x')
+    await app.type('.service-order-search__input', 'x')
     await app.tap('搜索')
     expect(topTips(app)).toBe('服务繁忙')
   })

@@ -64,7 +64,7 @@ describe('my service orders', () => {
     const app = await open()
     await pickOnWheels(app, face(app, 'status'), '状态', ['待验收'])
     await pickMonth(app, 'start', '2026', '01')
-    await app.type('.my-service-orders__search', 'GD')
+    await app.type('.service-order-search__input', 'GD')
     await app.tap('搜索')
     await pickMonth(app, 'end', '2025', '12')
     expect(topTips(app)).toBe('开始时间不能晚于结束时间')

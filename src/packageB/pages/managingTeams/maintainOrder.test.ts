@@ -44,11 +44,11 @@ describe('team upkeep orders', () => {
 
   it('keeps the search across tabs and the tab across searches', async () => {
     const app = await open()
-    await app.type('.upkeep-orders__input', '冷却')
+    await app.type('.order-search__input', '冷却')
     expect(sent(app)).toEqual([['ALL', '', '1']])
     await app.tap('搜索')
     await app.tap('.order-tabs__tab[data-tab="ING"]')
-    await app.type('.upkeep-orders__input', '导轨')
+    await app.type('.order-search__input', '导轨')
     await app.tap('搜索')
     expect(sent(app).slice(1)).toEqual([
       ['ALL', '冷却', '1'],
@@ -73,7 +73,7 @@ describe('team upkeep orders', () => {
   it('shows the empty picture with "暂无数据" for an answer without cards', async () => {
     const app = await open({ [LIST]: answer([]) })
     expect(all(app, '.order-card')).toHaveLength(0)
-    const empty = app.page().querySelector('.upkeep-orders__empty')
+    const empty = app.page().querySelector('.list-empty-tips')
     expect(empty?.textContent?.trim()).toBe('暂无数据')
     expect(empty?.querySelector('img')?.getAttribute('src')).toMatch(/icon\/noweiwai\.png$/)
   })

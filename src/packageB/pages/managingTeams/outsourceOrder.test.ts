@@ -62,7 +62,7 @@ describe('the outsourcing form', () => {
     const app = await open({ picked: false })
     await app.tap('.form-row')
     expect(app.route()).toBe('packageB/pages/managingTeams/outsourceList')
-    await app.type('.outsource-list__input', 'GD202601290015')
+    await app.type('.order-search__input', 'GD202601290015')
     await app.tap('搜索')
     const card = [...app.page().querySelectorAll<HTMLElement>('.order-card')].find((c) => c.textContent?.includes('GD202601290015'))!
     card.click()
@@ -154,7 +154,7 @@ describe('the outsourcing form', () => {
     const app = await mountApp({ signedInAs: 'admin', route: '/packageB/pages/managingTeams/managingList' })
     await app.tap('工单委外')
     await app.tap('.form-row')
-    await app.type('.outsource-list__input', 'GD202601290015')
+    await app.type('.order-search__input', 'GD202601290015')
     await app.tap('搜索')
     const card = [...app.page().querySelectorAll<HTMLElement>('.order-card')].find((c) => c.textContent?.includes('GD202601290015'))!
     card.click()
