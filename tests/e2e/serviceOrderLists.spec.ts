@@ -33,3 +33,22 @@ test('陈师傅 opens his own order from "我的服务单", postpones it from "�
   await expect(detail).toBeVisible({ timeout: 10_000 })
   await expect(detail.locator('.task-summary__plan')).toHaveText(`预计处理时间：${day}`)
 })
+
+// Each picker in a filter row is as wide as its face: a full-width one pushed the search off the screen.
+for (const [entry, route, row] of [
+  ['服务单', 'pages/maintenanceTaskModule/maintenanceTaskList', '.service-orders__bar'],
+  ['我的服务单', MINE, '.my-service-orders__filters'],
+] as const) {
+  test(`the filter row of "${entry}" fits the phone's width`, async ({ page }) => {
+    await page.goto('/')
+    await signInFromPage(page, 'maintainer')
+    await page.reload()
+    await pageOf(page, HOME).getByRole('button', { name: entry, exact: true }).click()
+    const controls = pageOf(page, route).locator(`${row} > *`)
+    await expect(controls.first()).toBeVisible()
+    const width = page.viewportSize()?.width ?? 0
+    for (const box of await controls.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect))) {
+      expect(box.right).toBeLessThanOrEqual(width)
+    }
+  })
+}
