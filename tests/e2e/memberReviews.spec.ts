@@ -29,7 +29,7 @@ test.describe('member reviews', () => {
     await list.getByRole('button', { name: '审核' }).click()
 
     const review = pageOf(page, REVIEW)
-    await expect(review.locator('.join-review__input').first()).toHaveValue('钱学徒')
+    await expect(review.locator('.person-record__input').first()).toHaveValue('钱学徒')
     await review.locator('.single-picker', { hasText: '所属团队' }).click()
     const teams = review.locator('.slide-up-panel', { hasText: '所属团队' })
     await teams.locator('.van-picker-column li', { hasText: '技术支持部' }).click()

@@ -57,7 +57,7 @@ test.describe('team members', () => {
     await repairman.getByRole('button', { name: '编辑成员' }).click()
     await expect(page).toHaveURL(new RegExp(`#/${MEMBER}\\?id=3$`))
     const member = pageOf(page, MEMBER)
-    await expect(member.locator('.member-detail__input').first()).toHaveValue('张师傅')
+    await expect(member.locator('.person-record__input').first()).toHaveValue('张师傅')
     await member.getByRole('button', { name: '删除', exact: true }).click()
     const dialog = page.locator('.van-dialog:visible')
     await expect(dialog).toContainText('该成员目前有相关任务，执行删除前，请前往替换人员')

@@ -30,14 +30,14 @@ describe('an external member', () => {
     const app = await open(`${MEMBER}?id=22&type=2`)
     expect(app.page().querySelector('.nav-bar')).not.toBeNull()
     expect(app.page().querySelector('.top-tips')).not.toBeNull()
-    expect(app.page().querySelector('.external-member__title')).toBeNull()
+    expect(app.page().querySelector('.person-record__title')).toBeNull()
     expect(app.page().querySelector('input')).toBeNull()
   })
 
   it('with type 1 shows him read-only, the radio whose selected equals role_id chosen, all disabled', async () => {
     const app = await open(`${MEMBER}?id=21&type=1`)
     expect(navTitle(app) ?? '').toBe('')
-    const [name, phone] = app.page().querySelectorAll<HTMLInputElement>('.external-member__input')
+    const [name, phone] = app.page().querySelectorAll<HTMLInputElement>('.person-record__input')
     expect([name.value, name.readOnly, phone.value, phone.readOnly]).toEqual(['周师傅', true, '13900000021', true])
     const radios = [...app.page().querySelectorAll<HTMLInputElement>('.external-member__role input')].map((r) => [r.parentElement?.textContent?.trim(), r.checked, r.disabled])
     expect(radios).toEqual([['管理人员', false, true], ['客服人员', false, true], ['维修人员', true, true]])

@@ -32,7 +32,7 @@ const boxes = (app: MountedApp) => [...app.page().querySelectorAll<HTMLInputElem
 const roleBox = (app: MountedApp, label: string) => [...app.page().querySelectorAll<HTMLInputElement>('.role-boxes input')].find((b) => b.parentElement?.textContent?.trim() === label)!
 const buttons = (app: MountedApp) => [...app.page().querySelectorAll('.bottom-bar button')].map((b) => b.textContent?.trim())
 const sent = (app: MountedApp, path: string) => app.requests().filter((r) => r.path === path).map((r) => r.fields)
-const teamFace = (app: MountedApp) => app.page().querySelector('.join-review__row--pick')
+const teamFace = (app: MountedApp) => app.page().querySelector('.person-record__row--pick')
 
 async function goesBackAfter2000(app: MountedApp) {
   await vi.advanceTimersByTimeAsync(1999)
@@ -45,7 +45,7 @@ async function goesBackAfter2000(app: MountedApp) {
 describe('the join review', () => {
   it('shows the applicant read-only, the first team, and the fixed role ticked and locked', async () => {
     const app = await open()
-    const [name, phone] = app.page().querySelectorAll<HTMLInputElement>('.join-review__input')
+    const [name, phone] = app.page().querySelectorAll<HTMLInputElement>('.person-record__input')
     expect([name.value, name.readOnly, phone.value, phone.readOnly]).toEqual(['钱学徒', true, '13800000250', true])
     expect(teamFace(app)?.textContent).toContain('售后服务部')
     expect(boxes(app)).toEqual([['管理人员', false, false], ['客服人员', false, false], ['维修人员', true, true]])

@@ -39,7 +39,7 @@ async function click(app: MountedApp, el: HTMLElement) {
 describe('the member record', () => {
   it('shows name and phone read-only', async () => {
     const app = await open('3')
-    const [name, phone] = app.page().querySelectorAll<HTMLInputElement>('.member-detail__input')
+    const [name, phone] = app.page().querySelectorAll<HTMLInputElement>('.person-record__input')
     expect([name.value, name.readOnly, phone.value, phone.readOnly]).toEqual(['张师傅', true, '13800000003', true])
     expect(app.page().querySelector('.nav-bar__title')?.textContent?.trim()).toBe('成员详情')
   })
