@@ -11,8 +11,8 @@ const LIST = '/maintain_v1/orders/machine-choice-list'
 const open = (chosen: unknown[], options = {}) => openPicker(PICKER, `/${PICKER}?client_equip=${encodeURIComponent(JSON.stringify(chosen))}`, ['client_equip'], options)
 
 const rows = (app: MountedApp) => [...app.page().querySelectorAll<HTMLElement>('.tick-list__row')]
-const rowOf = (app: MountedApp, name: string) => rows(app).find((row) => row.querySelector('.multi-device__name')?.textContent === name)!
-const ticked = (app: MountedApp) => rows(app).filter((row) => row.getAttribute('aria-checked') === 'true').map((row) => row.querySelector('.multi-device__name')?.textContent)
+const rowOf = (app: MountedApp, name: string) => rows(app).find((row) => row.querySelector('.tick-list__name')?.textContent === name)!
+const ticked = (app: MountedApp) => rows(app).filter((row) => row.getAttribute('aria-checked') === 'true').map((row) => row.querySelector('.tick-list__name')?.textContent)
 const tapSubmitTwice = async (app: MountedApp) => {
   const button = [...app.page().querySelectorAll('button')].find((b) => b.textContent === '提交')!
   button.click()
@@ -57,7 +57,7 @@ describe('several-device picker', () => {
     await app.type('.tick-list__input', 'CK6150-0307')
     await app.tap('搜索')
     expect(app.lastRequest()).toMatchObject({ path: LIST, fields: { page: '1', search: 'CK6150-0307' } })
-    expect(rows(app).map((row) => row.querySelector('.multi-device__name')?.textContent)).toEqual(['数控车床'])
+    expect(rows(app).map((row) => row.querySelector('.tick-list__name')?.textContent)).toEqual(['数控车床'])
   })
 
   it('shows a failed list with a retry and still hands back the devices it was given', async () => {
@@ -82,7 +82,7 @@ describe('several-device picker', () => {
     const app = await openPicker(PICKER, url, ['client_equip'])
     expect(app.requests().filter((r) => r.path === LIST).map((r) => r.fields)).toEqual([fields])
     expect(ticked(app)).toEqual([])
-    const shown = new Set(rows(app).map((row) => [...row.querySelectorAll('.multi-device__line')].pop()?.textContent?.replace('客户：', '')))
+    const shown = new Set(rows(app).map((row) => [...row.querySelectorAll('.tick-list__line')].pop()?.textContent?.replace('客户：', '')))
     expect([...shown].filter((name) => customers.includes(name ?? '')).sort()).toEqual([...customers].sort())
     if (customers.length === 1) expect([...shown]).toEqual(customers)
   })

@@ -11,7 +11,7 @@ const CHUNK_LOAD = { timeout: 10_000 }
 afterEach(() => void vi.useRealTimers())
 
 const rows = (app: MountedApp) => [...app.page().querySelectorAll<HTMLElement>('.tick-list__row')]
-const nameOf = (row: HTMLElement) => row.querySelector('.parts-list__name')?.textContent
+const nameOf = (row: HTMLElement) => row.querySelector('.tick-list__name')?.textContent
 const rowOf = (app: MountedApp, name: string) => rows(app).find((row) => nameOf(row) === name)!
 const ticked = (app: MountedApp) => rows(app).filter((row) => row.getAttribute('aria-checked') === 'true').map(nameOf)
 const hint = (app: MountedApp) => app.page().querySelector('.parts-list__none')?.textContent

@@ -91,7 +91,7 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'new check item', route: 'packageA/pages/maintainProgramModule/projectCreate', ready: (s) => s.getByPlaceholder('请输入项目名称') },
   { name: 'check-item detail', route: 'packageA/pages/maintainProgramModule/projectDetail?id=1', ready: (s) => s.getByText('删除', { exact: true }) },
   { name: 'repair order form', route: 'pages/repairModule/createRepair', ready: (s) => s.locator('textarea[name="content"]') },
-  { name: 'parts picker', route: 'packageB/pages/partsModule/selectParts?list=%5B%5D', ready: (s) => s.locator('.select-parts__name').first() },
+  { name: 'parts picker', route: 'packageB/pages/partsModule/selectParts?list=%5B%5D', ready: (s) => s.locator('.tick-list__name').first() },
   { name: 'preset-fault picker', route: 'packageA/pages/serviceOrderModule/failure', ready: (s) => s.locator('.failure__row').first() },
   { name: 'device picker', route: 'pages/maintainModule/selectDevice?is_select=0&client_id=1', ready: (s) => s.locator('.select-device__name').first() },
   { name: 'order pool', route: 'pages/grabOrderModule/grabOrderList', ready: (s) => s.locator('.order-card').first() },
@@ -120,7 +120,7 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'service-point picker', route: 'packageA/pages/sparePartsModule/servicePoints', ready: (s) => s.locator('.service-points__card').first() },
   { name: 'claim part picker', route: 'packageA/pages/sparePartsModule/selectSpareParts?id=1&name=%E8%8B%8F%E5%B7%9E%E5%9B%AD%E5%8C%BA%E6%9C%8D%E5%8A%A1%E7%82%B9&address=', ready: (s) => s.locator('.select-spare__row').first() },
   { name: 'order preset picker', route: 'pages/maintenanceTaskModule/failure?id=1', ready: (s) => s.locator('.failure__row').first() },
-  { name: 'service-task parts picker', route: 'pages/maintenanceTaskModule/partsList', ready: (s) => s.locator('.parts-list__name').first() },
+  { name: 'service-task parts picker', route: 'pages/maintenanceTaskModule/partsList', ready: (s) => s.locator('.tick-list__name').first() },
   // The administrator is in charge of order 12, which failed acceptance.
   { name: 'submission for acceptance', route: 'pages/maintenanceTaskModule/replyOrderContent?id=12&is_zelmo_question=0', ready: (s) => s.getByPlaceholder('请输入处理方案') },
   { name: 'supplementary question', route: 'pages/maintenanceTaskModule/supplyOrder?id=3', ready: (s) => s.getByPlaceholder('请填写报修现象') },

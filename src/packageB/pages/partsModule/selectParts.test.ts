@@ -6,7 +6,7 @@ const PICKER = 'packageB/pages/partsModule/selectParts'
 const LIST = '/maintain_v1/orders/parts-choice-list'
 
 const rows = (app: MountedApp) => [...app.page().querySelectorAll<HTMLElement>('.tick-list__row')]
-const nameOf = (row: HTMLElement) => row.querySelector('.select-parts__name')?.textContent
+const nameOf = (row: HTMLElement) => row.querySelector('.tick-list__name')?.textContent
 const rowOf = (app: MountedApp, name: string) => rows(app).find((row) => nameOf(row) === name)!
 const ticked = (app: MountedApp) => rows(app).filter((row) => row.getAttribute('aria-checked') === 'true').map(nameOf)
 const tickAll = async (app: MountedApp, ...names: string[]) => {
