@@ -21,6 +21,9 @@ export function ceilingOf(part: Pick<PartsEntry, 'total'>, limited = true): numb
   return Number.isFinite(total) ? Math.max(total, 1) : null
 }
 
+/** The ceiling of a part whose `num` is its stock: that stock, and at least 1. */
+export const stockCeiling = (part: { num?: number | string | null }): number => ceilingOf({ total: part.num }) ?? 1
+
 /** "-": one less, a count of 1 stays 1. */
 export const stepDown = (num: unknown): number => Math.max(countOf(num) - 1, 1)
 
