@@ -112,8 +112,8 @@ describe('partsStepper', () => {
 
   it('shows the name, the "规格：" line and the count', () => {
     const wrapper = stepper({ num: 2, total: 3, part_model: '7014C' })
-    expect(wrapper.find('.parts-stepper__name').text()).toBe('主轴轴承')
-    expect(wrapper.find('.parts-stepper__model').text()).toBe('规格：7014C')
+    expect(wrapper.find('.part-row__name').text()).toBe('主轴轴承')
+    expect(wrapper.find('.part-row__model').text()).toBe('规格：7014C')
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('2')
   })
 

@@ -51,7 +51,7 @@ test('陈师傅 submits a visit for acceptance, and the reporter asks a further 
   await form.locator('[data-type="change"]').click()
   await pick(page, 'pages/maintenanceTaskModule/partsList', pageOf(page, 'pages/maintenanceTaskModule/partsList').locator('.tick-list__row:not(.tick-list__row--off)'), '确认')
   await expect(form.locator('.replaced-parts__part')).toHaveCount(1)
-  const part = (await form.locator('.replaced-parts__name').textContent()) ?? ''
+  const part = (await form.locator('.replaced-parts__part .part-row__name').textContent()) ?? ''
 
   await form.locator('.reply-order__sign-body').click()
   const pad = pageOf(page, 'packageA/pages/faultCategoryModule/autograph')

@@ -58,7 +58,7 @@ test.describe('repair requests', () => {
     const parts = pageOf(page, PARTS)
     await parts.locator('.tick-list__row', { hasText: '冷却泵' }).first().click()
     await parts.getByRole('button', { name: '提交', exact: true }).click()
-    await expect(reply.locator('.parts-stepper__name')).toHaveText(['冷却泵'])
+    await expect(reply.locator('.parts-stepper .part-row__name')).toHaveText(['冷却泵'])
     await reply.getByRole('button', { name: '增加冷却泵' }).click()
     await expect(reply.getByRole('spinbutton', { name: '冷却泵数量' })).toHaveValue('2')
     await reply.getByRole('button', { name: '提交', exact: true }).click()

@@ -66,9 +66,9 @@ test('maintenance staff record a repair from the hub: customer, two devices, peo
   const parts = pageOf(page, PARTS)
   await parts.locator('.tick-list__row', { hasText: '冷却泵' }).first().click()
   await parts.getByRole('button', { name: '提交', exact: true }).click()
-  await expect(entry(page).locator('.parts-stepper__name')).toHaveText(['冷却泵'])
+  await expect(entry(page).locator('.parts-stepper .part-row__name')).toHaveText(['冷却泵'])
   await entry(page).getByRole('button', { name: '增加冷却泵' }).click()
-  await expect(entry(page).locator('.parts-stepper__input')).toHaveValue('2')
+  await expect(entry(page).locator('.parts-stepper .part-row__input')).toHaveValue('2')
 
   const chooser = page.waitForEvent('filechooser')
   await row(page, '添加图片:').click()

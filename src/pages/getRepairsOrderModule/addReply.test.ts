@@ -36,8 +36,8 @@ const partsRow = (app: MountedApp) => {
   return { row, none: row.querySelector('.form-row__value')?.textContent || null, arrow: !!row.querySelector('img[src$="images/arrows-right1.png"]') }
 }
 const steppers = (app: MountedApp) =>
-  [...app.page().querySelectorAll<HTMLElement>('.parts-stepper')].map((s) => [s.querySelector('.parts-stepper__name')?.textContent, s.querySelector<HTMLInputElement>('input')!.value])
-const stepper = (app: MountedApp, name: string) => [...app.page().querySelectorAll<HTMLElement>('.parts-stepper')].find((s) => s.querySelector('.parts-stepper__name')?.textContent === name)!
+  [...app.page().querySelectorAll<HTMLElement>('.parts-stepper')].map((s) => [s.querySelector('.part-row__name')?.textContent, s.querySelector<HTMLInputElement>('input')!.value])
+const stepper = (app: MountedApp, name: string) => [...app.page().querySelectorAll<HTMLElement>('.parts-stepper')].find((s) => s.querySelector('.part-row__name')?.textContent === name)!
 const replies = (app: MountedApp) => app.requests().filter((r) => r.path === REPLY).map((r) => r.fields)
 const submit = (app: MountedApp) => [...app.page().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === '提交')!
 

@@ -149,12 +149,12 @@ describe('the replaced parts', () => {
     await visit(app, '[data-type="change"]', { checkParts: { checkList: parts, checkListId: [] } })
     return app
   }
-  const counts = (app: MountedApp) => all(app, '.replaced-parts__part').map((p) => `${p.querySelector('.replaced-parts__name')?.textContent}:${p.querySelector('input')?.value}`)
+  const counts = (app: MountedApp) => all(app, '.replaced-parts__part').map((p) => `${p.querySelector('.part-row__name')?.textContent}:${p.querySelector('input')?.value}`)
 
   it('never draws the placeholder; the picker starts from the list and counts are kept, new parts at 1', async () => {
     const app = await withParts([{ id: 0, name: '无', part_model: '', num: 0 }, BEARING])
     expect(counts(app)).toEqual(['主轴轴承:1'])
-    await tap(app, app.page().querySelector('.replaced-parts__step[data-type="plus"]'))
+    await tap(app, app.page().querySelector('.replaced-parts__part .part-row__step[data-type="plus"]'))
     await visit(app, '[data-type="change"]', { checkParts: { checkList: [BEARING, PUMP], checkListId: [] } })
     expect(counts(app)).toEqual(['主轴轴承:2', '冷却泵:1'])
     await tap(app, app.page().querySelector('.replaced-parts__check'))
@@ -179,16 +179,16 @@ describe('the replaced parts', () => {
   ] as const)('%s', async (_, part, step, count) => {
     const app = await withParts([part])
     if (part.id === 3) {
-      await tap(app, app.page().querySelector('.replaced-parts__step[data-type="plus"]'))
+      await tap(app, app.page().querySelector('.replaced-parts__part .part-row__step[data-type="plus"]'))
     }
-    if (step === 'minus' || step === 'plus') await tap(app, app.page().querySelector(`.replaced-parts__step[data-type="${step}"]`))
+    if (step === 'minus' || step === 'plus') await tap(app, app.page().querySelector(`.replaced-parts__part .part-row__step[data-type="${step}"]`))
     else {
-      const field = app.page().querySelector<HTMLInputElement>('.replaced-parts__input')!
+      const field = app.page().querySelector<HTMLInputElement>('.replaced-parts__part .part-row__input')!
       field.value = step
       field.dispatchEvent(new Event('change'))
       await app.settle()
     }
-    expect(app.page().querySelector<HTMLInputElement>('.replaced-parts__input')?.value).toBe(count)
+    expect(app.page().querySelector<HTMLInputElement>('.replaced-parts__part .part-row__input')?.value).toBe(count)
   })
 })
 

@@ -167,7 +167,7 @@ describe('repair record', () => {
     await vi.waitFor(() => expect(app.route()).toBe('packageA/pages/aboutModule/about'))
     await app.platformApi.navigateBack(1)
     await app.settle()
-    expect([...app.page().querySelectorAll('.parts-stepper__name')].map((n) => n.textContent)).toEqual(['主轴轴承'])
+    expect([...app.page().querySelectorAll('.parts-stepper .part-row__name')].map((n) => n.textContent)).toEqual(['主轴轴承'])
   })
 
   it('one of three photos not stored: "上传失败，请重试!", nothing sent, the photos stay', async () => {

@@ -252,7 +252,7 @@ describe('the pickers and hand-overs', () => {
 
 describe('the parts', () => {
   const part = (id: number, name: string, num: number | string, extra: object = {}) => ({ id, name, num, part_model: `S-${id}`, ...extra })
-  const counts = (app: MountedApp) => [...app.page().querySelectorAll<HTMLInputElement>('.parts-stepper__input')].map((input) => input.value)
+  const counts = (app: MountedApp) => [...app.page().querySelectorAll<HTMLInputElement>('.parts-stepper .part-row__input')].map((input) => input.value)
   const stepper = (app: MountedApp, name: string) => [...app.page().querySelectorAll<HTMLElement>('.parts-stepper')].find((s) => s.textContent?.includes(name))!
   async function typeCount(app: MountedApp, name: string, value: string) {
     const input = stepper(app, name).querySelector<HTMLInputElement>('input')!
@@ -454,8 +454,8 @@ describe('edit mode', () => {
     expect(app.requests().filter((r) => r.path === '/maintain_v1/token/catalogue-info').map((r) => r.fields)).toEqual([{ id: '1' }])
     expect([shown(app, '报修设备'), shown(app, '故障类型'), shown(app, '创建时间:'), shown(app, '完成时间:')]).toEqual(['立式加工中心', '机械故障', '2026-01-05 09:12', '2026-01-05 16:40'])
     expect((app.page().querySelector('textarea[data-type="answer"]') as HTMLTextAreaElement).value).toBe('更换主轴前轴承，重新调整预紧力')
-    expect([...app.page().querySelectorAll('.parts-stepper__name')].map((n) => n.textContent)).toEqual(['主轴轴承', '冷却泵'])
-    expect([...app.page().querySelectorAll<HTMLInputElement>('.parts-stepper__input')].map((i) => i.value)).toEqual(['2', '1'])
+    expect([...app.page().querySelectorAll('.parts-stepper .part-row__name')].map((n) => n.textContent)).toEqual(['主轴轴承', '冷却泵'])
+    expect([...app.page().querySelectorAll<HTMLInputElement>('.parts-stepper .part-row__input')].map((i) => i.value)).toEqual(['2', '1'])
   })
 
   it('"确认录入" records a new work order with the prefilled machine, fault type and parts', async () => {

@@ -3,7 +3,6 @@
 import type { ReplyAddFields, UndoneReason } from '@/api/acceptance/acceptance'
 import { claimSent, type ClaimGroup } from '@/services/spareParts/claimGroups'
 import type { Choice } from '@/services/repair/pickedChoices'
-import { ceilingOf, stepDown, stepUp, typedCount } from '@/services/orders/partsCount'
 
 export const CLAIM_REASON = 1
 export const OTHER_REASON = 6
@@ -53,16 +52,9 @@ export const choicesText = (choices: readonly Choice[]): string => choices.map((
 /** The parts that are drawn: never the `id` 0 placeholder. */
 export const shownParts = (list: readonly ReplacedPart[]): ReplacedPart[] => list.filter((p) => Number(p.id) !== 0)
 
-const ceiling = (part: ReplacedPart) => ceilingOf({ total: part.num }) ?? 1
-
-/** "-", "+" or a typed count on the part `id`: kept between 1 and its stock. */
-export function steppedParts(list: readonly ReplacedPart[], id: number, step: 'minus' | 'plus' | { typed: unknown }): ReplacedPart[] {
-  return list.map((part) => {
-    if (part.id !== id) return part
-    const checked_num = step === 'minus' ? stepDown(part.checked_num) : step === 'plus' ? stepUp(part.checked_num, ceiling(part)) : typedCount(step.typed, ceiling(part))
-    return { ...part, checked_num }
-  })
-}
+/** The list with the count used of the part `id` set. */
+export const withPartCount = (list: readonly ReplacedPart[], id: number, checked_num: number): ReplacedPart[] =>
+  list.map((part) => (part.id === id ? { ...part, checked_num } : part))
 
 /** What the parts picker is handed as it opens: the listed parts with their stock. */
 export const partsHandOver = (list: readonly ReplacedPart[]) => ({

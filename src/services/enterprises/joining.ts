@@ -1,5 +1,6 @@
 // Joining an enterprise: the kind filter, a row's badge and action by the user's standing, where a row leads.
 import type { FactoryFilter, JoinableFactory, JoinStatus } from '@/api/enterprises/enterprises'
+import { badgeColor } from './enterpriseList'
 
 export const JOIN_TITLE = '加入企业'
 export const REMARK_PLACEHOLDER = '填写加入企业备注'
@@ -25,7 +26,8 @@ export function joinActionOf(status: JoinStatus | unknown): JoinAction {
 
 /** The kind badge: only type 3 is a joined team; any other reads "设备厂". */
 export function joinBadgeOf(type: unknown): { text: string; color: string } {
-  return Number(type) === 3 ? { text: '加盟团队', color: '#5CBDF5' } : { text: '设备厂', color: '#19DDB9' }
+  const text = Number(type) === 3 ? '加盟团队' : '设备厂'
+  return { text, color: badgeColor(text) }
 }
 
 /** The read-only enterprise form, with the row's join standing as it comes. */

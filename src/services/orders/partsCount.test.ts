@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ceilingOf, ownHandOver, stepDown, stepUp, takeHandedParts, typedCount, withCount, withoutPart } from './partsCount'
+import { ceilingOf, ownHandOver, stepDown, stepUp, stockedPartRow, takeHandedParts, typedCount, withCount, withoutPart } from './partsCount'
 
 describe('part counts', () => {
   it.each<[string, () => number, number]>([
@@ -29,6 +29,14 @@ describe('part counts', () => {
     ['a form without ceilings', [{ total: 3 }, false], null],
   ])('the ceiling of %s', (_case, args, ceiling) => {
     expect(ceilingOf(...args)).toBe(ceiling)
+  })
+
+  it.each<[string, object, { model: string; ceiling: number }]>([
+    ['a stock of 4', { num: 4, part_model: '7014C' }, { model: '规格型号：7014C', ceiling: 4 }],
+    ['a stock of 0, which still allows the one counted', { num: 0, part_model: '7014C' }, { model: '规格型号：7014C', ceiling: 1 }],
+    ['no stock and no model', { part_model: null }, { model: '规格型号：', ceiling: 1 }],
+  ])('a part counted against %s draws its model line and ceiling', (_case, part, drawn) => {
+    expect(stockedPartRow({ id: 5, name: '主轴轴承', checked_num: 2, ...part })).toEqual({ id: 5, name: '主轴轴承', count: 2, ...drawn })
   })
 
   it('sets and removes a part by id, leaving the others', () => {

@@ -21,6 +21,18 @@ export function ceilingOf(part: Pick<PartsEntry, 'total'>, limited = true): numb
   return Number.isFinite(total) ? Math.max(total, 1) : null
 }
 
+/** The ceiling of a part whose `num` is its stock: that stock, and at least 1. */
+export const stockCeiling = (part: { num?: number | string | null }): number => ceilingOf({ total: part.num }) ?? 1
+
+/** A part counted against its stock (`num` the stock, `checked_num` the count used) as `partCountRow` draws it. */
+export const stockedPartRow = (part: { id: number; name: string; part_model?: string | null; num?: number | string | null; checked_num: number }) => ({
+  id: part.id,
+  name: part.name,
+  model: `规格型号：${part.part_model ?? ''}`,
+  count: part.checked_num,
+  ceiling: stockCeiling(part),
+})
+
 /** "-": one less, a count of 1 stays 1. */
 export const stepDown = (num: unknown): number => Math.max(countOf(num) - 1, 1)
 

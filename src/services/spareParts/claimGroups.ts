@@ -2,7 +2,7 @@
 // to the point's stock, the dialog's lines and what the claim sends. The claim screen and the
 // submission for acceptance both keep their groups this way.
 import type { ClaimGroupSent, PointPart, ServicePoint } from '@/api/spareParts/spareParts'
-import { ceilingOf, stepDown, stepUp, typedCount } from '@/services/orders/partsCount'
+import { stepDown, stepUp, stockCeiling, typedCount } from '@/services/orders/partsCount'
 
 export interface ClaimPart extends PointPart {
   checked: boolean
@@ -23,7 +23,7 @@ export interface ClaimHandBack {
 }
 
 /** The most that may be claimed: the point's stock, and 1 where it holds none (a count never goes below 1). */
-export const claimCeiling = (part: Pick<PointPart, 'num'>): number => ceilingOf({ total: part.num }) ?? 1
+export const claimCeiling = (part: Pick<PointPart, 'num'>): number => stockCeiling(part)
 
 export const claimStepDown = (part: ClaimPart): number => stepDown(part.checked_num)
 export const claimStepUp = (part: ClaimPart): number => stepUp(part.checked_num, claimCeiling(part))

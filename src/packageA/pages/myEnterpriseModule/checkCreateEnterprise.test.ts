@@ -59,14 +59,14 @@ describe('my enterprises', () => {
     expect(navTitle(app)).toBe('企业创建审核')
     expect(names(app)).toEqual(['铁林机械维保有限公司', '恒锐精密机床服务有限公司'])
     expect(marked(app)).toEqual(['铁林机械维保有限公司'])
-    expect([...app.page().querySelectorAll<HTMLElement>('.me-badge')].map((b) => [b.textContent, b.style.background])).toEqual([
+    expect([...app.page().querySelectorAll<HTMLElement>('.enterprise-row__badge')].map((b) => [b.textContent, b.style.background])).toEqual([
       ['设备厂', '#19DDB9'],
       ['加盟团队', '#5CBDF5'],
     ])
     expect(sent(app, APPROVED).map((r) => r.fields)).toEqual([{ source: '2', default_main_type: '2', modules_iden: 'FERROLIN', search: '', page: '1', type: '1' }])
     await tab(app, '审核中')
     expect(names(app)).toEqual(['苏州铁林智能装备有限公司', '常州锐达数控技术有限公司'])
-    expect([...app.page().querySelectorAll('.me-side')].map((s) => s.textContent?.trim())).toEqual(['撤销', '不通过'])
+    expect([...app.page().querySelectorAll('.enterprise-row__side')].map((s) => s.textContent?.trim())).toEqual(['撤销', '不通过'])
     expect(sent(app, PENDING).map((r) => r.fields)).toEqual([{ modules_iden: 'FERROLIN', page: '1', type: '1' }])
   })
 

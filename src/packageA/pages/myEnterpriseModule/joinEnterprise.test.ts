@@ -18,7 +18,7 @@ const sent = (app: MountedApp, path: string) => app.requests().filter((r) => r.p
 const text = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, ' ').trim()
 const names = (app: MountedApp) => [...app.page().querySelectorAll('.je-name')].map(text)
 const rowOf = (app: MountedApp, name: string) => [...app.page().querySelectorAll<HTMLElement>('.je-row')].find((r) => text(r.querySelector('.je-name')) === name)!
-const sideOf = (app: MountedApp, name: string) => [...rowOf(app, name).querySelectorAll('.je-side span, .je-side button')].map(text).join(' ')
+const sideOf = (app: MountedApp, name: string) => [...rowOf(app, name).querySelectorAll('.enterprise-row__side span, .enterprise-row__side button')].map(text).join(' ')
 const isShown = (app: MountedApp) => !!app.page().querySelector('.app-popup .je-remark')
 
 async function click(app: MountedApp, el: Element | null | undefined) {
@@ -33,8 +33,8 @@ const filter = (app: MountedApp, name: string) => {
   return app.settle()
 }
 async function searchFor(app: MountedApp, value: string) {
-  await app.type('.je-search__input', value)
-  await click(app, app.page().querySelector('.je-search__go'))
+  await app.type('.enterprise-search__input', value)
+  await click(app, app.page().querySelector('.enterprise-search__go'))
 }
 
 /** Gives the guest one enterprise of each standing beside the seed's. */
@@ -58,7 +58,7 @@ describe('joining an enterprise', () => {
     expect(names(app)).toEqual(['铁林机械维保有限公司', '恒锐精密机床服务有限公司', '常州锐达数控技术有限公司', '南通远航船舶机械有限公司', '扬州恒通液压设备有限公司', '镇江华星数控机床有限公司'])
     expect(sent(app, SEARCH).map((r) => r.fields)).toEqual([{ factory_search: '', type: '1', page: '1' }])
     expect(text(app.page().querySelector('.je-type input:checked')?.parentElement)).toBe('全部')
-    expect(app.page().querySelector('.je-search__input')?.getAttribute('placeholder')).toBe('请输入企业名称')
+    expect(app.page().querySelector('.enterprise-search__input')?.getAttribute('placeholder')).toBe('请输入企业名称')
   })
 
   it.each([
@@ -70,7 +70,7 @@ describe('joining an enterprise', () => {
     if (name === '全部') await filter(app, '加盟团队')
     await filter(app, name)
     expect(names(app)).toEqual(expected)
-    expect([...app.page().querySelectorAll('.je-badge')].map(text)).toEqual(badges)
+    expect([...app.page().querySelectorAll('.enterprise-row__badge')].map(text)).toEqual(badges)
     expect(sent(app, SEARCH).at(-1)?.fields).toMatchObject({ type: { 全部: '1', 加盟团队: '3', 设备厂商: '2' }[name], page: '1' })
   })
 
@@ -93,7 +93,7 @@ describe('joining an enterprise', () => {
     const server = serverWith({})
     server.fake.store.enterprises.push({ id: 310, name: '样例其他类型', short_name: '', work_mode: 1, type: 1 as never, status: 1 })
     const app = await open({ server })
-    expect(text(rowOf(app, '样例其他类型').querySelector('.je-badge'))).toBe('设备厂')
+    expect(text(rowOf(app, '样例其他类型').querySelector('.enterprise-row__badge'))).toBe('设备厂')
   })
 
   it('searches by name; "未搜索到相关企业" only with a search text', async () => {

@@ -20,7 +20,7 @@ async function open() {
 const hint = (app: MountedApp) => app.page().querySelector('.sf-hint')?.textContent?.trim()
 const radios = (app: MountedApp) => [...app.page().querySelectorAll<HTMLInputElement>('.sf-radio')]
 async function searchFor(app: MountedApp, text: string) {
-  await app.type('.sf-search__input', text)
+  await app.type('.enterprise-search__input', text)
   await app.tap('搜索')
 }
 

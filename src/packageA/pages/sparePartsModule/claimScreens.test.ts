@@ -36,7 +36,7 @@ const groups = (app: MountedApp) =>
   all(app, '.claim-groups__group').map((group) => [
     group.querySelector('.claim-groups__point')?.textContent,
     ...[...group.querySelectorAll<HTMLElement>('.claim-groups__part')].map(
-      (part) => `${part.querySelector('.claim-groups__name')?.textContent}:${part.querySelector('.claim-groups__check')?.getAttribute('aria-checked')}:${part.querySelector('input')?.value}`,
+      (part) => `${part.querySelector('.part-row__name')?.textContent}:${part.querySelector('.claim-groups__check')?.getAttribute('aria-checked')}:${part.querySelector('input')?.value}`,
     ),
   ])
 const part = (app: MountedApp, g: number, name: string) => [...all(app, '.claim-groups__group')[g].querySelectorAll<HTMLElement>('.claim-groups__part')].find((p) => p.textContent?.includes(name))!
@@ -159,7 +159,7 @@ describe('the claim screen', () => {
     await handBack(app, [handed])
     const row = part(app, 0, handed.name)
     if (step === 'plus' || step === 'minus') await tap(app, row.querySelector(`[data-type="${step}"]`))
-    else await app.type('.claim-groups__input', step)
+    else await app.type('.claim-groups__part .part-row__input', step)
     expect(row.querySelector('input')?.value).toBe(count)
   })
 
