@@ -197,7 +197,7 @@ export const advertWords: SeedWord[] = [
   { id: 532, advert_id: 502, user_id: 3, name: '张师傅', header_img: '', time: '2026-01-22 08:00', message: '有现货吗' },
 ]
 
-/** Pages that show a video, by `video_id`: a path is served by this server; one is not a web address. */
+/** Pages that show a video, by `video_id` (the sample video messages name 540): a path is served by this server; one is not a web address. */
 export const videoAddresses: Record<string, string> = {
   '540': 'static-pages/course-repairman.html',
   '541': 'javascript:alert(1)',

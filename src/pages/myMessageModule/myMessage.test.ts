@@ -100,6 +100,19 @@ describe('a category’s messages', () => {
     expect(app.shell.top()?.query).toEqual(query)
   })
 
+  it("a sample video message opens the video page on the message's video", async () => {
+    const app = await open('ACTIVITY', '活动通知')
+    await app.tap('.min-message__card')
+    await app.settle()
+    expect(app.route()).toBe('packageB/pages/videoModule/videoDetail')
+    const video = app.requests().find((r) => r.path === '/maintain_v1/token/video-address')
+    expect([video?.fields, app.page().querySelector('iframe')?.getAttribute('src'), topTips(app) ?? '']).toEqual([
+      { video_id: '540', id: '' },
+      expect.stringMatching(/\/static-pages\/course-repairman\.html$/),
+      '',
+    ])
+  })
+
   it('a card of an unknown kind is marked read and opens nothing', async () => {
     const list = [{ id: 9, relation_id: '/pages/indexModule/index', route_type: 'https://evil.example/', title: '消息', content: '内容', is_read: 0, created_at: '' }]
     const app = await open('QUESTION', '工单通知', serverWith({ [MESSAGES]: answering({ list, next: false, unreadCount: 1 }) }))
