@@ -20,6 +20,10 @@ const sent = (app: MountedApp, path = LIST) => app.requests().filter((r) => r.pa
 const titles = (app: MountedApp) => [...app.page().querySelectorAll('.knowledge-row__title')].map((h) => h.textContent)
 const rows = (app: MountedApp) => [...app.page().querySelectorAll<HTMLElement>('.knowledge-row')]
 const toasts = () => visible('.van-toast').map((node) => node.querySelector('.van-toast__text')?.textContent ?? '')
+// fake-server answers a handler's exception with HTTP 500.
+const serverError: Stand = () => {
+  throw new Error('down')
+}
 const viewFace = (app: MountedApp) => app.page().querySelector('[data-filter="view"]')
 
 async function arrive(app: MountedApp, route: string) {
@@ -178,7 +182,8 @@ describe('opening an entry', () => {
   it.each([
     ['the mark counted', {}],
     ['the mark refused', { [READ]: refuseFirst('服务繁忙') }],
-  ])('sends one read mark and opens the detail at once, %s', async (_case, stands) => {
+    ['the mark failing with HTTP 500', { [READ]: serverError }],
+  ])('sends one read mark and opens the detail at once, and says nothing of it, %s', async (_case, stands) => {
     const app = await open({ server: serverWith(stands) })
     const release = app.holdRequests((r) => r.url.includes(READ))
     rows(app)[1].click()
@@ -186,7 +191,7 @@ describe('opening an entry', () => {
     expect(app.shell.top()?.query).toEqual({ id: '393' })
     release()
     await app.settle()
-    expect([sent(app, READ), topTips(app) ?? '']).toEqual([[{ id: '393', type: '1' }], ''])
+    expect([sent(app, READ), topTips(app) ?? '', toasts()]).toEqual([[{ id: '393', type: '1' }], '', []])
   })
 
   it('opens the new-entry form from "+" with no query', async () => {
