@@ -73,8 +73,9 @@ export interface SeedWord {
 
 const HOSTILE_SCRIPT_AND_LINK = '<script>window.__ran = 1</script><p><a href="javascript:window.__ran=1">详情</a></p>'
 // Handlers the sanitiser must take out before the browser parses them: Chromium reports one even in
-// an inert document. Only the product's second tab, drawn on a tap, carries them.
-export const HOSTILE_HTML = `<p><b>高刚性</b>铸铁床身</p><img src=x alt="" onerror="window.__ran = 1"><svg onload="window.__ran = 1"></svg>${HOSTILE_SCRIPT_AND_LINK}`
+// an inert document. Only the product's second tab, drawn on a tap, carries them. The svg comes
+// last: under happy-dom (the screen tests) DOMPurify stops walking at a removed svg; browsers do not.
+export const HOSTILE_HTML = `<p><b>高刚性</b>铸铁床身</p><img src=x alt="" onerror="window.__ran = 1">${HOSTILE_SCRIPT_AND_LINK}<svg onload="window.__ran = 1"></svg>`
 
 export const advertCompanies: SeedCompany[] = [
   {

@@ -87,7 +87,7 @@ describe('the knowledge list', () => {
   it('keeps the header and "+" over an empty page, with "-- 暂无数据 --"', async () => {
     const app = await open({ server: serverWith({ [LIST]: answering([]) }) })
     expect(app.page().querySelector('.list-footer')?.textContent?.trim()).toBe('-- 暂无数据 --')
-    expect([viewFace(app) !== null, app.page().querySelector('.knowledge-list__input') !== null, app.page().querySelector('[data-type="add"]') !== null]).toEqual([true, true, true])
+    expect([viewFace(app) !== null, app.page().querySelector('.filter-strip__input') !== null, app.page().querySelector('[data-type="add"]') !== null]).toEqual([true, true, true])
   })
 
   it('keeps its body hidden until a load succeeds, and the next show tries again', async () => {
@@ -102,7 +102,7 @@ describe('the knowledge list', () => {
 
   it('appends pages 2 and 3 with the view and search of page 1, and asks nothing once next is false', async () => {
     const app = await open()
-    await app.type('.knowledge-list__input', 'typed, not searched')
+    await app.type('.filter-strip__input', 'typed, not searched')
     await reachEnd(app, 4)
     expect(sent(app).map((f) => [f.page, f.status, f.search])).toEqual([['1', '0', ''], ['2', '0', ''], ['3', '0', '']])
     expect(new Set(titles(app)).size).toBe(45)
@@ -123,7 +123,7 @@ describe('the knowledge list', () => {
     ['a text', '冲床', '冲床'],
   ])('"搜索" with %s loads page 1 with that text', async (_case, typed, search) => {
     const app = await open()
-    await app.type('.knowledge-list__input', typed)
+    await app.type('.filter-strip__input', typed)
     expect(sent(app)).toHaveLength(1)
     await app.tap('搜索')
     expect(sent(app).at(-1)).toEqual({ page: '1', status: '0', search })
@@ -167,7 +167,7 @@ describe('the knowledge list', () => {
   it('comes back from an entry to page 1 of the same view and search', async () => {
     const app = await open()
     await pickOnWheels(app, viewFace(app), '选择分类', ['我的发布'])
-    await app.type('.knowledge-list__input', '冲床')
+    await app.type('.filter-strip__input', '冲床')
     await app.tap('搜索')
     rows(app)[0].click()
     await arrive(app, DETAIL)
