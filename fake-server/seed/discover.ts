@@ -72,9 +72,10 @@ export interface SeedWord {
 }
 
 const HOSTILE_SCRIPT_AND_LINK = '<script>window.__ran = 1</script><p><a href="javascript:window.__ran=1">详情</a></p>'
-// Parsing an onerror attribute, even in the sanitiser's inert document, makes Chromium report a
-// (blocked) inline handler, so only the product's second tab, drawn on a tap, carries one.
-export const HOSTILE_HTML = `<p><b>高刚性</b>铸铁床身</p><img src=x alt="" onerror="window.__ran = 1">${HOSTILE_SCRIPT_AND_LINK}`
+// Handlers the sanitiser must take out before the browser parses them: Chromium reports one even in
+// an inert document. Only the product's second tab, drawn on a tap, carries them. The svg comes
+// last: under happy-dom (the screen tests) DOMPurify stops walking at a removed svg; browsers do not.
+export const HOSTILE_HTML = `<p><b>高刚性</b>铸铁床身</p><img src=x alt="" onerror="window.__ran = 1">${HOSTILE_SCRIPT_AND_LINK}<svg onload="window.__ran = 1"></svg>`
 
 export const advertCompanies: SeedCompany[] = [
   {
@@ -197,7 +198,7 @@ export const advertWords: SeedWord[] = [
   { id: 532, advert_id: 502, user_id: 3, name: '张师傅', header_img: '', time: '2026-01-22 08:00', message: '有现货吗' },
 ]
 
-/** Pages that show a video, by `video_id`: a path is served by this server; one is not a web address. */
+/** Pages that show a video, by `video_id` (the sample video messages name 540): a path is served by this server; one is not a web address. */
 export const videoAddresses: Record<string, string> = {
   '540': 'static-pages/course-repairman.html',
   '541': 'javascript:alert(1)',

@@ -37,7 +37,7 @@ function messagesOf(userId: number, base: number): SeedMessage[] {
     { id: base + 2, user_id: userId, type: 'UPKEEP', relation_id: 1, route_type: 'upkeep', title: '保养任务提醒', content: '加工中心季度保养将于明日开始', is_read: 0, created_at: '2026-06-01 08:00:00' },
     { id: base + 3, user_id: userId, type: 'RESTS', relation_id: '', route_type: 'integral', title: '积分到账', content: '完成工单获得 20 积分', is_read: 0, created_at: '2026-05-30 18:22:10' },
     { id: base + 4, user_id: userId, type: 'RESTS', relation_id: 'mall-7', route_type: 'mall', title: '商城上新', content: '新品备件已上架', is_read: 1, created_at: '2026-05-29 10:00:00' },
-    { id: base + 5, user_id: userId, type: 'ACTIVITY', relation_id: 3, route_type: 'video', title: '维修课堂开讲', content: '主轴保养视频教程已上线', is_read: 1, created_at: '2026-05-28 20:00:00' },
+    { id: base + 5, user_id: userId, type: 'ACTIVITY', relation_id: 540, route_type: 'video', title: '维修课堂开讲', content: '主轴保养视频教程已上线', is_read: 1, created_at: '2026-05-28 20:00:00' },
   ]
 }
 

@@ -111,6 +111,25 @@ describe('$http unwraps the envelope', () => {
     expect(store.loadingShow).toBe(false)
   })
 
+  it.each<[string, Answer, RequestFailure, boolean]>([
+    ['HTTP 500', { status: 500, body: 'busy' }, { statusCode: 500, errMsg: '【request】数据工厂验证不通过' }, false],
+    ['a refusal', { body: { code: 1, message: '已读过' } }, { statusCode: 0, errMsg: '已读过' }, false],
+    ['30401', { body: { code: 30401, message: '登录已过期' } }, { statusCode: 30401, errMsg: '登录已过期' }, true],
+  ])('with isPrompt false shows no toast for %s, rejects alike and still signs out on expiry', async (_case, answer, failure, goneAfter) => {
+    signedIn()
+    const { http } = setup()
+    serve(answer)
+    await expect(http.post(USER, {}, { type: 6, isPrompt: false })).rejects.toEqual(failure)
+    expect([vi.mocked(showToast).mock.calls, signedOut()]).toEqual([[], goneAfter])
+  })
+
+  it('with isPrompt false shows no toast when no answer comes', async () => {
+    setTransport(() => Promise.reject(new TypeError('Failed to fetch')))
+    const { http } = setup()
+    await expect(http.post(USER, {}, { type: 6, isPrompt: false })).rejects.toMatchObject({ statusCode: 600 })
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
   it('keeps loadingShow up while the request runs', async () => {
     const { store, http } = setup()
     let answer: (response: Response) => void = () => undefined

@@ -22,6 +22,8 @@ export const SIGN_IN_EXPIRED = 30401
 
 export interface PostOptions<P extends ApiPath> {
   type?: ApiType<P>
+  /** false for a request whose failure the user need not hear of (a read mark): no network toast. */
+  isPrompt?: boolean
 }
 
 export interface Http {
@@ -108,7 +110,7 @@ export function createRequestHooks(flags: AppFlags): Required<RequestHooks> {
       throw fail(0, asText(body.message))
     },
 
-    requestError(failure: RequestFailure) {
+    requestError(failure: RequestFailure, options: ClientRequest) {
       if (failure.statusCode === 0) return
       if (failure.statusCode === SIGN_IN_EXPIRED) {
         // Also index_role: everything personal goes with the sign-in.
@@ -116,7 +118,7 @@ export function createRequestHooks(flags: AppFlags): Required<RequestHooks> {
         signInCleared = true
         return
       }
-      showToast({ title: NETWORK_ERROR_TEXT, icon: 'none' })
+      if (options.isPrompt) showToast({ title: NETWORK_ERROR_TEXT, icon: 'none' })
     },
   }
 }

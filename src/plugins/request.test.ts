@@ -126,8 +126,9 @@ describe('RequestClient', () => {
     const requestError = vi.fn()
     const refusal = { statusCode: 0, errMsg: '无权限' }
     const client = new RequestClient({ ...BASES, dataFactory: () => Promise.reject(refusal), requestError })
-    await expect(client.post('/p')).rejects.toBe(refusal)
-    expect(requestError).toHaveBeenCalledWith(refusal)
+    await expect(client.post('/p', {}, { isPrompt: false })).rejects.toBe(refusal)
+    // With the request's options, so the hook can honour a caller's isPrompt.
+    expect(requestError).toHaveBeenCalledWith(refusal, expect.objectContaining({ path: '/p', isPrompt: false, load: true }))
   })
 
   it('completes a request without an answer with its errMsg only', async () => {

@@ -16,6 +16,7 @@ export const NO_ANSWER = 600
 export const DROPPED: RequestFailure = { statusCode: 0, errMsg: '请求未发送' }
 
 export interface RequestDefaults {
+  /** false: the client tells the user nothing of a failure; the caller alone hears of it. */
   isPrompt: boolean
   load: boolean
   isFactory: boolean
@@ -76,7 +77,7 @@ export interface RequestHooks {
   requestEnd?(options: ClientRequest, raw: RequestResponse): void
   /** Settles the request: resolves with what the caller gets, or rejects with a request failure. */
   dataFactory?(options: AnsweredRequest): Promise<unknown>
-  requestError?(failure: RequestFailure): void
+  requestError?(failure: RequestFailure, options: ClientRequest): void
 }
 
 export interface RequestClientConfig extends Partial<RequestBases>, RequestHooks {
@@ -185,7 +186,7 @@ export class RequestClient implements RequestBases {
     try {
       return dataFactory ? await dataFactory(answered) : settleRaw(response)
     } catch (error) {
-      if (isRequestFailure(error)) requestError?.(error)
+      if (isRequestFailure(error)) requestError?.(error, answered)
       throw error
     }
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { UploadFailure } from '@/plugins/util'
-import { errorText, FALLBACK_ERROR_TEXT, ShownFailure, showError } from './errorText'
+import { answerOrShown, errorText, FALLBACK_ERROR_TEXT, ShownFailure, showError } from './errorText'
 
 const NETWORK = '网络错误，请检查一下网络'
 
@@ -52,5 +52,16 @@ describe('showError', () => {
 
   it('does nothing on a screen whose banner is gone', () => {
     expect(() => showError({ $refs: {} }, '无权限')).not.toThrow()
+  })
+})
+
+describe('answerOrShown', () => {
+  it.each<[string, () => Promise<unknown>, unknown, unknown[][]]>([
+    ['an answer', () => Promise.resolve({ id: 7 }), { id: 7 }, []],
+    ['a refusal', () => Promise.reject({ statusCode: 0, errMsg: '订单不存在' }), null, [['订单不存在', undefined]]],
+  ])('gives %s, and shows only a failure in the banner', async (_case, request, answer, shown) => {
+    const calls: unknown[][] = []
+    const screen = { $refs: { TopTips: { showTopTips: (...args: unknown[]) => calls.push(args) } } }
+    expect([await answerOrShown(screen, request()), calls]).toEqual([answer, shown])
   })
 })

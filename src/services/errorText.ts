@@ -103,6 +103,16 @@ export async function showLoadFailure(screen: BannerScreen, step: Promise<unknow
   if (failure) showError(screen, failure)
 }
 
+/** What a request answers, or null once its failure is shown in the screen's banner. */
+export async function answerOrShown<T>(screen: BannerScreen, request: Promise<T>): Promise<T | null> {
+  try {
+    return await request
+  } catch (failure) {
+    showError(screen, failure)
+    return null
+  }
+}
+
 /** A picker or chooser closed without a choice: nothing to tell the user. */
 export function isCancelled(failure: unknown): boolean {
   return /cancel/i.test(String((failure as { errMsg?: unknown } | null)?.errMsg ?? ''))

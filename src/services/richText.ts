@@ -1,6 +1,9 @@
 // Server HTML (rich text fields) made safe to show: DOMPurify, loaded on first use so it stays
 // off the first screen. Scripts, event handlers, frames, forms and styles go; links and pictures
-// keep only http(s) addresses (links also mailto: and tel:).
+// keep only http(s) addresses (links also mailto: and tel:). Event-handler attributes are taken out
+// before DOMPurify parses the text, so the browser never meets one (see eventAttributes.ts).
+import { stripEventAttributes } from './eventAttributes'
+
 type Purify = typeof import('dompurify').default
 
 let loading: Promise<Purify> | null = null
@@ -43,7 +46,7 @@ export async function sanitizeHtml(html: unknown): Promise<string> {
   const text = typeof html === 'string' ? html : ''
   if (text.trim() === '') return ''
   const purify = await loadPurify()
-  return purify.sanitize(text, {
+  return purify.sanitize(stripEventAttributes(text), {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'frame', 'object', 'embed', 'base', 'meta', 'link'],
     FORBID_ATTR: ['srcset', 'formaction', 'action', 'ping'],

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures'
-import { pageOf } from './support/screens'
+import { openScreen, pageOf, policyViolationsOf, SIGNED_IN_SCREENS, signInAs } from './support/screens'
 import { signInFromPage } from './support/session'
 
 const DISCOVER = 'pages/discoverModeModule/discover'
@@ -51,4 +51,21 @@ test('a user likes an advert found by a search, reads its product and company, a
   await expect(feed.locator('.advert-card__name')).toHaveText(['CK6150 数控车床'])
   await expect(like).toHaveText('4')
   await expect(like.locator('img')).toHaveAttribute('src', /images\/discover-7\.png$/)
+})
+
+test('the product parameters that carry a handler picture, an svg onload and a javascript: link run nothing and make no report', async ({ page, server }) => {
+  const violations = await policyViolationsOf(page)
+  const consoleErrors: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text())
+  })
+  await signInAs(page, server.app, 'member')
+  const product = await openScreen(page, SIGNED_IN_SCREENS.find((screen) => screen.name === 'advertised product')!)
+  await product.getByRole('tab', { name: '性能参数' }).click()
+  const rich = product.locator('.advert-product__rich').first()
+  await expect(rich.locator('b')).toHaveText('高刚性')
+  expect(await rich.evaluate((el) => [el.querySelectorAll('script, svg, [onerror], [onload]').length, [...el.querySelectorAll('a, img')].map((e) => e.getAttribute('href') ?? e.getAttribute('src'))])).toEqual([0, [null, null]])
+  // The reports would have come while the text was sanitised, before it was drawn; one round trip more lets them arrive.
+  expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined()
+  expect([violations, consoleErrors]).toEqual([[], []])
 })

@@ -4,6 +4,7 @@ import { failure } from '@/platform/callbacks'
 import { resetDevices, useDevices } from '@/platform/testing'
 import { ok } from '../../../fake-server/envelope'
 import { mountApp, type MountedApp } from '../../../tests/support/mountApp'
+import { visible } from '../../../tests/support/modal'
 import { navTitle, refuseFirst, serverWith, topTips, type Stand } from '../../../tests/support/screen'
 
 const TAB = 'pages/myMessageModule/myMessage'
@@ -25,6 +26,11 @@ const cards = (app: MountedApp) =>
 const countText = (app: MountedApp) => app.page().querySelector('.min-message__count')?.textContent ?? ''
 const paths = (app: MountedApp, path: string) => app.requests().filter((r) => r.path === path).map((r) => r.fields)
 const category = (type: string, title: string, is_read: number) => ({ type, title, content: `${title}的最新消息`, is_read })
+const toasts = () => visible('.van-toast').map((node) => node.querySelector('.van-toast__text')?.textContent ?? '')
+// fake-server answers a handler's exception with HTTP 500.
+const serverError: Stand = () => {
+  throw new Error('down')
+}
 const answering =
   (data: unknown): Stand =>
   () =>
@@ -100,6 +106,19 @@ describe('a category’s messages', () => {
     expect(app.shell.top()?.query).toEqual(query)
   })
 
+  it("a sample video message opens the video page on the message's video", async () => {
+    const app = await open('ACTIVITY', '活动通知')
+    await app.tap('.min-message__card')
+    await app.settle()
+    expect(app.route()).toBe('packageB/pages/videoModule/videoDetail')
+    const video = app.requests().find((r) => r.path === '/maintain_v1/token/video-address')
+    expect([video?.fields, app.page().querySelector('iframe')?.getAttribute('src'), topTips(app) ?? '']).toEqual([
+      { video_id: '540', id: '' },
+      expect.stringMatching(/\/static-pages\/course-repairman\.html$/),
+      '',
+    ])
+  })
+
   it('a card of an unknown kind is marked read and opens nothing', async () => {
     const list = [{ id: 9, relation_id: '/pages/indexModule/index', route_type: 'https://evil.example/', title: '消息', content: '内容', is_read: 0, created_at: '' }]
     const app = await open('QUESTION', '工单通知', serverWith({ [MESSAGES]: answering({ list, next: false, unreadCount: 1 }) }))
@@ -107,8 +126,11 @@ describe('a category’s messages', () => {
     expect([app.route(), paths(app, READ), cards(app), countText(app)]).toEqual([LIST, [{ mid: '9' }], [['消息', false]], '0条未读消息'])
   })
 
-  it('a tap loses the dot and one of the count at once, and opens the page whatever the mark’s answer', async () => {
-    const app = await open('QUESTION')
+  it.each<[string, Record<string, Stand>]>([
+    ['answered', {}],
+    ['failing with HTTP 500', { [READ]: serverError }],
+  ])('a tap loses the dot and one of the count at once, and opens the page whatever the mark’s answer, saying nothing of it: %s', async (_case, stands) => {
+    const app = await open('QUESTION', '工单通知', serverWith(stands))
     const release = app.holdRequests((r) => r.url.includes('message-read'))
     await app.tap('.min-message__card')
     expect(app.route()).toBe('pages/maintenanceTaskModule/maintenanceTaskDetail')
@@ -122,6 +144,8 @@ describe('a category’s messages', () => {
       '0条未读消息',
     ])
     release()
+    await app.settle()
+    expect([paths(app, READ), toasts(), topTips(app) ?? '']).toEqual([[{ mid: '318' }], [], ''])
   })
 
   it('a read card tapped again keeps the count', async () => {

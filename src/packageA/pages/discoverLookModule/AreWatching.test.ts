@@ -79,7 +79,7 @@ describe('the advert cards', () => {
 describe('search and categories', () => {
   it('sends the text and the category together, whichever changed', async () => {
     const app = await open()
-    await app.type('.watch-feed__input', '车床')
+    await app.type('.filter-strip__input', '车床')
     await app.tap('搜索')
     await pickOnWheels(app, app.page().querySelector('[data-filter="category"]'), '选择分类', ['动力设备'])
     expect(sent(app, LIST)).toEqual([
@@ -92,10 +92,10 @@ describe('search and categories', () => {
 
   it('shows "暂无数据" for a search without match, and the strip and "广告发布" stay usable', async () => {
     const app = await open()
-    await app.type('.watch-feed__input', '不存在的设备')
+    await app.type('.filter-strip__input', '不存在的设备')
     await app.tap('搜索')
     expect([app.page().querySelector('.watch-feed__empty')?.textContent?.trim(), names(app)]).toEqual(['暂无数据', []])
-    await app.type('.watch-feed__input', '空压机')
+    await app.type('.filter-strip__input', '空压机')
     await app.tap('搜索')
     expect([app.page().querySelector('.watch-feed__empty'), names(app)]).toEqual([null, ['SA-37 螺杆空压机']])
     await app.tap('广告发布')

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/config/settings'
 import { mountApp, type MountedApp } from '../../../../tests/support/mountApp'
 import { topTips } from '../../../../tests/support/screen'
-import { BACK_DELAY_MS } from './advertisingAdd.vue'
+import { REQUEST_FORM_BACK_MS as BACK_DELAY_MS } from '@/services/discover/requestForm'
 
 const MODULE = 'packageA/pages/discoverLookModule'
 const HOME = 'pages/indexModule/index'

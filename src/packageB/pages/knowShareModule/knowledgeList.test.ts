@@ -20,6 +20,10 @@ const sent = (app: MountedApp, path = LIST) => app.requests().filter((r) => r.pa
 const titles = (app: MountedApp) => [...app.page().querySelectorAll('.knowledge-row__title')].map((h) => h.textContent)
 const rows = (app: MountedApp) => [...app.page().querySelectorAll<HTMLElement>('.knowledge-row')]
 const toasts = () => visible('.van-toast').map((node) => node.querySelector('.van-toast__text')?.textContent ?? '')
+// fake-server answers a handler's exception with HTTP 500.
+const serverError: Stand = () => {
+  throw new Error('down')
+}
 const viewFace = (app: MountedApp) => app.page().querySelector('[data-filter="view"]')
 
 async function arrive(app: MountedApp, route: string) {
@@ -83,7 +87,7 @@ describe('the knowledge list', () => {
   it('keeps the header and "+" over an empty page, with "-- 暂无数据 --"', async () => {
     const app = await open({ server: serverWith({ [LIST]: answering([]) }) })
     expect(app.page().querySelector('.list-footer')?.textContent?.trim()).toBe('-- 暂无数据 --')
-    expect([viewFace(app) !== null, app.page().querySelector('.knowledge-list__input') !== null, app.page().querySelector('[data-type="add"]') !== null]).toEqual([true, true, true])
+    expect([viewFace(app) !== null, app.page().querySelector('.filter-strip__input') !== null, app.page().querySelector('[data-type="add"]') !== null]).toEqual([true, true, true])
   })
 
   it('keeps its body hidden until a load succeeds, and the next show tries again', async () => {
@@ -98,7 +102,7 @@ describe('the knowledge list', () => {
 
   it('appends pages 2 and 3 with the view and search of page 1, and asks nothing once next is false', async () => {
     const app = await open()
-    await app.type('.knowledge-list__input', 'typed, not searched')
+    await app.type('.filter-strip__input', 'typed, not searched')
     await reachEnd(app, 4)
     expect(sent(app).map((f) => [f.page, f.status, f.search])).toEqual([['1', '0', ''], ['2', '0', ''], ['3', '0', '']])
     expect(new Set(titles(app)).size).toBe(45)
@@ -119,7 +123,7 @@ describe('the knowledge list', () => {
     ['a text', '冲床', '冲床'],
   ])('"搜索" with %s loads page 1 with that text', async (_case, typed, search) => {
     const app = await open()
-    await app.type('.knowledge-list__input', typed)
+    await app.type('.filter-strip__input', typed)
     expect(sent(app)).toHaveLength(1)
     await app.tap('搜索')
     expect(sent(app).at(-1)).toEqual({ page: '1', status: '0', search })
@@ -163,7 +167,7 @@ describe('the knowledge list', () => {
   it('comes back from an entry to page 1 of the same view and search', async () => {
     const app = await open()
     await pickOnWheels(app, viewFace(app), '选择分类', ['我的发布'])
-    await app.type('.knowledge-list__input', '冲床')
+    await app.type('.filter-strip__input', '冲床')
     await app.tap('搜索')
     rows(app)[0].click()
     await arrive(app, DETAIL)
@@ -178,7 +182,8 @@ describe('opening an entry', () => {
   it.each([
     ['the mark counted', {}],
     ['the mark refused', { [READ]: refuseFirst('服务繁忙') }],
-  ])('sends one read mark and opens the detail at once, %s', async (_case, stands) => {
+    ['the mark failing with HTTP 500', { [READ]: serverError }],
+  ])('sends one read mark and opens the detail at once, and says nothing of it, %s', async (_case, stands) => {
     const app = await open({ server: serverWith(stands) })
     const release = app.holdRequests((r) => r.url.includes(READ))
     rows(app)[1].click()
@@ -186,7 +191,7 @@ describe('opening an entry', () => {
     expect(app.shell.top()?.query).toEqual({ id: '393' })
     release()
     await app.settle()
-    expect([sent(app, READ), topTips(app) ?? '']).toEqual([[{ id: '393', type: '1' }], ''])
+    expect([sent(app, READ), topTips(app) ?? '', toasts()]).toEqual([[{ id: '393', type: '1' }], '', []])
   })
 
   it('opens the new-entry form from "+" with no query', async () => {
