@@ -1,8 +1,6 @@
 // The order lists by role: what each role shows, what its requests send, and where its cards lead.
-import { orderListRoleOf, type OrderListRole, type OrderTabCode, type RoleCounts, type RoleListFields, type RoleQuestion } from '@/api/orders/orderRoles'
+import { orderListRoleOf, type OrderListRole, type OrderTabCode, type RoleCounts, type RoleListFields } from '@/api/orders/orderRoles'
 import { countsOf } from '@/services/listCounts'
-import { createPager } from '@/services/pager'
-import { orderCardView, type CardOptions, type OrderCardView } from './orderBadges'
 import { ALL, type OrderFilter } from './orderFilter'
 
 export const ROLE_LIST_ROUTE = '/pages/grabOrderModule/lookOrderDetail'
@@ -65,25 +63,6 @@ const COUNT_KEYS = Object.keys(NO_COUNTS) as Array<keyof RoleCounts>
 
 /** The four counters of an answer as numbers, 0 where one is missing or unreadable. */
 export const roleCounts = (answer: Partial<RoleCounts> | null | undefined): RoleCounts => countsOf(answer, COUNT_KEYS)
-
-/** A page of a role-counted order list as the server answers it. */
-export type CountedOrderPage = { list?: RoleQuestion[] | null } & Partial<RoleCounts>
-
-/**
- * The pager of an order list whose page 1 carries the tab counters: its rows drawn as order
- * cards (with the options in force when the page comes); page 1's answer goes to `onFirst`
- * with whether it listed nothing.
- */
-export function countedCardPager(load: (page: number) => Promise<CountedOrderPage>, cardOptions: () => CardOptions, onFirst: (counts: Partial<RoleCounts> | null | undefined, empty: boolean) => void) {
-  return createPager<OrderCardView, Partial<RoleCounts>>(
-    async (page) => {
-      const answer = await load(page)
-      const options = cardOptions()
-      return { ...answer, list: (answer?.list ?? []).map((row) => orderCardView(row, options)) }
-    },
-    { keyOf: (card) => card.id, onAnswer: (answer, page) => page === 1 && onFirst(answer, (answer?.list ?? []).length === 0) },
-  )
-}
 
 const TAB_CODES: readonly string[] = ['ALL', 'ING', 'CONFIRM', 'END']
 
