@@ -38,6 +38,10 @@ test('the maintenance man publishes a repair order with a picture and lands on t
   await form.locator('.media-tiles__add').click()
   await (await chooser).setFiles({ name: 'fault.png', mimeType: 'image/png', buffer: PNG })
   await expect(form.locator('.media-tiles__picture')).toHaveCount(1)
+  // A picture is a tile the size of the add tile beside it, not a row of its own.
+  const [picture, add] = await Promise.all([form.locator('.media-tiles__picture').boundingBox(), form.locator('.media-tiles__add').boundingBox()])
+  expect(picture?.width).toBeCloseTo(add?.width ?? 0, 0)
+  expect(picture?.height).toBeCloseTo(add?.height ?? 0, 0)
 
   await form.getByRole('button', { name: '发布服务工单', exact: true }).click()
   const summary = form.locator('#popup')
