@@ -15,9 +15,9 @@ const SERVICES = ['./src/services', './src/store']
 // The request client, $util, $base, the settings and the directives.
 const CLIENT = ['./src/plugins', './src/config', './src/directives']
 // Pure data and types any layer may read, importing only each other: the server catalogue with its
-// shared rules (so fake-server takes it alone), the app configuration, the deployment settings
-// and the screen-wide values.
-const LEAVES = ['./src/api', './src/appConfig.ts', './src/config/settings.ts', './src/screenValues.ts']
+// shared rules (so fake-server takes it alone), the app configuration, the deployment settings,
+// the home tab's route and the screen-wide values.
+const LEAVES = ['./src/api', './src/appConfig.ts', './src/config/entryPage.ts', './src/config/settings.ts', './src/screenValues.ts']
 const OUTSIDE_APP = ['./fake-server', './tests', './scripts', './bench']
 
 const inSrc = (paths) => paths.map((p) => p.replace('./src/', './'))

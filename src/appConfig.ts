@@ -1,4 +1,5 @@
 // The app configuration: compiled in, read by the shell at start-up, never changed at run time.
+import { ENTRY_PAGE } from './config/entryPage'
 
 const groups: Array<[string, string[]]> = [
   ['pages/indexModule/', ['index']],
@@ -109,7 +110,7 @@ const requestTimeout = import.meta.env?.MODE === 'sweep' ? SWEEP_REQUEST_TIMEOUT
 
 export const appConfig = {
   pages,
-  entryPagePath: 'pages/indexModule/index',
+  entryPagePath: ENTRY_PAGE,
   window: {
     navigationStyle: 'custom',
     navigationBarBackgroundColor: '#0db09b',

@@ -14,7 +14,9 @@ import { createScreenHelpers } from './services/screenHelpers'
 import * as storage from './platform/storage'
 import { showModal } from './platform/onDemand'
 import { createShell, installShell, type FirstLoad, type HistoryAdapter, type PageLoader } from './platform/shell'
-import { firstCallAt, PUSHED_FIRST_LOADS } from './config/earlyRequests'
+import { reloadingLoader, type ModuleImporter } from './platform/shell/screenLoad'
+import { whenFirstScreenDrawn } from './platform/shell/idle'
+import { createLogger } from './platform/log'
 import { sendCall } from './services/pageOpening'
 import { vData } from './directives/vData'
 import publicModule from './components/publicModule.vue'
@@ -24,16 +26,33 @@ import FramePage from './components/FramePage.vue'
 import homePage from './pages/indexModule/index.vue'
 import { SWEEP_FIXTURE_ROUTE } from './sweepFixtures/route'
 
-// One lazy chunk per screen; the home tab is part of the first screen.
-const lazyScreens = import.meta.glob<Component>(
-  ['./pages/*/*.vue', './packageA/pages/*/*.vue', './packageB/pages/*.vue', './packageB/pages/*/*.vue', '!./pages/indexModule/index.vue'],
-  { import: 'default' },
-)
+type ScreenTable = Pick<typeof import('./screens'), 'screenLoaders'>
 
-export const screenLoaders: Record<string, PageLoader> = {
-  ...Object.fromEntries(Object.entries(lazyScreens).map(([file, load]) => [file.slice(2, -'.vue'.length), load])),
-  'pages/indexModule/index': () => Promise.resolve(homePage),
+/**
+ * The table of screens, loaded once. A failed load is forgotten, and the next opening asks again
+ * (under a fresh URL); the error it throws names no script, so that the shell's own retry of a
+ * page asks this loader again instead of importing the table as if it were the page.
+ */
+export function screenTableLoader(load: () => Promise<ScreenTable>, importModule?: ModuleImporter): () => Promise<ScreenTable> {
+  const reloading = reloadingLoader(load, importModule)
+  let loading: Promise<ScreenTable> | null = null
+  return () =>
+    (loading ??= reloading().catch((error: unknown) => {
+      loading = null
+      throw new Error('the table of screens could not be loaded', { cause: error })
+    }))
 }
+
+const screenTable = screenTableLoader(() => import('./screens'))
+
+/** A loader for every route of the page table, through the table of screens; a route without a screen opens `fallback`. */
+export function lazyScreenLoaders(routes: readonly string[], table: () => Promise<ScreenTable>, fallback: Component): Record<string, PageLoader> {
+  return Object.fromEntries(
+    routes.map((route): [string, PageLoader] => [route, () => table().then(({ screenLoaders }) => (Object.hasOwn(screenLoaders, route) ? screenLoaders[route]() : fallback))]),
+  )
+}
+
+const homeLoaders: Record<string, PageLoader> = { [appConfig.entryPagePath]: () => Promise.resolve(homePage) }
 
 // The broken page the sweep must catch; only a sweep build (`vite build --mode sweep`) has it.
 const sweepFixtures: Record<string, PageLoader> =
@@ -45,20 +64,34 @@ export const extraRoutes: Record<string, PageLoader> = {
   ...sweepFixtures,
 }
 
+const log = createLogger('bootstrap')
+
+type FirstCallTable = Pick<typeof import('./config/earlyRequests'), 'PUSHED_FIRST_LOADS' | 'firstCallAt'>
+
+/** The table of first requests, off the first screen's path: fetched once the first screen is drawn. */
+const firstCallTableAfterDraw = (): Promise<FirstCallTable> => whenFirstScreenDrawn().then(() => import('./config/earlyRequests'))
+
 /**
  * The first request of a page, by route: sent by the shell as the navigation to it starts (before
  * its chunk and its mount) and handed to its onLoad, which adopts it with `adoptFirstLoad`.
+ * The routes fill in once the table has loaded; a page pushed before that finds no first load and
+ * sends its own first request, as a route without one does.
  */
-function firstLoads(http: () => Http): Record<string, FirstLoad> {
-  return Object.fromEntries(
-    PUSHED_FIRST_LOADS.map((route): [string, FirstLoad] => [
-      route,
-      (query) => {
-        const first = firstCallAt(route, query)
-        return first ? sendCall(http(), first, query) : null
-      },
-    ]),
+export function pushedFirstLoads(http: () => Http, table: () => Promise<FirstCallTable> = firstCallTableAfterDraw): Record<string, FirstLoad> {
+  const loads: Record<string, FirstLoad> = {}
+  table().then(
+    ({ PUSHED_FIRST_LOADS, firstCallAt }) => {
+      for (const route of PUSHED_FIRST_LOADS) {
+        loads[route] = (query) => {
+          const first = firstCallAt(route, query)
+          return first ? sendCall(http(), first, query) : null
+        }
+      }
+    },
+    // Without the table every page sends its own first request.
+    (error: unknown) => log.warn('the table of first requests could not be loaded:', error),
   )
+  return loads
 }
 
 const RETRY_TEXT = '重试'
@@ -80,6 +113,8 @@ export interface AppOptions {
   /** Screens to use instead of the app's own (screen tests). */
   loaders?: Record<string, PageLoader>
   extraRoutes?: Record<string, PageLoader>
+  /** Loads the table of pushed pages' first requests; by default once the first screen is drawn. */
+  firstCallTable?: () => Promise<FirstCallTable>
 }
 
 export function createFerrolinApp(options: AppOptions = {}) {
@@ -88,16 +123,20 @@ export function createFerrolinApp(options: AppOptions = {}) {
       pages: appConfig.pages,
       tabRoutes: appConfig.tabBar.list.map((t) => t.pagePath),
       entry: appConfig.entryPagePath,
-      loaders: { ...screenLoaders, ...options.loaders },
+      loaders: { ...lazyScreenLoaders(appConfig.pages, screenTable, FramePage), ...homeLoaders, ...options.loaders },
       extraRoutes: { ...extraRoutes, ...options.extraRoutes },
       // $http is made below, once the store exists; a navigation comes only after start-up.
-      firstLoads: firstLoads(() => $http),
+      firstLoads: pushedFirstLoads(() => $http, options.firstCallTable),
       fallback: FramePage,
       history: options.history ?? null,
       appName: appConfig.appname,
       reportLoadFailure,
     }),
   )
+  // Ready before the first tap; a page opened earlier asks for it itself, and a failure is asked again then.
+  void whenFirstScreenDrawn()
+    .then(screenTable)
+    .catch(() => undefined)
   const pinia = createPinia()
   const app = createApp(App, { shell })
   app.use(pinia)
