@@ -8,7 +8,7 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 
 // The layers, top to bottom; each imports only from the layers below it (and from itself).
 // Start-up builds the app from every layer, so it sits on top.
-const STARTUP = ['./src/main.ts', './src/early.ts', './src/bootstrap.ts', './src/App.vue', './src/globals.d.ts']
+const STARTUP = ['./src/main.ts', './src/early.ts', './src/bootstrap.ts', './src/screens.ts', './src/App.vue', './src/globals.d.ts']
 const SCREENS = ['./src/pages', './src/packageA', './src/packageB']
 const COMPONENTS = ['./src/components']
 const SERVICES = ['./src/services', './src/store']
