@@ -79,22 +79,9 @@ export function deepLinkFiles(manifest, pageKey) {
   return [...files]
 }
 
-// The table of lazy screens: after the first draw on a start at the home tab; on a deep link the
-// early script fetches it beside the entry, and the page waits for it.
-export const SCREEN_TABLE_SOURCE = 'src/screens.ts'
-
-/**
- * The chunk of the table of screens, which a deep link loads besides its page, the entry and the shared chunk.
- * @param {Manifest} manifest
- * @returns {string | null}
- */
-export function screenTableFile(manifest) {
-  return manifest[SCREEN_TABLE_SOURCE]?.file ?? null
-}
-
 /**
  * @param {{ manifest: Manifest, modules: ChunkModules, gzipSize: (file: string) => number, readText: (file: string) => string }} build
- * @returns {{ firstScreen: { js: Array<{ file: string, gzip: number }>, css: Array<{ file: string, gzip: number }>, jsTotal: number, cssTotal: number }, screenTable: { file: string, gzip: number } | null, pages: Array<{ key: string, src: string, file: string, gzip: number }>, breaches: string[] }}
+ * @returns {{ firstScreen: { js: Array<{ file: string, gzip: number }>, css: Array<{ file: string, gzip: number }>, jsTotal: number, cssTotal: number }, pages: Array<{ key: string, src: string, file: string, gzip: number }>, breaches: string[] }}
  */
 export function checkBudgets({ manifest, modules, gzipSize, readText }) {
   const files = firstScreenFiles(manifest)
@@ -123,9 +110,7 @@ export function checkBudgets({ manifest, modules, gzipSize, readText }) {
   for (const file of files.css) {
     if (VANT_ICON_CSS.test(readText(file))) breaches.push(`Vant's icon font is in the first screen's CSS (${file})`)
   }
-  const tableFile = screenTableFile(manifest)
-  const screenTable = tableFile ? { file: tableFile, gzip: gzipSize(tableFile) } : null
-  return { firstScreen: { js, css, jsTotal, cssTotal }, screenTable, pages, breaches }
+  return { firstScreen: { js, css, jsTotal, cssTotal }, pages, breaches }
 }
 
 /** @param {number} bytes */

@@ -28,7 +28,6 @@ for (const f of report.firstScreen.js) row('first screen JS', f.file, f.gzip)
 row('first screen JS total', '', report.firstScreen.jsTotal, kb(LIMITS.firstScreenJs))
 for (const f of report.firstScreen.css) row('first screen CSS', f.file, f.gzip)
 row('first screen CSS total', '', report.firstScreen.cssTotal, kb(LIMITS.firstScreenCss))
-if (report.screenTable) row('deep link: table of screens', report.screenTable.file, report.screenTable.gzip)
 const largest = [...report.pages].sort((a, b) => b.gzip - a.gzip)
 for (const p of largest.slice(0, 10)) row('page', p.src, p.gzip, kb(LIMITS.pageChunk))
 

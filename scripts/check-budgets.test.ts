@@ -53,14 +53,6 @@ describe('budget check', () => {
     expect(deepLinkFiles(manifest, 'src/packageA/pages/reportModule/chart.vue')).toEqual(['assets/packageA/chart.js'])
   })
 
-  it('sizes the table of screens a deep link loads beside the entry, when the build has one', () => {
-    expect(run().screenTable).toBeNull()
-    const table: Manifest = { 'src/screens.ts': { file: 'assets/chunks/screens.js', src: 'src/screens.ts', isDynamicEntry: true, imports: ['index.html'] } }
-    const report = run({ manifest: { ...manifest, ...table }, sizes: { 'assets/chunks/screens.js': 7 * KB } })
-    expect(report.screenTable).toEqual({ file: 'assets/chunks/screens.js', gzip: 7 * KB })
-    expect(report.firstScreen.jsTotal).toBe(60 * KB)
-  })
-
   it('passes a build within its budgets, heavy libraries staying in their pages', () => {
     const report = run()
     expect(report.breaches).toEqual([])

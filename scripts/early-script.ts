@@ -7,16 +7,6 @@ import { build, type Plugin, type ResolvedConfig } from 'vite'
 const ENTRY = 'src/early.ts'
 const MARKER = '<!-- early-script -->'
 const DEV_PATH = '/early.js'
-// The lazy table of screens, which the early script fetches beside the bundle on a deep link.
-const SCREEN_TABLE = /[\\/]src[\\/]screens\.ts$/
-// As src/config/screenTablePreload.ts reads it.
-const SCREEN_TABLE_ATTRIBUTE = 'data-screens'
-
-/** The URL of the chunk of the table of screens in a built bundle; null in dev, where there is none. */
-function screenTableUrl(config: ResolvedConfig, bundle: Record<string, { type: string; fileName: string; facadeModuleId?: string | null }> | undefined): string | null {
-  const chunk = Object.values(bundle ?? {}).find((out) => out.type === 'chunk' && SCREEN_TABLE.test(out.facadeModuleId ?? ''))
-  return chunk ? `${config.base}${chunk.fileName}` : null
-}
 
 async function bundleEarlyScript(config: ResolvedConfig): Promise<string> {
   const output = await build({
@@ -73,13 +63,10 @@ export default function earlyScript(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, context) {
+      handler(html) {
         if (!html.includes(MARKER)) throw new Error(`early-script: index.html has no ${MARKER}`)
         const src = built ? `${config.base}${built.fileName}` : DEV_PATH
-        const screens = screenTableUrl(config, context.bundle)
-        if (built && !screens) throw new Error('early-script: the bundle has no chunk of src/screens.ts')
-        const table = screens ? ` ${SCREEN_TABLE_ATTRIBUTE}="${screens}"` : ''
-        return html.replace(MARKER, `<script src="${src}"${table}></script>`)
+        return html.replace(MARKER, `<script src="${src}"></script>`)
       },
     },
   }

@@ -8,16 +8,16 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 
 // The layers, top to bottom; each imports only from the layers below it (and from itself).
 // Start-up builds the app from every layer, so it sits on top.
-const STARTUP = ['./src/main.ts', './src/early.ts', './src/bootstrap.ts', './src/screens.ts', './src/App.vue', './src/globals.d.ts']
+const STARTUP = ['./src/main.ts', './src/early.ts', './src/bootstrap.ts', './src/App.vue', './src/globals.d.ts']
 const SCREENS = ['./src/pages', './src/packageA', './src/packageB']
 const COMPONENTS = ['./src/components']
 const SERVICES = ['./src/services', './src/store']
 // The request client, $util, $base, the settings and the directives.
 const CLIENT = ['./src/plugins', './src/config', './src/directives']
 // Pure data and types any layer may read, importing only each other: the server catalogue with its
-// shared rules (so fake-server takes it alone), the app configuration, the deployment settings,
-// the home tab's route and the screen-wide values.
-const LEAVES = ['./src/api', './src/appConfig.ts', './src/config/entryPage.ts', './src/config/settings.ts', './src/screenValues.ts']
+// shared rules (so fake-server takes it alone), the app configuration, the deployment settings
+// and the screen-wide values.
+const LEAVES = ['./src/api', './src/appConfig.ts', './src/config/settings.ts', './src/screenValues.ts']
 const OUTSIDE_APP = ['./fake-server', './tests', './scripts', './bench']
 
 const inSrc = (paths) => paths.map((p) => p.replace('./src/', './'))

@@ -1,5 +1,4 @@
 // The app configuration: compiled in, read by the shell at start-up, never changed at run time.
-import { ENTRY_PAGE } from './config/entryPage'
 
 const groups: Array<[string, string[]]> = [
   ['pages/indexModule/', ['index']],
@@ -110,7 +109,7 @@ const requestTimeout = import.meta.env?.MODE === 'sweep' ? SWEEP_REQUEST_TIMEOUT
 
 export const appConfig = {
   pages,
-  entryPagePath: ENTRY_PAGE,
+  entryPagePath: 'pages/indexModule/index',
   window: {
     navigationStyle: 'custom',
     navigationBarBackgroundColor: '#0db09b',

@@ -1,12 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import FramePage from './components/FramePage.vue'
-import { lazyScreenLoaders, pushedFirstLoads, screenTableLoader } from './bootstrap'
+import { pushedFirstLoads, screenLoaders } from './bootstrap'
 import * as earlyCalls from './config/earlyRequests'
 import type { Http } from './config/requestConfig'
-import { failedModuleUrl } from './platform/shell/screenLoad'
-import * as screens from './screens'
-import { screenLoaders } from './screens'
 import { mountApp } from '../tests/support/mountApp'
 
 const DETAIL = 'pages/equipmentModule/equipmentDetail'
@@ -77,41 +73,5 @@ describe('the first requests the shell sends as a page is pushed', () => {
     await app.settle()
     expect(app.page().querySelector('.detail-header__name')?.textContent).toBe('立式加工中心')
     expect(sent().map((r) => r.fields)).toEqual([{ id: '1', selectedId: 'A' }])
-  })
-})
-
-describe('the table of screens, off the first screen\'s path', () => {
-  const TABLE_URL = `${location.origin}/assets/chunks/screens-x1.js`
-  const failedFetch = () => new TypeError(`Failed to fetch dynamically imported module: ${TABLE_URL}`)
-
-  it('is loaded once for every page, and after a failed load fetched anew under a fresh URL', async () => {
-    const load = vi.fn().mockRejectedValueOnce(failedFetch()).mockResolvedValue(screens)
-    const importModule = vi.fn(async () => screens)
-    const table = screenTableLoader(load, importModule)
-
-    const failed = await table().catch((error: unknown) => error)
-    // The shell's retry of the page must not import the table's script as if it were the page.
-    expect(failedModuleUrl(failed)).toBeNull()
-    await expect(Promise.all([table(), table()])).resolves.toEqual([screens, screens])
-    expect(load).toHaveBeenCalledTimes(1)
-    expect(importModule.mock.calls).toEqual([[`${TABLE_URL}?retry=1`]])
-  })
-
-  it.each([
-    ['a route with a screen opens its screen', DETAIL, screenLoaders[DETAIL]],
-    ['a route of the page table without one opens the frame page', 'pages/noSuchModule/noSuchPage', null],
-  ])('%s', async (_name, route, own) => {
-    const loaders = lazyScreenLoaders([route], async () => screens, FramePage)
-    expect(Object.keys(loaders)).toEqual([route])
-    await expect(loaders[route]()).resolves.toBe(own ? await own() : FramePage)
-  })
-
-  it('opens a page once the table loads on the shell\'s second try', async () => {
-    const table = screenTableLoader(() => Promise.reject(failedFetch()), async () => screens)
-    const app = await mountApp({ signedInAs: 'admin', loaders: lazyScreenLoaders([DETAIL], table, FramePage) })
-    void app.shell.navigateTo(`/${DETAIL}?id=1&selectedId=A`)
-    await vi.waitFor(() => expect(app.route()).toBe(DETAIL))
-    await app.settle()
-    expect(app.page().querySelector('.detail-header__name')?.textContent).toBe('立式加工中心')
   })
 })

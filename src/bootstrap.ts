@@ -14,7 +14,6 @@ import { createScreenHelpers } from './services/screenHelpers'
 import * as storage from './platform/storage'
 import { showModal } from './platform/onDemand'
 import { createShell, installShell, type FirstLoad, type HistoryAdapter, type PageLoader } from './platform/shell'
-import { reloadingLoader, type ModuleImporter } from './platform/shell/screenLoad'
 import { whenFirstScreenDrawn } from './platform/shell/idle'
 import { createLogger } from './platform/log'
 import { sendCall } from './services/pageOpening'
@@ -26,33 +25,16 @@ import FramePage from './components/FramePage.vue'
 import homePage from './pages/indexModule/index.vue'
 import { SWEEP_FIXTURE_ROUTE } from './sweepFixtures/route'
 
-type ScreenTable = Pick<typeof import('./screens'), 'screenLoaders'>
+// One lazy chunk per screen; the home tab is part of the first screen.
+const lazyScreens = import.meta.glob<Component>(
+  ['./pages/*/*.vue', './packageA/pages/*/*.vue', './packageB/pages/*.vue', './packageB/pages/*/*.vue', '!./pages/indexModule/index.vue'],
+  { import: 'default' },
+)
 
-/**
- * The table of screens, loaded once. A failed load is forgotten, and the next opening asks again
- * (under a fresh URL); the error it throws names no script, so that the shell's own retry of a
- * page asks this loader again instead of importing the table as if it were the page.
- */
-export function screenTableLoader(load: () => Promise<ScreenTable>, importModule?: ModuleImporter): () => Promise<ScreenTable> {
-  const reloading = reloadingLoader(load, importModule)
-  let loading: Promise<ScreenTable> | null = null
-  return () =>
-    (loading ??= reloading().catch((error: unknown) => {
-      loading = null
-      throw new Error('the table of screens could not be loaded', { cause: error })
-    }))
+export const screenLoaders: Record<string, PageLoader> = {
+  ...Object.fromEntries(Object.entries(lazyScreens).map(([file, load]) => [file.slice(2, -'.vue'.length), load])),
+  'pages/indexModule/index': () => Promise.resolve(homePage),
 }
-
-const screenTable = screenTableLoader(() => import('./screens'))
-
-/** A loader for every route of the page table, through the table of screens; a route without a screen opens `fallback`. */
-export function lazyScreenLoaders(routes: readonly string[], table: () => Promise<ScreenTable>, fallback: Component): Record<string, PageLoader> {
-  return Object.fromEntries(
-    routes.map((route): [string, PageLoader] => [route, () => table().then(({ screenLoaders }) => (Object.hasOwn(screenLoaders, route) ? screenLoaders[route]() : fallback))]),
-  )
-}
-
-const homeLoaders: Record<string, PageLoader> = { [appConfig.entryPagePath]: () => Promise.resolve(homePage) }
 
 // The broken page the sweep must catch; only a sweep build (`vite build --mode sweep`) has it.
 const sweepFixtures: Record<string, PageLoader> =
@@ -123,7 +105,7 @@ export function createFerrolinApp(options: AppOptions = {}) {
       pages: appConfig.pages,
       tabRoutes: appConfig.tabBar.list.map((t) => t.pagePath),
       entry: appConfig.entryPagePath,
-      loaders: { ...lazyScreenLoaders(appConfig.pages, screenTable, FramePage), ...homeLoaders, ...options.loaders },
+      loaders: { ...screenLoaders, ...options.loaders },
       extraRoutes: { ...extraRoutes, ...options.extraRoutes },
       // $http is made below, once the store exists; a navigation comes only after start-up.
       firstLoads: pushedFirstLoads(() => $http, options.firstCallTable),
@@ -133,10 +115,6 @@ export function createFerrolinApp(options: AppOptions = {}) {
       reportLoadFailure,
     }),
   )
-  // Ready before the first tap; a page opened earlier asks for it itself, and a failure is asked again then.
-  void whenFirstScreenDrawn()
-    .then(screenTable)
-    .catch(() => undefined)
   const pinia = createPinia()
   const app = createApp(App, { shell })
   app.use(pinia)

@@ -2,7 +2,6 @@
 // screen's data is on its way while the app downloads. It leaves the requests on a global that
 // the network client adopts (src/platform/earlyRequests.ts); built by scripts/early-script.ts.
 import { FORM_HEADERS, plannedEarlyRequests } from './config/earlyRequests'
-import { preloadScreenTable } from './config/screenTablePreload'
 import { STORAGE } from './config/storageKeys'
 import { EARLY_REQUESTS_GLOBAL, type EarlyRequest } from './platform/earlyRequests'
 import { storedValue } from './platform/storedValue'
@@ -26,10 +25,4 @@ try {
   })
 } catch {
   // Whatever went wrong, the app sends its own requests.
-}
-
-try {
-  preloadScreenTable(document, document.currentScript, location.hash)
-} catch {
-  // The entry asks for the table itself.
 }
