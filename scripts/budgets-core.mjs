@@ -12,6 +12,9 @@ export const LIMITS = {
 const HEAVY = /\/node_modules\/(?:\.pnpm\/[^/]+\/node_modules\/)?(echarts|zrender|dompurify|@zxing\/[^/]+|signature_pad|qrcode)\//
 const VANT_ICON_MODULE = /\/node_modules\/(?:vant\/(?:es|lib)\/icon\/|@vant\/icons\/)/
 const VANT_ICON_CSS = /@font-face\s*{[^}]*vant-icon|@vant\/icons/
+// Modules of the app that load after the first draw: the table of first requests (the early
+// script carries its own copy; a push before it has loaded sends the page's own request).
+const AFTER_FIRST_DRAW = ['/src/config/earlyRequests.ts']
 const PAGE_SOURCE = /^src\/(?:pages|packageA\/pages|packageB\/pages)\//
 
 /**
@@ -104,6 +107,7 @@ export function checkBudgets({ manifest, modules, gzipSize, readText }) {
     const ids = modules[file] ?? []
     const heavy = new Set(ids.map((id) => HEAVY.exec(id)?.[1]).filter(Boolean))
     for (const lib of heavy) breaches.push(`${lib} is on the first screen's path (in ${file}); load it only from the pages that use it`)
+    for (const id of AFTER_FIRST_DRAW.filter((late) => ids.includes(late))) breaches.push(`${id} is on the first screen's path (in ${file}); it loads after the first draw, so the entry may import only its types`)
     const icon = ids.find((id) => VANT_ICON_MODULE.test(id))
     if (icon) breaches.push(`Vant's icon (${icon}) is on the first screen's path (in ${file})`)
   }

@@ -66,6 +66,7 @@ describe('budget check', () => {
     ['ECharts on the first path', { modules: { 'assets/chunks/shared.js': ['/node_modules/zrender/lib/core/env.js'] } }, /zrender is on the first screen's path/],
     ['@zxing on the first path', { modules: { 'assets/index.js': ['/node_modules/@zxing/browser/esm/index.js'] } }, /@zxing\/browser is on/],
     ['DOMPurify on the first path', { modules: { 'assets/chunks/vendor.js': ['/node_modules/dompurify/dist/purify.es.mjs'] } }, /dompurify is on/],
+    ['the table of first requests on the first path', { modules: { 'assets/index.js': ['/src/main.ts', '/src/config/earlyRequests.ts'] } }, /\/src\/config\/earlyRequests\.ts is on the first screen's path \(in assets\/index\.js\)/],
     ['Vant icon module on the first path', { modules: { 'assets/chunks/shared.js': ['/node_modules/vant/es/icon/Icon.mjs'] } }, /Vant's icon \(/],
     ['Vant icon font in the first CSS', { css: { 'assets/shared.css': '@font-face{font-family:vant-icon;src:url(x.woff2)}' } }, /icon font is in the first screen's CSS \(assets\/shared\.css\)/],
     ['a deep link to a page that loads a tiny chunk of its own', { manifest: withImports('src/pages/equipmentModule/equipmentList.vue', ['index.html', '_shared-lazy.js', '_pager.js'], { '_pager.js': { file: 'assets/chunks/pager.js', imports: ['index.html'] } }) }, /deep link to src\/pages\/equipmentModule\/equipmentList\.vue loads assets\/chunks\/pager\.js besides/],

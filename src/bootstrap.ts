@@ -14,7 +14,8 @@ import { createScreenHelpers } from './services/screenHelpers'
 import * as storage from './platform/storage'
 import { showModal } from './platform/onDemand'
 import { createShell, installShell, type FirstLoad, type HistoryAdapter, type PageLoader } from './platform/shell'
-import { firstCallAt, PUSHED_FIRST_LOADS } from './config/earlyRequests'
+import { whenFirstScreenDrawn } from './platform/shell/idle'
+import { createLogger } from './platform/log'
 import { sendCall } from './services/pageOpening'
 import { vData } from './directives/vData'
 import publicModule from './components/publicModule.vue'
@@ -45,20 +46,34 @@ export const extraRoutes: Record<string, PageLoader> = {
   ...sweepFixtures,
 }
 
+const log = createLogger('bootstrap')
+
+type FirstCallTable = Pick<typeof import('./config/earlyRequests'), 'PUSHED_FIRST_LOADS' | 'firstCallAt'>
+
+/** The table of first requests, off the first screen's path: fetched once the first screen is drawn. */
+const firstCallTableAfterDraw = (): Promise<FirstCallTable> => whenFirstScreenDrawn().then(() => import('./config/earlyRequests'))
+
 /**
  * The first request of a page, by route: sent by the shell as the navigation to it starts (before
  * its chunk and its mount) and handed to its onLoad, which adopts it with `adoptFirstLoad`.
+ * The routes fill in once the table has loaded; a page pushed before that finds no first load and
+ * sends its own first request, as a route without one does.
  */
-function firstLoads(http: () => Http): Record<string, FirstLoad> {
-  return Object.fromEntries(
-    PUSHED_FIRST_LOADS.map((route): [string, FirstLoad] => [
-      route,
-      (query) => {
-        const first = firstCallAt(route, query)
-        return first ? sendCall(http(), first, query) : null
-      },
-    ]),
+export function pushedFirstLoads(http: () => Http, table: () => Promise<FirstCallTable> = firstCallTableAfterDraw): Record<string, FirstLoad> {
+  const loads: Record<string, FirstLoad> = {}
+  table().then(
+    ({ PUSHED_FIRST_LOADS, firstCallAt }) => {
+      for (const route of PUSHED_FIRST_LOADS) {
+        loads[route] = (query) => {
+          const first = firstCallAt(route, query)
+          return first ? sendCall(http(), first, query) : null
+        }
+      }
+    },
+    // Without the table every page sends its own first request.
+    (error: unknown) => log.warn('the table of first requests could not be loaded:', error),
   )
+  return loads
 }
 
 const RETRY_TEXT = '重试'
@@ -80,6 +95,8 @@ export interface AppOptions {
   /** Screens to use instead of the app's own (screen tests). */
   loaders?: Record<string, PageLoader>
   extraRoutes?: Record<string, PageLoader>
+  /** Loads the table of pushed pages' first requests; by default once the first screen is drawn. */
+  firstCallTable?: () => Promise<FirstCallTable>
 }
 
 export function createFerrolinApp(options: AppOptions = {}) {
@@ -91,7 +108,7 @@ export function createFerrolinApp(options: AppOptions = {}) {
       loaders: { ...screenLoaders, ...options.loaders },
       extraRoutes: { ...extraRoutes, ...options.extraRoutes },
       // $http is made below, once the store exists; a navigation comes only after start-up.
-      firstLoads: firstLoads(() => $http),
+      firstLoads: pushedFirstLoads(() => $http, options.firstCallTable),
       fallback: FramePage,
       history: options.history ?? null,
       appName: appConfig.appname,

@@ -8,8 +8,7 @@ import { formBody } from '@/platform/formBody'
 import { fromHash, type PageQuery } from '@/platform/shell/url'
 import { SHOUHOU_URL } from './base'
 
-/** The request client's header on every form request. */
-export const FORM_HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' }
+export { FORM_HEADERS } from './formHeaders'
 
 // Only paths of type 6 (the after-sales server, `shouhou`): the early script knows that one base.
 export type ShouhouPath = { [P in ApiPath]: ApiType<P> extends 6 ? P : never }[ApiPath]

@@ -6,7 +6,7 @@ import { showToast } from '@/platform/onDemand'
 import { createLogger, protectSecret } from '@/platform/log'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { NO_ANSWER, RequestClient, type AnsweredRequest, type ClientRequest, type RequestFailure, type RequestHooks } from '@/plugins/request'
-import { FORM_HEADERS } from './earlyRequests'
+import { FORM_HEADERS } from './formHeaders'
 import { clearPersonalKeys, STORAGE } from './storageKeys'
 import base from './base'
 

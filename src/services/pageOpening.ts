@@ -14,7 +14,12 @@ export type { PageOpening }
  * is the same kind.
  */
 export function adoptFirstLoad<T>(opening: PageOpening | null | undefined, load: () => Promise<T>): Promise<T> {
-  return (opening?.firstLoad as Promise<T> | null | undefined) ?? load()
+  const started = opening?.firstLoad as Promise<T> | null | undefined
+  if (started) return started
+  const own = load()
+  // As the shell's own: a screen may read the answer only later (after a delay, on its first show).
+  own.catch(() => undefined)
+  return own
 }
 
 /** A route's first request (its line in EARLY_CALLS) through the request client, exactly as the early script sends it. */

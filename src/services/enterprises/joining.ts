@@ -41,8 +41,7 @@ export const CERTIFICATE_MISSING = '请上传认证文件'
 export const CERTIFY_BACK_MS = 2000
 export const CERTIFY_NOTE = '*认证文件为工厂能实现设备厂职能且自愿认证成为设备厂时，由工厂出具的相关证明文件'
 export const PLANT_HINT = '请在搜索框内输入您所选择的信息'
-export const PLANT_PICKER_ROUTE = '/packageA/pages/myEnterpriseModule/selectFactory'
-export const CERTIFICATION_ROUTE = '/packageA/pages/myEnterpriseModule/factoryCertification'
+export { CERTIFICATION_ROUTE, PLANT_PICKER_ROUTE } from './joiningRoutes'
 
 /** The chosen plant as the certification page keeps it; anything that is no plant row is no choice. */
 export interface ChosenPlant {

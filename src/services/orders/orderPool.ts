@@ -2,14 +2,12 @@
 // list requests send and where a card leads.
 import type { PoolListFields } from '@/api/orders/orderPool'
 import { appliedFilter, type OrderFilter } from './orderFilter'
+import { handlesQueue } from './queueHolders'
+
+export { handlesQueue }
 
 /** "A" the pool alone, "B" the pool and the queue. */
 export type PoolMode = 'A' | 'B'
-
-/** The administrator (0) and the managers (1) handle the queue. */
-export function handlesQueue(identity: unknown): boolean {
-  return identity === 0 || identity === 1 || identity === '0' || identity === '1'
-}
 
 /** Read on every show: "B" once a managing identity was read, never back to "A". */
 export function nextPoolMode(mode: PoolMode, identity: unknown): PoolMode {

@@ -1,9 +1,9 @@
 // The order lists by role: what each role shows, what its requests send, and where its cards lead.
-import { orderListRoleOf, type OrderListRole, type OrderTabCode, type RoleCounts, type RoleListFields } from '@/api/orders/orderRoles'
+import type { OrderListRole, OrderTabCode, RoleCounts, RoleListFields } from '@/api/orders/orderRoles'
 import { countsOf } from '@/services/listCounts'
 import { ALL, type OrderFilter } from './orderFilter'
 
-export const ROLE_LIST_ROUTE = '/pages/grabOrderModule/lookOrderDetail'
+export { ROLE_LIST_ROUTE, roleListUrl, roleOf } from './roleListRoute'
 const DETAIL_ROUTE = '/pages/maintenanceTaskModule/maintenanceTaskDetail'
 
 export interface RoleView {
@@ -25,9 +25,6 @@ export const ROLE_VIEWS: Readonly<Record<OrderListRole, RoleView>> = {
   incomplete: { title: '未完成工单', tabs: false, filter: true, outsource: false, tail: 'status' },
   cincomplete: { title: '企业未完成工单', tabs: false, filter: true, outsource: false, tail: 'status' },
 }
-
-/** The role of the query; any other value is taken as `incomplete`. */
-export const roleOf = orderListRoleOf
 
 export interface RoleTab {
   value: OrderTabCode
@@ -84,10 +81,6 @@ export function roleListFields(role: OrderListRole, status: OrderTabCode, page: 
     question_type: view.filter ? filter.question_type : ALL,
     out_type: view.outsource ? filter.out_type : ALL,
   }
-}
-
-export function roleListUrl(role: OrderListRole): string {
-  return `${ROLE_LIST_ROUTE}?role=${role}`
 }
 
 /** The task detail; an order entrusted to the user opens it in its waiting form. */

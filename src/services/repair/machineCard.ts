@@ -1,19 +1,11 @@
 // The card of the machine the repair flow works on: read from storage (whatever a lookup left
 // there), its open orders and what the machine pages show for it. Fetched by the home tab's lookup.
-import type { ApiData, ApiFields, ApiType } from '@/api'
 import type { RepairCard, RepairCardOrder } from '@/api/repair/repairOrder'
 import { STORAGE } from '@/config/storageKeys'
+import { EQUIPMENT_DETAIL_ROUTE, TASK_DETAIL_ROUTE, UPKEEP_PLANS_ROUTE } from './machineRoutes'
 
-export const MACHINE_CARD_PATH = '/maintain_v1/repair/machine-card'
-type CardPath = typeof MACHINE_CARD_PATH
-
-export const TASK_DETAIL_ROUTE = '/pages/maintenanceTaskModule/maintenanceTaskDetail'
-export const EQUIPMENT_DETAIL_ROUTE = '/pages/equipmentModule/equipmentDetail'
-export const UPKEEP_PLANS_ROUTE = '/pages/maintainModule/machinePlanList'
-export const CREATE_REPAIR_ROUTE = '/pages/repairModule/createRepair'
-export const REPAIR_DONE_ROUTE = '/pages/repairModule/repairDetail'
-export const MACHINE_PAGE_ROUTE = '/pages/repairModule/repairStart'
-export const EMERGENCY_REPAIR_ROUTE = '/pages/repairModule/repair'
+export * from './machineRoutes'
+export { fetchMachineCard, MACHINE_CARD_PATH } from './machineLookup'
 
 /** The card as the pages draw it: every field present, lists always lists. */
 export type CardShown = Omit<RepairCard, 'id' | 'is_warranty' | 'img_count' | 'baoyang_count'> & {
@@ -78,16 +70,4 @@ export const orDash = (value: string) => (value.trim() ? value : '--')
 /** The photo count a card shows: `img_count`, or the photos listed when that is absent or 0. */
 export function photoCount(card: Pick<CardShown, 'img' | 'img_count'>): number {
   return card.img_count > 0 ? card.img_count : card.img.length
-}
-
-interface LookupHost {
-  $http: { post(path: CardPath, fields: ApiFields<CardPath>, options: { type: ApiType<CardPath> }): Promise<ApiData<CardPath>> }
-  $storage: { setStorageSync(key: string, value: unknown): void }
-}
-
-/** Asks for the card of a scanned or typed code and keeps it, in place of any card before. */
-export async function fetchMachineCard(host: LookupHost, text: string): Promise<RepairCard> {
-  const card = await host.$http.post(MACHINE_CARD_PATH, { text }, { type: 6 })
-  host.$storage.setStorageSync(STORAGE.machineInfo, card)
-  return card
 }

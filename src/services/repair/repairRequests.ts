@@ -1,8 +1,8 @@
 // The repair requests' routes and the claim list's tabs, shared by the list and its openers.
 import type { RepairRequestTab } from '@/api/repair/repairRequests'
+import { REQUEST_DETAIL_ROUTE } from './requestRoutes'
 
-export const REQUEST_LIST_ROUTE = '/pages/getRepairsOrderModule/getRepairsOrderList'
-export const REQUEST_DETAIL_ROUTE = '/pages/getRepairsOrderModule/getRepairsOrderDetail'
+export { REQUEST_DETAIL_ROUTE, REQUEST_LIST_ROUTE } from './requestRoutes'
 
 export const REQUEST_TABS: ReadonlyArray<{ tab: RepairRequestTab; name: string }> = [
   { tab: 'A', name: '可领单' },
