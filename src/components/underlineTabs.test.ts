@@ -15,6 +15,7 @@ describe('underlineTabs', () => {
     const wrapper = mountTabs(tabs, value)
     expect(wrapper.find('[role="tablist"]').exists()).toBe(true)
     expect(states(wrapper)).toEqual([['备件信息', 'false', false], ['库存记录', 'true', true]])
+    expect(wrapper.findAll('[role="tab"]').map((tab) => tab.attributes('data-tab'))).toEqual(tabs.map((tab) => String(typeof tab === 'string' ? tab : tab.value)))
   })
 
   it('every tap asks for its tab, the one already on too, and changes nothing by itself', async () => {
