@@ -18,3 +18,19 @@ export function dayColumns(text: unknown, fallback: Date): string[] {
 
 /** YYYY-MM-DD of the picker's columns. */
 export const dayOfColumns = (columns: readonly string[]): string => `${columns[0]}-${pad2(Number(columns[1]))}-${pad2(Number(columns[2]))}`
+
+const WHEEL_UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' }
+
+/** An option of a picker wheel as vant hands it to a formatter. */
+export interface WheelOption {
+  text?: string | number
+  value?: string | number
+}
+
+/**
+ * A wheel option labelled with its unit ("2027年", "05月", "09时"); `unpadded` drops the leading
+ * zero ("5月"), as the day and month pickers show their wheels.
+ */
+export function wheelLabel(type: string, option: WheelOption, { unpadded = false } = {}): WheelOption {
+  return { ...option, text: `${unpadded ? Number(option.text) : option.text}${WHEEL_UNITS[type] ?? ''}` }
+}

@@ -30,7 +30,7 @@ test('a maintenance man picks a region, opens a request, quotes it and goes on g
   await list.locator('.square__row').first().click()
   const detail = pageOf(page, DETAIL)
   await expect(detail.getByText('服务内容')).toBeVisible()
-  await expect(detail.locator('.square-detail__tab')).toHaveCount(0)
+  await expect(detail.getByRole('tab')).toHaveCount(0)
   await detail.getByRole('button', { name: '抢单报价' }).click()
 
   const quote = pageOf(page, QUOTE)

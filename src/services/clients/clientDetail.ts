@@ -8,17 +8,17 @@ import { safePictureUrl } from '@/services/pictures'
 
 /** The tab keys in the order of the tab bar: the reminders ("E") stand before the service data ("D"). */
 export const CLIENT_TABS = [
-  { key: 'A', text: '客户信息' },
-  { key: 'B', text: '关联设备' },
-  { key: 'C', text: '关联工单' },
-  { key: 'E', text: '客户提醒' },
-  { key: 'D', text: '服务数据' },
+  { value: 'A', label: '客户信息' },
+  { value: 'B', label: '关联设备' },
+  { value: 'C', label: '关联工单' },
+  { value: 'E', label: '客户提醒' },
+  { value: 'D', label: '服务数据' },
 ] as const
 
-export type ClientTab = (typeof CLIENT_TABS)[number]['key']
+export type ClientTab = (typeof CLIENT_TABS)[number]['value']
 
 export function isClientTab(value: unknown): value is ClientTab {
-  return CLIENT_TABS.some((tab) => tab.key === value)
+  return CLIENT_TABS.some((tab) => tab.value === value)
 }
 
 export interface ScreenOption<T> {

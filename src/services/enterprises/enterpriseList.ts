@@ -10,9 +10,9 @@ export const JOIN_ROUTE = '/packageA/pages/myEnterpriseModule/joinEnterprise'
 export const CREATE_ROUTE = '../myEnterpriseModule/createEnterprise?isShow=ture'
 
 export type ListTab = 0 | 1
-export const TABS: ReadonlyArray<{ current: ListTab; name: string }> = [
-  { current: 1, name: '已通过' },
-  { current: 0, name: '审核中' },
+export const TABS: ReadonlyArray<{ value: ListTab; label: string }> = [
+  { value: 1, label: '已通过' },
+  { value: 0, label: '审核中' },
 ]
 export const FILTERS: ReadonlyArray<{ value: FactoryFilter; name: string }> = [
   { value: 1, name: '全部' },

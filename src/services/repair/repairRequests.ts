@@ -4,15 +4,15 @@ import { REQUEST_DETAIL_ROUTE } from './requestRoutes'
 
 export { REQUEST_DETAIL_ROUTE, REQUEST_LIST_ROUTE } from './requestRoutes'
 
-export const REQUEST_TABS: ReadonlyArray<{ tab: RepairRequestTab; name: string }> = [
-  { tab: 'A', name: '可领单' },
-  { tab: 'B', name: '已领单' },
-  { tab: 'C', name: '已完成' },
+export const REQUEST_TABS: ReadonlyArray<{ value: RepairRequestTab; label: string }> = [
+  { value: 'A', label: '可领单' },
+  { value: 'B', label: '已领单' },
+  { value: 'C', label: '已完成' },
 ]
 
 /** A tapped tab's code; anything else keeps the tab shown. */
 export function requestTabOf(value: unknown, shown: RepairRequestTab): RepairRequestTab {
-  return REQUEST_TABS.find((t) => t.tab === value)?.tab ?? shown
+  return REQUEST_TABS.find((t) => t.value === value)?.value ?? shown
 }
 
 /** Only a request that nobody has claimed yet can be claimed from its card. */

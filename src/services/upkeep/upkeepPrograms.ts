@@ -1,6 +1,7 @@
 // Upkeep programs and their check items as the lists, the program form and the item picker use
 // them: the one program-list request, folding rows, the routes they open and the checks before a save.
 import type { ApiFields, UpkeepProgram, UpkeepQuestion } from '@/api'
+import { STORAGE } from '@/config/storageKeys'
 import { unreadableAnswer } from '../errorText'
 
 export const PROGRAM_LIST_PATH = '/maintain_v1/token/upkeep-question-group-list'
@@ -51,6 +52,17 @@ export const countText = (count: unknown) => `共${Number(count) || 0}项`
 /** The program form in edit mode; the name may hold "&", "#" or "%", so it goes encoded. */
 export function programEditUrl(row: Pick<UpkeepProgram, 'id' | 'name'>): string {
   return `${PROGRAM_FORM_ROUTE}?isUpdate=1&id=${encodeURIComponent(String(row.id))}&name=${encodeURIComponent(String(row.name ?? ''))}`
+}
+
+type ProgramOpener = {
+  $storage: { setStorageSync(key: string, value: unknown): void }
+  $platformApi: { navigateTo(url: string): Promise<unknown> }
+}
+
+/** Opens a program in its form for editing; the form reads the program's items from `inspection`. */
+export function editProgram(screen: ProgramOpener, row: Pick<UpkeepProgram, 'id' | 'name' | 'question_list'>): void {
+  screen.$storage.setStorageSync(STORAGE.inspection, row.question_list)
+  void screen.$platformApi.navigateTo(programEditUrl(row))
 }
 
 export const itemDetailUrl = (id: unknown) => `${ITEM_DETAIL_ROUTE}?id=${encodeURIComponent(String(id ?? ''))}`

@@ -127,7 +127,7 @@ export const SIGNED_IN_SCREENS: readonly Screen[] = [
   { name: 'service orders', route: 'pages/maintenanceTaskModule/maintenanceTaskList', ready: (s) => s.locator('.service-card').first() },
   { name: 'my service orders', route: 'pages/maintenanceTaskModule/mymaintenanceTaskList', ready: (s) => s.locator('.service-card').first() },
   { name: 'my schedule', route: 'packageB/pages/mySchedulemodule/mySchedule', ready: (s) => s.locator('.my-schedule__ring') },
-  { name: 'today’s tasks', route: 'packageB/pages/mySchedulemodule/myTodayTask', ready: (s) => s.locator('.today-tasks__tab--on') },
+  { name: 'today’s tasks', route: 'packageB/pages/mySchedulemodule/myTodayTask', ready: (s) => s.locator('.today-tasks__tabs [aria-selected="true"]') },
   { name: 'task reminders', route: 'pages/missionRemindModule/missionRemind', ready: (s) => s.locator('.service-card').first() },
   { name: 'more operations', route: 'packageA/pages/discoverSeekModule/moreOperations?qid=15&is_over=0&is_date_plan=1', ready: (s) => s.getByText('选择操作类型') },
   { name: 'reason form', route: 'pages/grabOrderModule/causeAdd?id=15&scene=1&is_zelmo_question=0&waitType=', ready: (s) => s.getByPlaceholder('请输入无法完成的原因') },

@@ -99,7 +99,7 @@ describe('the request detail', () => {
   ])('%s: tabs %j, buttons %j', async (_case, query, tabs, buttons) => {
     const app = await openDetail(query)
     expect(navTitle(app)).toBe('服务单详情')
-    expect([all(app, '.square-detail__tab'), all(app, '.square-detail__button')]).toEqual([tabs, buttons])
+    expect([all(app, '.square-detail__tabs [role="tab"]'), all(app, '.square-detail__button')]).toEqual([tabs, buttons])
     expect(text(app)).toContain('服务内容')
   })
 

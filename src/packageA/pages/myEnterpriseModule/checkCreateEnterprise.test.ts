@@ -27,7 +27,7 @@ async function click(app: MountedApp, el: Element | null | undefined) {
   ;(el as HTMLElement).click()
   await app.settle()
 }
-const tab = (app: MountedApp, name: string) => click(app, [...app.page().querySelectorAll('.me-tab')].find((t) => t.textContent?.trim() === name))
+const tab = (app: MountedApp, name: string) => click(app, [...app.page().querySelectorAll('.me-tabs [role="tab"]')].find((t) => t.textContent?.trim() === name))
 const filter = (app: MountedApp, name: string) => {
   const input = [...app.page().querySelectorAll('.me-type')].find((l) => l.textContent?.trim() === name)!.querySelector('input')!
   input.checked = true

@@ -193,8 +193,8 @@ describe('applying to join', () => {
     await applyTo(app, '恒锐精密机床服务有限公司')
     await confirm(app)
     await app.platformApi.navigateTo('/packageA/pages/myEnterpriseModule/checkCreateEnterprise')
-    await vi.waitFor(() => expect(app.page().querySelector('.me-tab')).not.toBeNull(), CHUNK_LOAD)
-    await click(app, [...app.page().querySelectorAll('.me-tab')].find((t) => text(t) === '审核中'))
+    await vi.waitFor(() => expect(app.page().querySelector('.me-tabs [role="tab"]')).not.toBeNull(), CHUNK_LOAD)
+    await click(app, [...app.page().querySelectorAll('.me-tabs [role="tab"]')].find((t) => text(t) === '审核中'))
     expect([...app.page().querySelectorAll('.me-name')].map(text)).toContain('恒锐精密机床服务有限公司')
   })
 

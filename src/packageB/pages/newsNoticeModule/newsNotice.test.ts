@@ -92,7 +92,7 @@ describe('the notice list', () => {
 describe('the notice detail', () => {
   const people = (app: MountedApp) =>
     [...app.page().querySelectorAll('.news-detail__person')].map((p) => [p.querySelector('.news-detail__name')?.textContent, p.querySelector('.role-badge')?.className])
-  const tabTexts = (app: MountedApp) => [...app.page().querySelectorAll('.news-detail__tab')].map((t) => t.textContent?.trim())
+  const tabTexts = (app: MountedApp) => [...app.page().querySelectorAll('.news-detail__tabs [role="tab"]')].map((t) => t.textContent?.trim())
 
   it('a notice nobody has read: 已读人员(0) with nobody; 未读人员 lists the audience by role', async () => {
     const app = await mountApp({ signedInAs: 'manager', route: `/${DETAIL}?id=331` })

@@ -31,7 +31,7 @@ describe('the reports', () => {
     expect(chart).not.toHaveBeenCalled()
     release()
     await vi.waitFor(() => expect(drawn()).toEqual([['canvasA1', 7], ['canvasA2', 7]]))
-    expect(app.page().querySelector('.report-forms__period--on')?.textContent?.trim()).toBe('最近7天')
+    expect(app.page().querySelector('.report-forms__periods [aria-selected="true"]')?.textContent?.trim()).toBe('最近7天')
   })
 
   it('"本月" then "最近7天" redraws both charts for the week', async () => {
@@ -41,7 +41,7 @@ describe('the reports', () => {
     await app.tap('最近7天')
     expect(app.requests().filter((r) => r.path === PATH).map((r) => r.fields.period)).toEqual(['week', 'month', 'week'])
     expect(drawn().slice(-2)).toEqual([['canvasA1', 7], ['canvasA2', 7]])
-    expect(app.page().querySelector('.report-forms__period--on')?.textContent?.trim()).toBe('最近7天')
+    expect(app.page().querySelector('.report-forms__periods [aria-selected="true"]')?.textContent?.trim()).toBe('最近7天')
   })
 
   it('drop an older period\'s late answer', async () => {
