@@ -73,7 +73,7 @@ describe('the equipment tab, section 设备列表', () => {
       ['未通过', '3'],
       ['历史访问', null],
     ])
-    expect(texts(app, '.equipment-list__empty p')).toEqual(['暂无数据'])
+    expect(texts(app, '.list-empty-tips p')).toEqual(['暂无数据'])
     expect(page(app).querySelector('.archive-guide')).toBeNull()
   })
 
@@ -362,7 +362,7 @@ describe('the equipment tab, section 关联客户', () => {
     await toClients(app)
     expect([topTips(app), footer(app)]).toEqual(['客户服务维护中', '客户服务维护中，点击重试'])
     await app.tap('客户服务维护中，点击重试')
-    expect(texts(app, '.equipment-list__empty p')).toEqual(['暂无数据'])
+    expect(texts(app, '.list-empty-tips p')).toEqual(['暂无数据'])
     expect(page(app).querySelector('.equipment-list__rail')).toBeNull()
   })
 })

@@ -20,7 +20,7 @@ async function open(signedInAs: 'admin' | 'member' = 'admin', options: Parameter
   return app
 }
 
-const tabs = (app: MountedApp) => [...app.page().querySelectorAll('.member-list__tab')].map((t) => t.textContent?.trim())
+const tabs = (app: MountedApp) => [...app.page().querySelectorAll('.member-list__tabs [role="tab"]')].map((t) => t.textContent?.trim())
 const memberRows = (app: MountedApp) => [...app.page().querySelectorAll('.member-list__row')]
 const requestRows = (app: MountedApp) =>
   [...app.page().querySelectorAll('.member-list__request')].map((row) => [row.querySelector('.member-list__applicant span')?.textContent, [...row.querySelectorAll('button')].map((b) => b.textContent?.trim())])
@@ -84,7 +84,7 @@ describe('the member list', () => {
       ...(requests ? { [REQUESTS]: requests } : {}),
     })
     const app = await open('admin', { server })
-    if (kind === 'requests') await app.tap('.member-list__tab[data-type="B"]')
+    if (kind === 'requests') await app.tap('.member-list__tabs [data-tab="B"]')
     expect(app.page().querySelector('.member-list__empty')?.textContent?.trim()).toBe('暂无数据')
   })
 })

@@ -250,7 +250,7 @@ describe('sign-in page: WeChat sign-in', () => {
   it('no account: the phone dialog asks for a phone, then signs in with the WeChat identity', async () => {
     const { app } = await startWechat('union-without-account', { is_logout: 1 })
     const dialog = () => app.page().querySelector<HTMLElement>('#loginPhonePopup .app-popup__box')
-    expect(dialog()?.style.top).toBe('404px')
+    expect([dialog()?.style.top, dialog()?.querySelector('.app-popup__title')?.textContent]).toEqual(['404px', '绑定手机号'])
     await app.tap('#loginPhonePopup .app-popup__confirm')
     await expect.poll(toasts).toEqual(['请输入手机号码'])
     expect(dialog()).not.toBeNull()
@@ -282,6 +282,7 @@ describe('sign-in page: WeChat sign-in', () => {
     const { app } = await startWechat(unionId)
     if (unionId === 'union-three-accounts') {
       const rows = () => [...app.page().querySelectorAll<HTMLElement>('#loginAccountPopup .login__account')]
+      expect(app.page().querySelector('#loginAccountPopup .app-popup__title')?.textContent).toBe('请选择账号')
       expect(rows().map((row) => [row.textContent?.trim(), row.getAttribute('aria-checked')])).toEqual([
         ['13800000001', 'true'],
         ['13800000002', 'false'],
