@@ -5,9 +5,13 @@ import type { MountedApp } from './mountApp'
 /** The nodes that match and are not hidden (Vant keeps closed dialogs and toasts in the page). */
 export const visible = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].filter((node) => node.style.display !== 'none')
 
+// The dialog's code loads on its first use; in a file's first modal that means transforming
+// Vant's dialog, which took over 10 s once on a loaded machine.
+const FIRST_DIALOG = { timeout: 30_000 }
+
 /** Waits for the one open modal and reads its title, text and buttons. */
 export async function openModal() {
-  await expect.poll(() => visible('.van-dialog').length).toBe(1)
+  await expect.poll(() => visible('.van-dialog').length, FIRST_DIALOG).toBe(1)
   const [dialog] = visible('.van-dialog')
   return {
     title: dialog.querySelector('.van-dialog__header')?.textContent?.trim() ?? '',
