@@ -3,7 +3,7 @@
 // words (with and without avatars), the advertised products (one with a video, an exhibition and
 // a booth picture) and their companies. The rich texts carry a script, an onerror picture and a
 // javascript: link, which the app must never run. Ids 500–549.
-import type { RelatedMiniProgram } from '../../src/api/discover/discover'
+import type { AdvertCompany, RelatedMiniProgram } from '../../src/api/discover/discover'
 
 const MACHINES = 'uploads/public/server/images/machines/'
 const WECHAT = 'uploads/public/server/images/wechat/'
@@ -22,17 +22,7 @@ export const advertCategories = [
   { id: 502, name: '动力设备' },
 ]
 
-export interface SeedCompany {
-  id: number
-  logo: string[]
-  name: string
-  contact_name: string
-  contact_phone: string
-  address: string
-  synopsis: string
-  business: string
-  relevance_app: string
-}
+export type SeedCompany = AdvertCompany
 
 export interface SeedProduct {
   /** The advert's id is its product's id. */
